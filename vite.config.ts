@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { parseSettings, SettingsError } from './src/settings.ts';
@@ -12,7 +14,12 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [react()],
-    build: { target: 'es2022', sourcemap: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      // The end-to-end build also carries the test harness pages of e2e/harness/.
+      rollupOptions: mode === 'e2e' ? { input: e2eInputs() } : undefined,
+    },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     test: {
@@ -23,3 +30,16 @@ export default defineConfig(({ mode }) => {
     },
   };
 });
+
+function e2eInputs(): Record<string, string> {
+  const inputs: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
+  const dir = resolve(import.meta.dirname, 'e2e/harness');
+  let pages: string[] = [];
+  try {
+    pages = readdirSync(dir).filter((name) => name.endsWith('.html'));
+  } catch {
+    return inputs;
+  }
+  for (const name of pages) inputs[`harness-${name.replace(/\.html$/, '')}`] = resolve(dir, name);
+  return inputs;
+}

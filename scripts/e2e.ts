@@ -15,5 +15,15 @@ const run = (command: string, args: string[]) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-run('npx', ['vite', 'build', '--outDir', e2eEnv.E2E_DIST, '--emptyOutDir', '--logLevel', 'warn']);
+run('npx', [
+  'vite',
+  'build',
+  '--mode',
+  'e2e',
+  '--outDir',
+  e2eEnv.E2E_DIST,
+  '--emptyOutDir',
+  '--logLevel',
+  'warn',
+]);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
