@@ -1,0 +1,46 @@
+import type { Cubit } from './Cubit';
+
+// biome-ignore lint/suspicious/noExplicitAny: a registry keys holders of any state type by their class
+export type StateHolderType<H extends Cubit<any>> = abstract new (...args: never[]) => H;
+
+// biome-ignore lint/suspicious/noExplicitAny: see above
+interface Entry<H extends Cubit<any>> {
+  readonly create: () => H;
+  instance?: H;
+}
+
+/**
+ * Shared state holders, registered by type and created lazily: nothing is made until the first lookup,
+ * which creates the holder once (its factory also starts its first request); later lookups get the same
+ * instance for as long as the registry lives.
+ */
+export class StateHolderRegistry {
+  // biome-ignore lint/suspicious/noExplicitAny: see above
+  readonly #entries = new Map<StateHolderType<any>, Entry<any>>();
+
+  // biome-ignore lint/suspicious/noExplicitAny: see above
+  register<H extends Cubit<any>>(type: StateHolderType<H>, create: () => H): this {
+    if (this.#entries.has(type)) throw new Error(`${type.name} is already registered.`);
+    this.#entries.set(type, { create });
+    return this;
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: see above
+  lookup<H extends Cubit<any>>(type: StateHolderType<H>): H {
+    const entry = this.#entries.get(type) as Entry<H> | undefined;
+    if (!entry) throw new Error(`No shared ${type.name} is registered above this screen.`);
+    entry.instance ??= entry.create();
+    return entry.instance;
+  }
+
+  /** Whether the holder of this type has been created (for tests and diagnostics). */
+  // biome-ignore lint/suspicious/noExplicitAny: see above
+  isCreated(type: StateHolderType<Cubit<any>>): boolean {
+    return this.#entries.get(type)?.instance !== undefined;
+  }
+
+  /** Closes every holder created so far; the registry is not used afterwards. */
+  closeAll(): void {
+    for (const entry of this.#entries.values()) entry.instance?.close();
+  }
+}
