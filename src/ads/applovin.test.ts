@@ -1,0 +1,303 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAdSdk } from '../platform/adSdk/FakeAdSdk.ts';
+import { settings } from '../settings.ts';
+
+const activeDocument = {
+  is_active: true,
+  interstitial: 'int-unit',
+  banner: 'banner-unit',
+  mrec: 'mrec-unit',
+};
+
+type FetchAnswer = (init: RequestInit) => Promise<Response>;
+const json = (body: unknown, status = 200): FetchAnswer => {
+  return async () => new Response(JSON.stringify(body), { status });
+};
+
+let debug: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+/** A fresh ads module (its values start unset) over a fake SDK and a stubbed ads.json answer. */
+async function loadAds(answer: FetchAnswer = json(activeDocument), sdk = new FakeAdSdk()) {
+  vi.resetModules();
+  const fetch = vi.fn((_input: string, init: RequestInit) => answer(init));
+  vi.stubGlobal('fetch', fetch);
+  const { installAdSdk } = await import('../platform/adSdk/installedAdSdk.ts');
+  installAdSdk(sdk);
+  const ads = await import('./applovin.ts');
+  return { ads, sdk, fetch };
+}
+
+const logged = () => debug.mock.calls.map((call: unknown[]) => call[0]);
+
+describe('the ad configuration', () => {
+  it('is fetched with a plain GET of ads.json on the maker host and sets the unit ids', async () => {
+    const { ads, fetch } = await loadAds();
+    await expect(ads.getAdsIds()).resolves.toBe(true);
+    expect(fetch).toHaveBeenCalledOnce();
+    const [url, init] = fetch.mock.calls[0] ?? [];
+    expect(url).toBe(`${settings.makerWebHost}/ads.json`);
+    expect(init?.method).toBe('GET');
+    expect(init?.headers).toEqual([]);
+    expect(ads.adsActive).toBe(true);
+    expect([ads.applovinInterstitialAdUnit, ads.applovinBannerAdUnit, ads.applovinMrecAdUnit]).toEqual([
+      'int-unit',
+      'banner-unit',
+      'mrec-unit',
+    ]);
+  });
+
+  const offCases: Array<[string, FetchAnswer]> = [
+    ['"is_active" false', json({ ...activeDocument, is_active: false })],
+    ['a missing "mrec"', json({ is_active: true, interstitial: 'i', banner: 'b' })],
+    ['"is_active" as text', json({ ...activeDocument, is_active: 'true' })],
+    ['a unit id of the wrong kind', json({ ...activeDocument, banner: 42 })],
+    ['a 404', json(activeDocument, 404)],
+    ['a 500', json(activeDocument, 500)],
+    ['an unreachable host', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a body that is an array', json([activeDocument])],
+    ['a body that is null', json(null)],
+    ['a body that is not JSON', async () => new Response('<html>', { status: 200 })],
+  ];
+
+  it.each(offCases)('with %s leaves ads off: no SDK start, no interstitial', async (_case, answer) => {
+    const { ads, sdk } = await loadAds(answer);
+    await expect(ads.initApplovin()).resolves.toBeUndefined();
+    expect(ads.adsActive).toBe(false);
+    expect(sdk.initialize).not.toHaveBeenCalled();
+    expect(sdk.loadInterstitial).not.toHaveBeenCalled();
+    ads.showInterstitial();
+    expect(sdk.isInterstitialReady).not.toHaveBeenCalled();
+  });
+
+  it('keeps the unit ids read before a bad key, unused', async () => {
+    const { ads } = await loadAds(json({ is_active: true, interstitial: 'i', banner: 'b', mrec: null }));
+    await ads.getAdsIds();
+    expect(ads.adsActive).toBe(false);
+    expect([ads.applovinInterstitialAdUnit, ads.applovinBannerAdUnit, ads.applovinMrecAdUnit]).toEqual([
+      'i',
+      'b',
+      undefined,
+    ]);
+  });
+
+  it('lets start-up go on with ads off when the host never answers', async () => {
+    vi.useFakeTimers();
+    const silentHost: FetchAnswer = (init) =>
+      new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    const { ads, sdk } = await loadAds(silentHost);
+    let done = false;
+    void ads.initApplovin().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(ads.adsActive).toBe(false);
+    expect(sdk.initialize).not.toHaveBeenCalled();
+  });
+});
+
+describe('the SDK start', () => {
+  it('gives the SDK its plugin version and key, then requests the first interstitial', async () => {
+    const { ads, sdk } = await loadAds();
+    await ads.initApplovin();
+    expect(sdk.initialize).toHaveBeenCalledWith({ plugin_version: '2.0.0', sdk_key: settings.adSdkKey });
+    expect(sdk.listener).toBeDefined();
+    expect(sdk.loadInterstitial.mock.calls).toEqual([[{ ad_unit_id: 'int-unit' }]]);
+    expect(ads.adsActive).toBe(true);
+  });
+
+  it('sets up no interstitials when the SDK gives no configuration, but keeps the ad views', async () => {
+    const sdk = new FakeAdSdk();
+    sdk.initialize.mockResolvedValue(null);
+    const { ads } = await loadAds(undefined, sdk);
+    await ads.initApplovin();
+    expect(sdk.listener).toBeUndefined();
+    expect(sdk.loadInterstitial).not.toHaveBeenCalled();
+    expect(ads.adsActive).toBe(true);
+  });
+
+  it.each([
+    ['fails', (sdk: FakeAdSdk) => sdk.initialize.mockRejectedValue(new Error('no network'))],
+    ['gives no consent state', (sdk: FakeAdSdk) => sdk.initialize.mockResolvedValue({})],
+    [
+      'gives a consent state as text',
+      (sdk: FakeAdSdk) => sdk.initialize.mockResolvedValue({ consentDialogState: '1' }),
+    ],
+    [
+      'gives a fractional consent state',
+      (sdk: FakeAdSdk) => sdk.initialize.mockResolvedValue({ consentDialogState: 1.5 }),
+    ],
+  ])('switches ads off for the run when it %s', async (_case, script) => {
+    const sdk = new FakeAdSdk();
+    script(sdk);
+    const { ads } = await loadAds(undefined, sdk);
+    await expect(ads.initApplovin()).resolves.toBeUndefined();
+    expect(ads.adsActive).toBe(false);
+    expect(sdk.loadInterstitial).not.toHaveBeenCalled();
+    expect(logged().join('\n')).not.toContain(settings.adSdkKey);
+  });
+
+  it('gives up on an SDK that never answers after 10 seconds', async () => {
+    vi.useFakeTimers();
+    const sdk = new FakeAdSdk();
+    sdk.initialize.mockReturnValue(new Promise(() => {}));
+    const { ads } = await loadAds(undefined, sdk);
+    let done = false;
+    void ads.initApplovin().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(ads.adsActive).toBe(false);
+  });
+});
+
+describe('interstitial loading', () => {
+  async function startedAds() {
+    vi.useFakeTimers();
+    const started = await loadAds();
+    await started.ads.initApplovin();
+    return started;
+  }
+
+  /** Fails the current load and gives the seconds until the next one was requested. */
+  async function failAndTimeRetry(sdk: FakeAdSdk): Promise<number> {
+    const before = sdk.loadInterstitial.mock.calls.length;
+    sdk.failLoad();
+    for (let seconds = 1; seconds <= 120; seconds++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      if (sdk.loadInterstitial.mock.calls.length > before) return seconds;
+    }
+    return Number.POSITIVE_INFINITY;
+  }
+
+  it('retries failed loads after 2, 4, 8, 16, 32, then 64 seconds, and starts over after a load', async () => {
+    const { ads, sdk } = await startedAds();
+    const delays: number[] = [];
+    for (let i = 0; i < 8; i++) delays.push(await failAndTimeRetry(sdk));
+    expect(delays).toEqual([2, 4, 8, 16, 32, 64, 64, 64]);
+    expect(ads.interstitialRetryAttempt).toBe(8);
+
+    sdk.finishLoad();
+    expect(ads.interstitialRetryAttempt).toBe(0);
+    expect(await failAndTimeRetry(sdk)).toBe(2);
+    expect(sdk.loadInterstitial.mock.calls.every(([args]) => args.ad_unit_id === 'int-unit')).toBe(true);
+  });
+
+  it('logs each load outcome', async () => {
+    const { sdk } = await startedAds();
+    sdk.failLoad({ code: -1009, message: 'offline' });
+    sdk.finishLoad();
+    expect(logged()).toEqual([
+      'Interstitial ad failed to load with code -1009 - retrying in 2s',
+      'Interstitial ad loaded from Fake network',
+    ]);
+  });
+
+  it.each([
+    [
+      'displayed',
+      (l: FakeAdSdk) => l.listener?.onAdDisplayed(l.ad('u')),
+      'Interstitial ad onAdDisplayedCallback - Ad(adUnitId: u, format: interstitial, network: Fake network)',
+    ],
+    [
+      'display failed',
+      (l: FakeAdSdk) => l.listener?.onAdDisplayFailed(l.ad('u'), { code: -23, message: 'busy' }),
+      'Interstitial ad onAdDisplayFailedCallback - Ad(adUnitId: u, format: interstitial, network: Fake network) - AdError(code: -23, message: busy)',
+    ],
+    [
+      'clicked',
+      (l: FakeAdSdk) => l.listener?.onAdClicked(l.ad('u')),
+      'Interstitial ad onAdClickedCallback - Ad(adUnitId: u, format: interstitial, network: Fake network)',
+    ],
+    [
+      'hidden',
+      (l: FakeAdSdk) => l.listener?.onAdHidden(l.ad('u')),
+      'Interstitial ad onAdHiddenCallback - Ad(adUnitId: u, format: interstitial, network: Fake network)',
+    ],
+  ])('logs the %s event and requests nothing', async (_event, play, line) => {
+    const { sdk } = await startedAds();
+    play(sdk);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(logged()).toEqual([line]);
+    expect(sdk.loadInterstitial).toHaveBeenCalledOnce();
+  });
+});
+
+describe('showInterstitial', () => {
+  async function readyAds() {
+    vi.useFakeTimers();
+    const started = await loadAds();
+    await started.ads.initApplovin();
+    started.sdk.finishLoad();
+    debug.mockClear();
+    return started;
+  }
+
+  it('shows at most one interstitial for two navigations a few seconds apart', async () => {
+    const { ads, sdk } = await readyAds();
+    ads.showInterstitial();
+    await vi.advanceTimersByTimeAsync(3_000);
+    ads.showInterstitial();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sdk.showInterstitial.mock.calls).toEqual([
+      [{ ad_unit_id: 'int-unit', placement: null, custom_data: null }],
+    ]);
+    expect(logged()).toContain('Interstitial ad isReady true');
+    expect(logged()).toContain('Interstitial ad isReady false');
+  });
+
+  it('shows one interstitial for two calls in the same moment', async () => {
+    const { ads, sdk } = await readyAds();
+    ads.showInterstitial();
+    ads.showInterstitial();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sdk.showInterstitial).toHaveBeenCalledOnce();
+  });
+
+  it('requests the next interstitial 60 seconds after a show, not when it is hidden', async () => {
+    const { ads, sdk } = await readyAds();
+    ads.showInterstitial();
+    await vi.advanceTimersByTimeAsync(0);
+    sdk.listener?.onAdHidden(sdk.ad('int-unit'));
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(sdk.loadInterstitial).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(2);
+  });
+
+  it('does nothing when no interstitial is ready', async () => {
+    vi.useFakeTimers();
+    const { ads, sdk } = await loadAds();
+    await ads.initApplovin();
+    ads.showInterstitial();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(sdk.showInterstitial).not.toHaveBeenCalled();
+    expect(sdk.loadInterstitial).toHaveBeenCalledOnce();
+    expect(logged()).toEqual(['Interstitial ad isReady false']);
+  });
+
+  it('swallows an SDK that fails to answer, so the caller is never hurt', async () => {
+    const { ads, sdk } = await readyAds();
+    sdk.isInterstitialReady.mockRejectedValueOnce(new Error('bridge gone'));
+    expect(() => ads.showInterstitial()).not.toThrow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sdk.showInterstitial).not.toHaveBeenCalled();
+    ads.showInterstitial();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sdk.showInterstitial).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,170 @@
+// The ads module: the remote ad configuration, the SDK start, and the interstitial with its retry
+// back-off. Its values are set during start-up and read everywhere through live bindings.
+import type { AdError, AdInfo, InterstitialListener } from '../platform/adSdk/AdSdk.ts';
+import { installedAdSdk } from '../platform/adSdk/installedAdSdk.ts';
+import { HttpClient, type HttpTimeouts } from '../remote_data/service/HttpClient.ts';
+import { settings } from '../settings.ts';
+import { adsLog } from './adsLog.ts';
+import { describeAd, describeAdError } from './describeAd.ts';
+
+export let adsActive = false;
+export let applovinInterstitialAdUnit: string | undefined;
+export let applovinBannerAdUnit: string | undefined;
+export let applovinMrecAdUnit: string | undefined;
+/** Consecutive failed interstitial loads since the last successful one. */
+export let interstitialRetryAttempt = 0;
+
+const pluginVersion = '2.0.0';
+
+/** The next interstitial is requested this long after one is shown. */
+export const nextInterstitialDelayMs = 60_000;
+
+// Start-up waits for the configuration behind the launch screen, so a dead network must not hold it
+// there for the HTTP client's usual minute.
+const configurationTimeouts: HttpTimeouts = { connectMs: 10_000, receiveMs: 10_000 };
+
+// The SDK start is awaited by start-up too; one that never answers counts as failed.
+export const sdkStartTimeoutMs = 10_000;
+
+/** Fetches the ad configuration and sets the module values from it; every failure means no ads. */
+export async function getAdsIds(): Promise<boolean> {
+  const client = new HttpClient({ baseUrl: settings.makerWebHost, timeouts: configurationTimeouts });
+  try {
+    adsActive = readConfiguration(await client.getJson('/ads.json'));
+  } catch {
+    adsActive = false;
+  }
+  return adsActive;
+}
+
+// Keys are taken in order and each one is kept as soon as it is read, so a bad key late in the
+// document leaves the earlier unit ids set (they are never used while ads are off).
+function readConfiguration(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const document = body as Record<string, unknown>;
+  const isActive = document.is_active;
+  if (typeof isActive !== 'boolean') return false;
+  adsActive = isActive;
+  const interstitial = document.interstitial;
+  if (typeof interstitial !== 'string') return false;
+  applovinInterstitialAdUnit = interstitial;
+  const banner = document.banner;
+  if (typeof banner !== 'string') return false;
+  applovinBannerAdUnit = banner;
+  const mrec = document.mrec;
+  if (typeof mrec !== 'string') return false;
+  applovinMrecAdUnit = mrec;
+  return isActive;
+}
+
+/**
+ * Awaited by start-up: fetches the configuration and, when ads are active, starts the SDK and
+ * requests the first interstitial. It never fails; whatever goes wrong leaves ads off for the run.
+ */
+export async function initApplovin(): Promise<void> {
+  if (!(await getAdsIds())) return;
+  let configuration: Readonly<Record<string, unknown>> | null;
+  try {
+    configuration = await startSdk();
+  } catch (error) {
+    adsActive = false;
+    adsLog(`Ad SDK failed to start - ${errorText(error)} - ads are off`);
+    return;
+  }
+  if (configuration === null) return;
+  const consentDialogState = configuration.consentDialogState;
+  if (!Number.isInteger(consentDialogState)) {
+    adsActive = false;
+    adsLog('Ad SDK gave no consent dialog state - ads are off');
+    return;
+  }
+  try {
+    initializeInterstitialAds();
+  } catch (error) {
+    adsActive = false;
+    adsLog(`Ad SDK refused the interstitial set-up - ${errorText(error)} - ads are off`);
+  }
+}
+
+async function startSdk(): Promise<Readonly<Record<string, unknown>> | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no answer in time')), sdkStartTimeoutMs);
+  });
+  try {
+    const configuration = await Promise.race([
+      installedAdSdk().initialize({ plugin_version: pluginVersion, sdk_key: settings.adSdkKey }),
+      timeout,
+    ]);
+    return configuration ?? null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const interstitialListener: InterstitialListener = {
+  onAdLoaded(ad: AdInfo) {
+    adsLog(`Interstitial ad loaded from ${ad.networkName}`);
+    interstitialRetryAttempt = 0;
+  },
+  onAdLoadFailed(_adUnitId: string, error: AdError) {
+    interstitialRetryAttempt += 1;
+    const delay = 2 ** Math.min(6, interstitialRetryAttempt);
+    adsLog(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
+    setTimeout(loadInterstitial, delay * 1000);
+  },
+  onAdDisplayed(ad: AdInfo) {
+    adsLog(`Interstitial ad onAdDisplayedCallback - ${describeAd(ad)}`);
+  },
+  onAdDisplayFailed(ad: AdInfo, error: AdError) {
+    adsLog(`Interstitial ad onAdDisplayFailedCallback - ${describeAd(ad)} - ${describeAdError(error)}`);
+  },
+  onAdClicked(ad: AdInfo) {
+    adsLog(`Interstitial ad onAdClickedCallback - ${describeAd(ad)}`);
+  },
+  onAdHidden(ad: AdInfo) {
+    adsLog(`Interstitial ad onAdHiddenCallback - ${describeAd(ad)}`);
+  },
+};
+
+function loadInterstitial(): void {
+  if (applovinInterstitialAdUnit === undefined) return;
+  installedAdSdk().loadInterstitial({ ad_unit_id: applovinInterstitialAdUnit });
+}
+
+/** Registers the interstitial callbacks with the SDK and requests the first interstitial. */
+export function initializeInterstitialAds(): void {
+  installedAdSdk().setInterstitialListener(interstitialListener);
+  loadInterstitial();
+}
+
+let readinessCheckPending = false;
+
+/**
+ * Shows an interstitial when ads are active and one is ready; call it right before a screen change
+ * and do not wait for it. The ad, when shown, covers the new screen until the user closes it.
+ */
+export function showInterstitial(): void {
+  if (!adsActive || applovinInterstitialAdUnit === undefined) return;
+  // Two taps in quick succession would otherwise both be told the same ad is ready.
+  if (readinessCheckPending) return;
+  readinessCheckPending = true;
+  showWhenReady(applovinInterstitialAdUnit)
+    .catch((error: unknown) => adsLog(`Interstitial ad could not be shown - ${errorText(error)}`))
+    .finally(() => {
+      readinessCheckPending = false;
+    });
+}
+
+async function showWhenReady(adUnitId: string): Promise<void> {
+  const sdk = installedAdSdk();
+  const ready = await sdk.isInterstitialReady({ ad_unit_id: adUnitId });
+  adsLog(`Interstitial ad isReady ${ready}`);
+  if (!ready) return;
+  sdk.showInterstitial({ ad_unit_id: adUnitId, placement: null, custom_data: null });
+  setTimeout(loadInterstitial, nextInterstitialDelayMs);
+}
