@@ -1,0 +1,29 @@
+// The colours that carry a meaning across screens.
+export const AppColors = {
+  /** primary colour, progress indicators, chosen filter buttons, the vote badge, "See All" */
+  accent: '#FD7309',
+  /** app bar titles and icons, dark text, the toast background */
+  nearBlack: '#191919',
+  /** not-chosen buttons, bottom navigation icons, error rows over lists */
+  dark: '#2D2D2D',
+  /** secondary labels, genre chip letters, section underlines */
+  grey: '#A7A7A7',
+  /** progress track, filter panel and light card backgrounds, bottom navigation bar */
+  lightGrey: '#EEEEEE',
+  white: '#FFFFFF',
+  error: '#D32F2F',
+} as const;
+
+/** Shades of the primary colour, where a lighter or darker accent is wanted. */
+export const primarySwatch = {
+  50: '#FFF8E2',
+  100: '#FEEDB4',
+  200: '#FEE184',
+  300: '#FED653',
+  400: '#FECC2F',
+  500: '#FEC318',
+  600: '#FEB512',
+  700: '#FEA20F',
+  800: '#FD920D',
+  900: '#FD7309',
+} as const;

@@ -1,0 +1,30 @@
+import { AppColors } from '../../../constants/AppColors';
+import { type CustomIconCodePoint, CustomIcons } from '../../../constants/CustomIcons';
+import { Icon } from './Icon';
+import styles from './SortWidget.module.css';
+
+export interface SortWidgetProps {
+  label: string;
+  codePoint: CustomIconCodePoint;
+  selected: boolean;
+  descending: boolean;
+  onTap: () => void;
+}
+
+/** One row of a sort dialog; the chosen row shows its direction. */
+export function SortWidget({ label, codePoint, selected, descending, onTap }: SortWidgetProps) {
+  const color = selected ? AppColors.accent : AppColors.nearBlack;
+  return (
+    <button type="button" className={styles.row} style={{ color }} aria-pressed={selected} onClick={onTap}>
+      <Icon codePoint={codePoint} size={24} />
+      <span className={styles.label}>{label}</span>
+      {selected && (
+        <Icon
+          codePoint={descending ? CustomIcons.descending : CustomIcons.ascending}
+          size={24}
+          color={AppColors.accent}
+        />
+      )}
+    </button>
+  );
+}
