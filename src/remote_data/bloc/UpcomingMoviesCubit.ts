@@ -1,0 +1,17 @@
+import type { Movie } from '../models/tmdb/Movie.ts';
+import { IMoviesRepository } from '../repositories/tmdb/IMoviesRepository.ts';
+import type { MoviesRepository } from '../repositories/tmdb/MoviesRepository.ts';
+import { ApiService } from '../service/ApiService.ts';
+import { type MoviesState, moviesStates } from './MoviesState.ts';
+import { PagedListCubit } from './PagedListCubit.ts';
+
+/** The upcoming movies, one page per call of `getUpcomingMovies`. */
+export class UpcomingMoviesCubit extends PagedListCubit<Movie, MoviesState> {
+  constructor(private readonly repository: MoviesRepository = new IMoviesRepository(new ApiService())) {
+    super(moviesStates);
+  }
+
+  getUpcomingMovies(): Promise<void> {
+    return this.fetchNextPage((page) => this.repository.getUpcomingMovies(page));
+  }
+}
