@@ -22,7 +22,13 @@ function debugLog(page: Page): string[] {
 
 async function size(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();
-  return box && { width: Math.round(box.width), height: Math.round(box.height), bottom: box.y + box.height };
+  return (
+    box && {
+      width: Math.round(box.width),
+      height: Math.round(box.height),
+      bottom: Math.round(box.y + box.height),
+    }
+  );
 }
 
 test.afterAll(async ({ request }) => {
@@ -32,6 +38,7 @@ test.afterAll(async ({ request }) => {
 test('with the ads document active, the ad views and the interstitial show', async ({ page, request }) => {
   await setAdsMode(request, 'active');
   const log = debugLog(page);
+  await page.clock.install();
   await page.goto(harness);
   await expect(page.getByRole('status')).toHaveText('Ads are on');
 
@@ -68,10 +75,16 @@ test('with the ads document active, the ad views and the interstitial show', asy
     .poll(() => log.some((line) => line.startsWith('Interstitial ad onAdHiddenCallback - ')))
     .toBe(true);
 
-  // The next interstitial is only requested a minute after a show.
+  // The next interstitial is requested a minute after a show, not before.
   await page.getByRole('button', { name: 'Next screen' }).click();
   await expect.poll(() => log).toContain('Interstitial ad isReady false');
   await expect(interstitial).toHaveCount(0);
+  const loads = () => log.filter((line) => line === 'Interstitial ad loaded from Demo network').length;
+  expect(loads()).toBe(1);
+  await page.clock.fastForward(60_000);
+  await expect.poll(loads).toBe(2);
+  await page.getByRole('button', { name: 'Next screen' }).click();
+  await expect(interstitial).toBeVisible();
 });
 
 for (const mode of ['absent', 'inactive', 'missing-key'] as const) {
