@@ -17,14 +17,14 @@ export let interstitialRetryAttempt = 0;
 const pluginVersion = '2.0.0';
 
 /** The next interstitial is requested this long after one is shown. */
-export const nextInterstitialDelayMs = 60_000;
+const nextInterstitialDelayMs = 60_000;
 
 // Start-up waits for the configuration behind the launch screen, so a dead network must not hold it
 // there for the HTTP client's usual minute.
 const configurationTimeouts: HttpTimeouts = { connectMs: 10_000, receiveMs: 10_000 };
 
 // The SDK start is awaited by start-up too; one that never answers counts as failed.
-export const sdkStartTimeoutMs = 10_000;
+const sdkStartTimeoutMs = 10_000;
 
 /** Fetches the ad configuration and sets the module values from it; every failure means no ads. */
 export async function getAdsIds(): Promise<boolean> {
