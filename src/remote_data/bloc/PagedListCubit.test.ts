@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SortType } from '../../enums/SortType.ts';
 import { JsonDecodeError } from '../models/JsonDecodeError.ts';
+import { readFixture } from '../models/readFixture.ts';
 import { Movie } from '../models/tmdb/Movie.ts';
 import { Person } from '../models/tmdb/Person.ts';
 import { TvShow } from '../models/tmdb/TvShow.ts';
@@ -22,6 +23,7 @@ import { PopularTvShowsCubit } from './PopularTvShowsCubit.ts';
 import { SearchMoviesCubit } from './SearchMoviesCubit.ts';
 import { SearchPeopleCubit } from './SearchPeopleCubit.ts';
 import { SearchTvShowsCubit } from './SearchTvShowsCubit.ts';
+import { serveRecordedAnswers } from './serveRecordedAnswers.ts';
 import { TopRatedMoviesCubit } from './TopRatedMoviesCubit.ts';
 import { TopRatedTvShowsCubit } from './TopRatedTvShowsCubit.ts';
 import { TvShowsByGenreCubit } from './TvShowsByGenreCubit.ts';
@@ -319,5 +321,40 @@ describe('paged lists', () => {
     await expect(fetching).resolves.toBeUndefined();
     expect(holder.state).toEqual(new MoviesRequested());
     await expect(holder.getMoviesByGenre()).resolves.toBeUndefined();
+  });
+});
+
+const popular = readFixture('tmdb/movie-popular.json') as { results: Record<string, unknown>[] };
+const brokenPopular = {
+  ...popular,
+  results: popular.results.map((m, i) => (i === 1 ? { ...m, id: null } : m)),
+};
+
+describe('a paged list over the real service', () => {
+  it.each([
+    ['a recorded page', 'tmdb/movie-popular.json', { kind: 'received', hasMorePages: true }],
+    [
+      'a page with one entry that does not decode',
+      { status: 200, body: brokenPopular },
+      {
+        kind: 'requestError',
+        title: 'Error Occurred',
+        message: 'The answer could not be read. Please try again.',
+      },
+    ],
+    [
+      'a refused API key',
+      { status: 401, body: readFixture('tmdb/error-401-invalid-api-key.json') },
+      { kind: 'requestError', title: 'Invalid API key', message: 'Please report this to support.' },
+    ],
+  ] as const)('%s', async (_, answer, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const requested = serveRecordedAnswers({ 'movie/popular': answer });
+    const holder = new PopularMoviesCubit();
+    await holder.getPopularMovies();
+
+    expect(requested).toEqual(['movie/popular']);
+    expect(holder.state).toMatchObject(expected);
+    if (holder.state instanceof MoviesReceived) expect(holder.state.movies).toHaveLength(20);
   });
 });

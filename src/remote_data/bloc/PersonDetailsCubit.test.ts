@@ -4,6 +4,7 @@ import { TvShow } from '../models/tmdb/TvShow.ts';
 import { fakeRepository } from './fakeRepository.ts';
 import { PersonDetailsCubit } from './PersonDetailsCubit.ts';
 import type { PersonDetailsReceived } from './PersonDetailsState.ts';
+import { serveRecordedAnswers } from './serveRecordedAnswers.ts';
 
 const movie = (id: number, popularity: number, title = `Movie ${id}`) =>
   new Movie({
@@ -75,5 +76,36 @@ describe('PersonDetailsCubit credits', () => {
     expect(state.personDetails).toEqual({ from: 'getPersonDetails' });
     expect(state.profiles).toEqual({ from: 'getPersonProfiles' });
     expect(state.externalIds).toEqual({ from: 'getPersonExternalIds' });
+  });
+});
+
+describe('PersonDetailsCubit over recorded answers', () => {
+  it('lists each of the titles of a prolific person once, most popular first', async () => {
+    const requested = serveRecordedAnswers({
+      'person/31': 'tmdb/person-31.json',
+      'person/31/images': 'tmdb/person-287-images.json',
+      'person/31/movie_credits': 'tmdb/person-31-movie_credits.json',
+      'person/31/tv_credits': 'tmdb/person-31-tv_credits.json',
+      'person/31/external_ids': 'tmdb/person-31-external_ids.json',
+    });
+    const holder = new PersonDetailsCubit();
+    await holder.getPersonDetails(31);
+
+    const state = holder.state as PersonDetailsReceived;
+    expect(requested).toEqual([
+      'person/31',
+      'person/31/images',
+      'person/31/movie_credits',
+      'person/31/tv_credits',
+      'person/31/external_ids',
+    ]);
+    // The recorded credits hold 191 movie entries for 172 movies, and 95 TV entries for 68 shows.
+    expect(new Set(state.movies.map((m) => m.id)).size).toBe(172);
+    expect(state.movies).toHaveLength(172);
+    expect(state.tvShows).toHaveLength(68);
+    for (const list of [state.movies, state.tvShows]) {
+      const popularity = list.map((entry) => entry.popularity);
+      expect(popularity).toEqual([...popularity].sort((a, b) => b - a));
+    }
   });
 });
