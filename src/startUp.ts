@@ -23,7 +23,7 @@ export interface StartUpSteps {
 }
 
 /** Starts a step that nobody waits for; its failure must not stop start-up nor go unhandled. */
-function startDetached(step: () => Promise<unknown> | void): void {
+function startDetached(step: () => unknown): void {
   try {
     Promise.resolve(step()).catch(() => {});
   } catch {
