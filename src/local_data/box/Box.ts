@@ -1,0 +1,388 @@
+// One open box: the in-memory index that serves every read, and the queue of file work that keeps the
+// append-only box file in step with it.
+
+import { FileLockHeldError } from '../../platform/fileSystem/FileLockHeldError';
+import type { FileHandle, FileLock, FileSystem } from '../../platform/fileSystem/FileSystem';
+import type { BoxCodecRegistry } from './BoxCodecRegistry';
+import { BoxDirectoryError } from './BoxDirectoryError';
+import { BoxLockedError } from './BoxLockedError';
+import { BoxUndecodableError } from './BoxUndecodableError';
+import type { BoxKey } from './BoxValueType';
+import { BoxWriter } from './BoxWriter';
+import { boxFileNames } from './boxFileNames';
+import { compareBoxKeys } from './compareBoxKeys';
+import { decodeFrames } from './decodeFrames';
+
+export const compactionBufferSize = 64_000;
+const compactionMinDeleted = 60;
+const compactionMinRatio = 0.15;
+
+interface Entry<V> {
+  value: V;
+  /** Where the frame starts in the box file; -1 while its write is still queued. */
+  offset: number;
+  length: number;
+}
+
+// One operation's change to one key, kept until its write has ended so that a failed write can be
+// undone without undoing what later operations did to the same key.
+interface Touch<V> {
+  key: BoxKey;
+  before: Entry<V> | undefined;
+  counted: boolean;
+  epoch: number;
+  later?: Touch<V>;
+}
+
+export class CompactionEofError extends Error {
+  constructor() {
+    super('Could not compact box: Unexpected EOF.');
+    this.name = 'CompactionEofError';
+  }
+}
+
+export class Box<V = unknown> {
+  readonly name: string;
+  readonly #fs: FileSystem;
+  readonly #files: ReturnType<typeof boxFileNames>;
+  readonly #writer: BoxWriter;
+  readonly #lock: FileLock;
+  #file: FileHandle | undefined;
+  readonly #entries = new Map<BoxKey, Entry<V>>();
+  #sortedKeys: BoxKey[] | undefined;
+  #writeOffset = 0;
+  #deleted = 0;
+  #queue: Promise<unknown> = Promise.resolve();
+  readonly #lastTouch = new Map<BoxKey, Touch<V>>();
+  #epoch = 0;
+  #closed = false;
+  #broken: Error | undefined;
+  readonly #onClose: () => void;
+
+  private constructor(
+    name: string,
+    fs: FileSystem,
+    codecs: BoxCodecRegistry,
+    lock: FileLock,
+    file: FileHandle,
+    onClose: () => void,
+  ) {
+    this.name = name;
+    this.#fs = fs;
+    this.#files = boxFileNames(name);
+    this.#writer = new BoxWriter(codecs);
+    this.#lock = lock;
+    this.#file = file;
+    this.#onClose = onClose;
+  }
+
+  /**
+   * Opens the box named `name` (lower-case) in `fs`: takes its lock, settles what an interrupted
+   * compaction left, reads the whole file into the index and cuts off a damaged tail.
+   */
+  static async open<V>(
+    name: string,
+    fs: FileSystem,
+    codecs: BoxCodecRegistry,
+    onClose: () => void,
+  ): Promise<Box<V>> {
+    const files = boxFileNames(name);
+    try {
+      await fs.ensureDirectory();
+    } catch (error) {
+      throw new BoxDirectoryError(undefined, error);
+    }
+    // The lock comes before anything else touches the box's files, so that a second tab can neither
+    // delete a compaction file that the first is still writing nor read a file mid-append.
+    let lock: FileLock;
+    try {
+      lock = await fs.lock(files.lock);
+    } catch (error) {
+      if (error instanceof FileLockHeldError) throw new BoxLockedError(name, { cause: error });
+      throw new BoxDirectoryError(name, error);
+    }
+    let file: FileHandle | undefined;
+    try {
+      await settleCompactionLeftovers(fs, files);
+      file = await fs.open(files.box);
+      const box = new Box<V>(name, fs, codecs, lock, file, onClose);
+      await box.#load(codecs);
+      return box;
+    } catch (error) {
+      await file?.close().catch(() => undefined);
+      await lock.release().catch(() => undefined);
+      await fs.remove(files.lock).catch(() => undefined);
+      if (error instanceof BoxUndecodableError) throw error;
+      throw new BoxDirectoryError(name, error);
+    }
+  }
+
+  async #load(codecs: BoxCodecRegistry): Promise<void> {
+    const file = this.#file as FileHandle;
+    const size = await file.size();
+    const bytes = await file.read(0, size);
+    const end = decodeFrames(bytes, codecs, this.name, (key, value, removal, offset, length) => {
+      const present = this.#entries.has(key);
+      if (present) this.#deleted++;
+      if (removal) this.#entries.delete(key);
+      else this.#entries.set(key, { value: value as V, offset, length });
+    });
+    this.#writeOffset = end;
+    if (end < bytes.length) {
+      console.info('Recovering corrupted box.');
+      await file.truncate(end);
+    }
+  }
+
+  get length(): number {
+    return this.#entries.size;
+  }
+
+  /** How many frames in the file have been superseded since it was last compacted or cleared. */
+  get deletedEntries(): number {
+    return this.#deleted;
+  }
+
+  get isOpen(): boolean {
+    return !this.#closed;
+  }
+
+  containsKey(key: BoxKey): boolean {
+    return this.#entries.has(key);
+  }
+
+  get(key: BoxKey): V | undefined {
+    return this.#entries.get(key)?.value;
+  }
+
+  keys(): BoxKey[] {
+    this.#sortedKeys ??= [...this.#entries.keys()].sort(compareBoxKeys);
+    return [...this.#sortedKeys];
+  }
+
+  /** All live values in key order. */
+  values(): V[] {
+    return this.keys().map((key) => (this.#entries.get(key) as Entry<V>).value);
+  }
+
+  /** Stores `value` under `key`; the index shows it at once, the promise ends when it is on file. */
+  async put(key: BoxKey, value: V): Promise<void> {
+    this.#checkOpen();
+    const frame = this.#encodeFrame(key, value, false);
+    const entry: Entry<V> = { value, offset: -1, length: frame.length };
+    const touch = this.#touch(key, entry);
+    await this.#enqueue(() => this.#append(frame, entry, touch));
+  }
+
+  /** Removes `key`; a key that is not there writes nothing. */
+  async delete(key: BoxKey): Promise<void> {
+    this.#checkOpen();
+    if (!this.#entries.has(key)) return;
+    const frame = this.#encodeFrame(key, undefined, true);
+    const touch = this.#touch(key, undefined);
+    await this.#enqueue(() => this.#append(frame, undefined, touch));
+  }
+
+  /**
+   * Empties the box and gives the number of entries removed. The index is emptied at once, like every
+   * other change, so a put made right after the call is kept; the file is truncated in its turn.
+   */
+  async clear(): Promise<number> {
+    this.#checkOpen();
+    const removed = this.#entries.size;
+    this.#entries.clear();
+    this.#sortedKeys = undefined;
+    this.#lastTouch.clear();
+    this.#epoch++;
+    this.#deleted = 0;
+    await this.#enqueue(async () => {
+      await (this.#file as FileHandle).truncate(0);
+      this.#writeOffset = 0;
+    });
+    return removed;
+  }
+
+  /** Rewrites the file with the live frames only, once every earlier file work has ended. */
+  async compact(): Promise<void> {
+    this.#checkOpen();
+    await this.#enqueue(() => this.#compactNow());
+  }
+
+  /** Waits for the queued file work, then closes the file and gives up the lock. */
+  async close(): Promise<void> {
+    if (this.#closed) return;
+    this.#closed = true;
+    try {
+      await this.#queue;
+      await this.#file?.close();
+      this.#file = undefined;
+      await this.#lock.release();
+      await this.#fs.remove(this.#files.lock);
+    } finally {
+      this.#onClose();
+    }
+  }
+
+  #checkOpen(): void {
+    if (this.#closed) throw new Error(`The box "${this.name}" is closed.`);
+  }
+
+  #encodeFrame(key: BoxKey, value: unknown, removal: boolean): Uint8Array {
+    const writer = this.#writer;
+    writer.reset();
+    writer.writeFrame(key, value, removal);
+    return writer.bytes();
+  }
+
+  #touch(key: BoxKey, entry: Entry<V> | undefined): Touch<V> {
+    const before = this.#entries.get(key);
+    if (before) this.#deleted++;
+    else this.#sortedKeys = undefined;
+    if (entry) this.#entries.set(key, entry);
+    else {
+      this.#entries.delete(key);
+      this.#sortedKeys = undefined;
+    }
+    const touch: Touch<V> = { key, before, counted: before !== undefined, epoch: this.#epoch };
+    const last = this.#lastTouch.get(key);
+    if (last) last.later = touch;
+    this.#lastTouch.set(key, touch);
+    return touch;
+  }
+
+  #enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.#queue.then(() => {
+      if (this.#broken) throw this.#broken;
+      return task();
+    });
+    this.#queue = run.catch(() => undefined);
+    return run;
+  }
+
+  async #append(frame: Uint8Array, entry: Entry<V> | undefined, touch: Touch<V>): Promise<void> {
+    const file = this.#file as FileHandle;
+    const offset = this.#writeOffset;
+    try {
+      await file.write(offset, frame);
+    } catch (error) {
+      // A partly written frame must not stay at the end of the file.
+      await file.truncate(offset).catch(() => undefined);
+      this.#undo(touch);
+      throw error;
+    }
+    if (entry) entry.offset = offset;
+    this.#writeOffset = offset + frame.length;
+    if (this.#lastTouch.get(touch.key) === touch) this.#lastTouch.delete(touch.key);
+    if (this.#needsCompaction()) await this.#compactNow();
+  }
+
+  #undo(touch: Touch<V>): void {
+    if (touch.epoch !== this.#epoch) return;
+    if (touch.counted) this.#deleted--;
+    if (this.#lastTouch.get(touch.key) !== touch) {
+      // A later operation has changed the key since; if that one fails too, it goes back to what was
+      // there before this one.
+      if (touch.later) touch.later.before = touch.before;
+      return;
+    }
+    this.#lastTouch.delete(touch.key);
+    const hadKey = this.#entries.has(touch.key);
+    if (touch.before) this.#entries.set(touch.key, touch.before);
+    else this.#entries.delete(touch.key);
+    if (hadKey !== (touch.before !== undefined)) this.#sortedKeys = undefined;
+  }
+
+  #needsCompaction(): boolean {
+    const deleted = this.#deleted;
+    return deleted > compactionMinDeleted && deleted / this.#entries.size > compactionMinRatio;
+  }
+
+  async #compactNow(): Promise<void> {
+    if (this.#deleted === 0) return;
+    const live = [...this.#entries.values()].filter((entry) => entry.offset >= 0);
+    live.sort((a, b) => a.offset - b.offset);
+    const source = this.#file as FileHandle;
+    const target = await this.#fs.open(this.#files.compaction, { truncate: true });
+    try {
+      await copyFrames(source, target, live);
+      await target.flush();
+    } finally {
+      await target.close();
+    }
+    this.#file = undefined;
+    await source.close().catch(() => undefined);
+    try {
+      await this.#fs.rename(this.#files.compaction, this.#files.box);
+    } finally {
+      await this.#reopen();
+    }
+    let offset = 0;
+    for (const entry of live) {
+      entry.offset = offset;
+      offset += entry.length;
+    }
+    this.#writeOffset = offset;
+    this.#deleted = 0;
+  }
+
+  async #reopen(): Promise<void> {
+    try {
+      this.#file = await this.#fs.open(this.#files.box, { create: false });
+    } catch (error) {
+      this.#broken = new BoxDirectoryError(this.name, error);
+      throw this.#broken;
+    }
+  }
+}
+
+async function settleCompactionLeftovers(
+  fs: FileSystem,
+  files: ReturnType<typeof boxFileNames>,
+): Promise<void> {
+  const boxExists = await fs.exists(files.box);
+  const compactionExists = await fs.exists(files.compaction);
+  if (boxExists && compactionExists) {
+    await fs.remove(files.compaction);
+  } else if (!boxExists && compactionExists) {
+    console.info('Restoring compacted file.');
+    await fs.rename(files.compaction, files.box);
+  } else if (!boxExists) {
+    await (await fs.open(files.box)).close();
+  }
+}
+
+// Copies each live frame's bytes unchanged, reading through one buffer and writing through another.
+async function copyFrames(
+  source: FileHandle,
+  target: FileHandle,
+  frames: readonly { offset: number; length: number }[],
+): Promise<void> {
+  const out = new Uint8Array(compactionBufferSize);
+  let outLength = 0;
+  let written = 0;
+  let buffer: Uint8Array = new Uint8Array(0);
+  let bufferStart = 0;
+  const flush = async () => {
+    await target.write(written, out.subarray(0, outLength));
+    written += outLength;
+    outLength = 0;
+  };
+  for (const frame of frames) {
+    let position = frame.offset;
+    const end = frame.offset + frame.length;
+    while (position < end) {
+      if (position < bufferStart || position >= bufferStart + buffer.length) {
+        bufferStart = position;
+        buffer = await source.read(position, compactionBufferSize);
+        if (buffer.length === 0) throw new CompactionEofError();
+      }
+      const from = position - bufferStart;
+      const count = Math.min(end - position, buffer.length - from, out.length - outLength);
+      out.set(buffer.subarray(from, from + count), outLength);
+      outLength += count;
+      position += count;
+      if (outLength >= compactionBufferSize) await flush();
+    }
+  }
+  if (outLength > 0) await flush();
+}

@@ -1,0 +1,167 @@
+// Decodes keys and values of the box format from a window of a byte array.
+import type { BoxCodecRegistry } from './BoxCodecRegistry';
+import { recordTypeByteOffset } from './BoxCodecRegistry';
+import { BoxFormatError } from './BoxFormatError';
+import { type BoxKey, BoxKeyType, BoxValueType } from './BoxValueType';
+
+const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+const shortAscii = 24;
+
+export class BoxReader {
+  readonly #bytes: Uint8Array;
+  readonly #view: DataView;
+  readonly #codecs: BoxCodecRegistry;
+  #position: number;
+  #end: number;
+  /** The type byte of the value read last by readValue. */
+  lastValueType = -1;
+
+  constructor(bytes: Uint8Array, codecs: BoxCodecRegistry, start = 0, end = bytes.length) {
+    this.#bytes = bytes;
+    this.#view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.#codecs = codecs;
+    this.#position = start;
+    this.#end = end;
+  }
+
+  get position(): number {
+    return this.#position;
+  }
+
+  get remaining(): number {
+    return this.#end - this.#position;
+  }
+
+  /** Reads within `[start, end)` from now on. */
+  window(start: number, end: number): void {
+    this.#position = start;
+    this.#end = end;
+  }
+
+  readByte(): number {
+    this.#need(1);
+    return this.#bytes[this.#position++] as number;
+  }
+
+  readUint32(): number {
+    this.#need(4);
+    const value = this.#view.getUint32(this.#position, true);
+    this.#position += 4;
+    return value;
+  }
+
+  readFloat64(): number {
+    this.#need(8);
+    const value = this.#view.getFloat64(this.#position, true);
+    this.#position += 8;
+    return value;
+  }
+
+  readKey(): BoxKey {
+    const type = this.readByte();
+    if (type === BoxKeyType.integer) return this.readUint32();
+    if (type === BoxKeyType.text) return this.#readUtf8(this.readByte());
+    throw new BoxFormatError('Unsupported key type. Frame might be corrupted.');
+  }
+
+  /** One full value: type byte and payload. Its type byte is left in `lastValueType`. */
+  readValue(): unknown {
+    const type = this.readByte();
+    const value = this.#readPayload(type);
+    this.lastValueType = type;
+    return value;
+  }
+
+  #readPayload(type: number): unknown {
+    switch (type) {
+      case BoxValueType.absent:
+        return null;
+      case BoxValueType.integer:
+        return Math.trunc(this.readFloat64());
+      case BoxValueType.float:
+        return this.readFloat64();
+      case BoxValueType.boolean:
+        return this.readByte() !== 0;
+      case BoxValueType.text:
+        return this.#readUtf8(this.readUint32());
+      case BoxValueType.byteList: {
+        const count = this.readUint32();
+        this.#need(count);
+        const bytes = this.#bytes.slice(this.#position, this.#position + count);
+        this.#position += count;
+        return bytes;
+      }
+      case BoxValueType.integerList:
+        return this.#readList(() => Math.trunc(this.readFloat64()));
+      case BoxValueType.floatList:
+        return Float64Array.from(this.#readList(() => this.readFloat64()));
+      case BoxValueType.booleanList:
+        return this.#readList(() => this.readByte() !== 0);
+      case BoxValueType.textList:
+        return this.#readList(() => this.#readUtf8(this.readUint32()));
+      case BoxValueType.list:
+        return this.#readList(() => this.readValue());
+      case BoxValueType.map: {
+        const count = this.readUint32();
+        const map = new Map<unknown, unknown>();
+        for (let i = 0; i < count; i++) {
+          const key = this.readValue();
+          map.set(key, this.readValue());
+        }
+        return map;
+      }
+      default:
+        return this.#readRecord(type);
+    }
+  }
+
+  #readRecord(type: number): unknown {
+    const codec =
+      type >= recordTypeByteOffset ? this.#codecs.byTypeId(type - recordTypeByteOffset) : undefined;
+    if (!codec) {
+      throw new BoxFormatError(
+        `Cannot read, unknown typeId: ${type}. Did you forget to register an adapter?`,
+      );
+    }
+    return codec.read(this);
+  }
+
+  #readList<T>(readElement: () => T): T[] {
+    const count = this.readUint32();
+    // Each element takes at least one byte, so a count beyond what is left is damage, not a huge list.
+    this.#need(count === 0 ? 0 : count);
+    const list: T[] = [];
+    for (let i = 0; i < count; i++) list.push(readElement());
+    return list;
+  }
+
+  #readUtf8(byteCount: number): string {
+    this.#need(byteCount);
+    const start = this.#position;
+    const end = start + byteCount;
+    this.#position = end;
+    const bytes = this.#bytes;
+    if (byteCount <= shortAscii) {
+      let text = '';
+      for (let i = start; i < end; i++) {
+        const byte = bytes[i] as number;
+        if (byte >= 0x80) return decodeUtf8(bytes, start, end);
+        text += String.fromCharCode(byte);
+      }
+      return text;
+    }
+    return decodeUtf8(bytes, start, end);
+  }
+
+  #need(count: number): void {
+    if (this.#end - this.#position < count) throw new BoxFormatError('Not enough bytes available.');
+  }
+}
+
+function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+  try {
+    return decoder.decode(bytes.subarray(start, end));
+  } catch {
+    throw new BoxFormatError('Malformed UTF-8 text.');
+  }
+}

@@ -1,0 +1,41 @@
+// The app's private documents directory as the box store needs it: flat file names, positional reads
+// and writes on open files, and one exclusive lock per lock file name.
+
+export interface FileSystem {
+  /** Makes sure the directory exists, creating it and its parents; fails when it cannot be used. */
+  ensureDirectory(): Promise<void>;
+  exists(name: string): Promise<boolean>;
+  /** Opens a file for reading and writing; a missing file is created unless `create` is false. */
+  open(name: string, options?: OpenOptions): Promise<FileHandle>;
+  /** Removes a file; a file that is not there is not an error. */
+  remove(name: string): Promise<void>;
+  /** Renames a file, replacing any file already called `to`. */
+  rename(from: string, to: string): Promise<void>;
+  /**
+   * Creates (or truncates) the lock file `name` and takes the exclusive lock named after it without
+   * waiting; fails with `FileLockHeldError` when someone else holds it.
+   */
+  lock(name: string): Promise<FileLock>;
+}
+
+export interface OpenOptions {
+  /** false: fail when the file does not exist. Default true. */
+  create?: boolean;
+  /** Empty the file on opening. */
+  truncate?: boolean;
+}
+
+export interface FileHandle {
+  size(): Promise<number>;
+  /** Up to `length` bytes from `offset`; fewer when the file ends first. */
+  read(offset: number, length: number): Promise<Uint8Array>;
+  /** Writes all of `bytes` at `offset`. */
+  write(offset: number, bytes: Uint8Array): Promise<void>;
+  truncate(length: number): Promise<void>;
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface FileLock {
+  release(): Promise<void>;
+}

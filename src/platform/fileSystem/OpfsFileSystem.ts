@@ -1,0 +1,111 @@
+// The documents directory as the root of the Origin Private File System. File work runs in a dedicated
+// worker on sync access handles; the exclusive lock is a Web Lock named after the lock file.
+import { FileLockHeldError } from './FileLockHeldError';
+import type { FileHandle, FileLock, FileSystem, OpenOptions } from './FileSystem';
+import type { OpfsReply, OpfsRequest } from './OpfsMessage';
+
+export class OpfsFileSystem implements FileSystem {
+  #worker: Worker | undefined;
+  #nextId = 1;
+  readonly #pending = new Map<
+    number,
+    { resolve: (value: unknown) => void; reject: (error: Error) => void }
+  >();
+
+  #call<T>(request: OpfsRequest, transfer: Transferable[] = []): Promise<T> {
+    const worker = this.#startWorker();
+    const id = this.#nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.#pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      worker.postMessage({ ...request, id }, transfer);
+    });
+  }
+
+  #startWorker(): Worker {
+    if (this.#worker) return this.#worker;
+    const worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<OpfsReply>) => {
+      const reply = event.data;
+      const pending = this.#pending.get(reply.id);
+      if (!pending) return;
+      this.#pending.delete(reply.id);
+      if (reply.ok) pending.resolve(reply.value);
+      else pending.reject(Object.assign(new Error(reply.message), { name: reply.errorName }));
+    };
+    worker.onerror = (event) => {
+      const error = new Error(event.message || 'The file worker failed to start.');
+      for (const pending of this.#pending.values()) pending.reject(error);
+      this.#pending.clear();
+    };
+    this.#worker = worker;
+    return worker;
+  }
+
+  async ensureDirectory(): Promise<void> {
+    if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory || !navigator.locks) {
+      throw new Error('This browser offers no private file storage.');
+    }
+    await this.#call({ op: 'ensureDirectory' });
+  }
+
+  exists(name: string): Promise<boolean> {
+    return this.#call({ op: 'exists', name });
+  }
+
+  async open(name: string, options: OpenOptions = {}): Promise<FileHandle> {
+    const handle = await this.#call<number>({
+      op: 'open',
+      name,
+      create: options.create ?? true,
+      truncate: options.truncate ?? false,
+    });
+    return {
+      size: () => this.#call({ op: 'size', handle }),
+      read: (offset, length) => this.#call({ op: 'read', handle, offset, length }),
+      write: (offset, bytes) => {
+        // The caller keeps its bytes; only a private copy travels to the worker.
+        const copy = bytes.slice();
+        return this.#call({ op: 'write', handle, offset, bytes: copy }, [copy.buffer]);
+      },
+      truncate: (length) => this.#call({ op: 'truncate', handle, length }),
+      flush: () => this.#call({ op: 'flush', handle }),
+      close: () => this.#call({ op: 'close', handle }),
+    };
+  }
+
+  remove(name: string): Promise<void> {
+    return this.#call({ op: 'remove', name });
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.#call({ op: 'rename', name: from, to });
+  }
+
+  async lock(name: string): Promise<FileLock> {
+    const release = await holdWebLock(name);
+    try {
+      await (await this.open(name, { truncate: true })).close();
+    } catch (error) {
+      release();
+      throw error;
+    }
+    return {
+      release: async () => release(),
+    };
+  }
+}
+
+/** Takes the Web Lock `name` if it is free and keeps it until the returned function is called. */
+function holdWebLock(name: string): Promise<() => void> {
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(name, { ifAvailable: true, mode: 'exclusive' }, (lock) => {
+        if (!lock) {
+          reject(new FileLockHeldError(name));
+          return undefined;
+        }
+        return new Promise<void>((released) => resolve(() => released()));
+      })
+      .catch(reject);
+  });
+}

@@ -1,0 +1,19 @@
+// The messages between the OPFS adapter on the page and its dedicated worker.
+
+export type OpfsRequest =
+  | { op: 'ensureDirectory' }
+  | { op: 'exists'; name: string }
+  | { op: 'open'; name: string; create: boolean; truncate: boolean }
+  | { op: 'remove'; name: string }
+  | { op: 'rename'; name: string; to: string }
+  | { op: 'size'; handle: number }
+  | { op: 'read'; handle: number; offset: number; length: number }
+  | { op: 'write'; handle: number; offset: number; bytes: Uint8Array }
+  | { op: 'truncate'; handle: number; length: number }
+  | { op: 'flush'; handle: number }
+  | { op: 'close'; handle: number };
+
+export type OpfsCall = OpfsRequest & { id: number };
+
+export type OpfsReply =
+  { id: number; ok: true; value: unknown } | { id: number; ok: false; errorName: string; message: string };

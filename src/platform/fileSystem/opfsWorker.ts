@@ -1,0 +1,179 @@
+// Dedicated worker behind OpfsFileSystem: sync access handles exist only in workers, and they are what
+// lets a box append in place instead of rewriting its file on every write.
+import type { OpfsCall, OpfsReply, OpfsRequest } from './OpfsMessage';
+
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void | Promise<void>;
+  getSize(): number | Promise<number>;
+  flush(): void | Promise<void>;
+  close(): void | Promise<void>;
+}
+
+interface SyncFileHandle extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+const handles = new Map<number, SyncAccessHandle>();
+let nextHandle = 1;
+let rootPromise: Promise<FileSystemDirectoryHandle> | undefined;
+
+function root(): Promise<FileSystemDirectoryHandle> {
+  rootPromise ??= navigator.storage.getDirectory();
+  return rootPromise;
+}
+
+async function fileHandle(name: string, create: boolean): Promise<SyncFileHandle> {
+  return (await (await root()).getFileHandle(name, { create })) as SyncFileHandle;
+}
+
+function syncHandle(id: number): SyncAccessHandle {
+  const handle = handles.get(id);
+  if (!handle) throw new Error('The file is closed.');
+  return handle;
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
+}
+
+async function exists(name: string): Promise<boolean> {
+  try {
+    await fileHandle(name, false);
+    return true;
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}
+
+async function remove(name: string): Promise<void> {
+  try {
+    await (await root()).removeEntry(name);
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+}
+
+// Some engines refuse to move onto an existing file, so the target goes first. A crash in between
+// leaves only the source, which is exactly the state the box store knows how to restore from.
+async function rename(name: string, to: string): Promise<void> {
+  const dir = await root();
+  const source = await fileHandle(name, false);
+  await remove(to);
+  if (typeof source.move === 'function') {
+    await source.move(dir, to);
+    return;
+  }
+  await copy(source, await fileHandle(to, true));
+  await remove(name);
+}
+
+async function copy(source: SyncFileHandle, target: SyncFileHandle): Promise<void> {
+  const from = await source.createSyncAccessHandle();
+  try {
+    const to = await target.createSyncAccessHandle();
+    try {
+      await to.truncate(0);
+      const size = await from.getSize();
+      const chunk = new Uint8Array(1 << 20);
+      for (let at = 0; at < size; ) {
+        const n = from.read(chunk, { at });
+        if (n === 0) break;
+        to.write(chunk.subarray(0, n), { at });
+        at += n;
+      }
+      await to.flush();
+    } finally {
+      await to.close();
+    }
+  } finally {
+    await from.close();
+  }
+}
+
+async function open(name: string, create: boolean, truncate: boolean): Promise<number> {
+  const access = await (await fileHandle(name, create)).createSyncAccessHandle();
+  if (truncate) await access.truncate(0);
+  const id = nextHandle++;
+  handles.set(id, access);
+  return id;
+}
+
+function read(handle: number, offset: number, length: number): Uint8Array {
+  const access = syncHandle(handle);
+  const buffer = new Uint8Array(length);
+  let filled = 0;
+  while (filled < length) {
+    const n = access.read(buffer.subarray(filled), { at: offset + filled });
+    if (n === 0) break;
+    filled += n;
+  }
+  return filled === length ? buffer : buffer.slice(0, filled);
+}
+
+function write(handle: number, offset: number, bytes: Uint8Array): void {
+  const access = syncHandle(handle);
+  let written = 0;
+  while (written < bytes.length) {
+    const n = access.write(bytes.subarray(written), { at: offset + written });
+    if (n === 0) throw new DOMException('The disk is full.', 'QuotaExceededError');
+    written += n;
+  }
+}
+
+async function ensureDirectory(): Promise<void> {
+  await root();
+  if (
+    typeof FileSystemFileHandle === 'undefined' ||
+    !('createSyncAccessHandle' in FileSystemFileHandle.prototype)
+  ) {
+    throw new Error('This browser cannot write files in place.');
+  }
+}
+
+async function perform(request: OpfsRequest): Promise<unknown> {
+  switch (request.op) {
+    case 'ensureDirectory':
+      return ensureDirectory();
+    case 'exists':
+      return exists(request.name);
+    case 'open':
+      return open(request.name, request.create, request.truncate);
+    case 'remove':
+      return remove(request.name);
+    case 'rename':
+      return rename(request.name, request.to);
+    case 'size':
+      return syncHandle(request.handle).getSize();
+    case 'read':
+      return read(request.handle, request.offset, request.length);
+    case 'write':
+      return write(request.handle, request.offset, request.bytes);
+    case 'truncate':
+      return syncHandle(request.handle).truncate(request.length);
+    case 'flush':
+      return syncHandle(request.handle).flush();
+    case 'close': {
+      const access = syncHandle(request.handle);
+      handles.delete(request.handle);
+      return access.close();
+    }
+  }
+}
+
+self.onmessage = async (event: MessageEvent<OpfsCall>) => {
+  const { id } = event.data;
+  let reply: OpfsReply;
+  try {
+    reply = { id, ok: true, value: await perform(event.data) };
+  } catch (error) {
+    const { name, message } = error instanceof Error ? error : new Error(String(error));
+    reply = { id, ok: false, errorName: name, message };
+  }
+  const value = reply.ok ? reply.value : undefined;
+  if (value instanceof Uint8Array) postMessage(reply, { transfer: [value.buffer] });
+  else postMessage(reply);
+};
