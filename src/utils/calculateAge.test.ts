@@ -9,10 +9,14 @@ describe('calculateAge', () => {
   it.each([
     ['1970-01-01', '2000-12-31', '30'],
     ['1970-01-01', '1971-01-02', '1'],
-    // A year counts as 365.25 days, so a first birthday in a common year still reads 0.
-    ['1970-01-01', '1971-01-01', '0'],
-    // 365.25 days a year: after four years with one leap day the span is exactly four years.
+    ['1970-01-01', '1970-12-31', '0'],
+    // A birthday counts on the day itself, also in a common year and across leap days.
+    ['1970-01-01', '1971-01-01', '1'],
     ['2000-03-01', '2004-03-01', '4'],
+    ['1990-06-15', '2020-06-14', '29'],
+    ['1990-06-15', '2020-06-15', '30'],
+    ['2000-02-29', '2001-02-28', '0'],
+    ['2000-02-29', '2001-03-01', '1'],
     ['1963-12-18', '1963-12-18', '0'],
     ['not a date', '2000-12-31', ''],
     ['1970-01-01', 'not a date', ''],

@@ -1,16 +1,20 @@
 import { parseDate } from './parseDate.ts';
 
-const dayMs = 86_400_000;
-
 /**
- * Age in whole years, today or at `deathDay`: whole days of the span divided by 365.25, fraction
- * dropped. "" when either date is not a date.
+ * Age in whole years, today or at `deathDay`, counted by the calendar: a year is added on each
+ * birthday. "" when either date is not a date.
+ *
+ * Counting 365.25-day years instead would read 0 on a first birthday in a common year, and one year too
+ * few on many birthdays; the calendar count gives the same figure on every other day.
  */
 export function calculateAge(birthday: string, { deathDay }: { deathDay?: string } = {}): string {
   const born = parseDate(birthday);
   const end = deathDay === undefined ? new Date() : parseDate(deathDay);
   if (!born || !end) return '';
-  const days = Math.trunc((end.getTime() - born.getTime()) / dayMs);
-  // `|| 0` turns a negative zero (a birthday later today) into plain 0.
-  return String(Math.trunc(days / 365.25) || 0);
+  let years = end.getFullYear() - born.getFullYear();
+  const beforeBirthday =
+    end.getMonth() < born.getMonth() ||
+    (end.getMonth() === born.getMonth() && end.getDate() < born.getDate());
+  if (beforeBirthday) years -= 1;
+  return String(years);
 }
