@@ -1,9 +1,47 @@
-// Placeholder until the demo catalogue lands: answers /health only.
-import { createServer } from 'node:http';
+// `npm run demo-server`: the demo catalogue on 127.0.0.1.
+// tsx demo-server/main.ts [--port N] [--test-controls] [--ads active|inactive|missing-key|absent] [--seed N]
+import { demoPort } from '../src/settings.ts';
+import { createDemoServer, defaultSeed } from './createDemoServer.ts';
+import { type AdsMode, adsModes } from './TestControls.ts';
 
-const portIndex = process.argv.indexOf('--port');
-const port = portIndex > 0 ? Number(process.argv[portIndex + 1]) : Number(process.env.DEMO_PORT ?? 4010);
-createServer((req, res) => {
-  res.writeHead(req.url === '/health' ? 200 : 404, { 'content-type': 'text/plain' });
-  res.end(req.url === '/health' ? 'ok' : 'not found');
-}).listen(port, '127.0.0.1');
+function fail(message: string): never {
+  console.error(`demo-server: ${message}`);
+  process.exit(2);
+}
+
+function optionValue(args: string[], name: string): string | undefined {
+  const at = args.indexOf(name);
+  if (at < 0) return undefined;
+  const value = args[at + 1];
+  if (value === undefined || value.startsWith('--')) fail(`${name} needs a value`);
+  return value;
+}
+
+function wholeNumber(text: string, name: string, max: number): number {
+  if (!/^\d+$/.test(text) || Number(text) > max) fail(`${name} must be a whole number from 0 to ${max}`);
+  return Number(text);
+}
+
+const args = process.argv.slice(2);
+const known = new Set(['--port', '--test-controls', '--ads', '--seed']);
+for (const arg of args) if (arg.startsWith('--') && !known.has(arg)) fail(`unknown option ${arg}`);
+
+const portText = optionValue(args, '--port') ?? process.env.DEMO_PORT ?? String(demoPort);
+const adsText = optionValue(args, '--ads') ?? 'active';
+if (!adsModes.includes(adsText as AdsMode)) fail(`--ads must be one of ${adsModes.join(', ')}`);
+const seedText = optionValue(args, '--seed');
+
+const server = await createDemoServer({
+  port: wholeNumber(portText, 'the port', 65_535),
+  testControls: args.includes('--test-controls'),
+  ads: adsText as AdsMode,
+  seed: seedText === undefined ? defaultSeed : wholeNumber(seedText, '--seed', 2 ** 31 - 1),
+}).catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));
+
+console.log(`Demo catalogue listening on ${server.url}`);
+
+const stop = () => {
+  server.close().finally(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

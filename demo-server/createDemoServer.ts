@@ -1,0 +1,250 @@
+// The demo catalogue server: a local stand-in for TMDB v3, Trakt's box office, the maker's web host
+// and TMDB's image host, generated from a seed. Listens on 127.0.0.1 only.
+import { createHash } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { demoCredentials } from '../src/settings.ts';
+import type { AnswerContext } from './AnswerContext.ts';
+import { boxOffice, checkTraktHeaders } from './answerTrakt.ts';
+import { buildCatalogue } from './buildCatalogue.ts';
+import { createTmdbAnswerer } from './createTmdbAnswerer.ts';
+import { dayNumber } from './dayText.ts';
+import { drawPicture, type ImageSize, imageSizes } from './drawPicture.ts';
+import { edgeSamples } from './edgeSamples.ts';
+import { adsDocument, htmlPage, makerPages } from './makerSite.ts';
+import { pictureCaption } from './pictureCaption.ts';
+import { type AdsMode, adsModes, parseFault, TestControls } from './TestControls.ts';
+import { tmdbErrors } from './tmdbErrors.ts';
+import { tmdbJson } from './tmdbJson.ts';
+
+export interface DemoServerOptions {
+  /** 0 (the default) takes any free port. */
+  readonly port?: number;
+  readonly testControls?: boolean;
+  readonly ads?: AdsMode;
+  readonly seed?: number;
+  /** The catalogue's "today" (YYYY-MM-DD); the current UTC date when absent. */
+  readonly today?: string;
+}
+
+export interface DemoServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+export const defaultSeed = 1;
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-expose-headers': 'ETag, Content-Length',
+};
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer | null,
+  headers: Record<string, string> = {},
+) {
+  const length = body === null ? 0 : Buffer.byteLength(body);
+  res.writeHead(status, { ...corsHeaders, 'content-length': String(length), ...headers });
+  res.end(res.req.method === 'HEAD' || body === null ? undefined : body);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown) {
+  send(res, status, value === null ? '' : tmdbJson(value), {
+    'content-type': 'application/json;charset=utf-8',
+  });
+}
+
+function sendHtml(res: ServerResponse, html: string) {
+  send(res, 200, html, { 'content-type': 'text/html;charset=utf-8' });
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => {
+      text += chunk;
+      if (text.length > 65_536) reject(new Error('body too large'));
+    });
+    req.on('end', () => resolve(text));
+    req.on('error', reject);
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function createDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const seed = options.seed ?? defaultSeed;
+  const today = options.today === undefined ? undefined : dayNumber(options.today);
+  if (today === null) throw new Error(`today must be a date of the form YYYY-MM-DD, not ${options.today}`);
+  const catalogue = buildCatalogue(seed, today);
+  const controls = new TestControls(options.ads ?? 'active');
+  const server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  const ctx: AnswerContext = { catalogue, origin };
+  const answerTmdb = createTmdbAnswerer(ctx);
+
+  function answerImage(req: IncomingMessage, res: ServerResponse, path: string) {
+    const match = /^\/t\/p\/([^/]+)\/([A-Za-z0-9._-]+)$/.exec(path);
+    const size = match?.[1];
+    const file = match?.[2];
+    if (!size || !file || !imageSizes.includes(size as ImageSize) || !file.endsWith('.svg')) {
+      return send(res, 404, 'Not found', { 'content-type': 'text/plain;charset=utf-8' });
+    }
+    const subject = pictureCaption(catalogue, file);
+    const svg = drawPicture({ ...subject, size: size as ImageSize, key: `${seed}/${file}` });
+    const etag = `"${createHash('sha1').update(svg).digest('base64url')}"`;
+    const headers = { 'cache-control': 'public, max-age=86400', etag, 'content-type': 'image/svg+xml' };
+    if (req.headers['if-none-match'] === etag) return send(res, 304, null, headers);
+    return send(res, 200, svg, headers);
+  }
+
+  async function answerControl(req: IncomingMessage, res: ServerResponse, path: string) {
+    const route = `${req.method} ${path}`;
+    if (route === 'GET /__control/requests') return sendJson(res, 200, controls.log);
+    if (route === 'DELETE /__control/requests') {
+      controls.clearLog();
+      return send(res, 204, null);
+    }
+    if (route === 'DELETE /__control/faults') {
+      controls.clearFaults();
+      return send(res, 204, null);
+    }
+    if (route === 'GET /__control/edge-cases') return sendJson(res, 200, edgeSamples(ctx));
+    if (route === 'POST /__control/faults' || route === 'POST /__control/ads') {
+      let body: unknown;
+      try {
+        body = JSON.parse(await readBody(req));
+      } catch {
+        return sendJson(res, 400, { error: 'the body must be JSON' });
+      }
+      if (route === 'POST /__control/ads') {
+        const mode = (body as { mode?: unknown } | null)?.mode;
+        if (!adsModes.includes(mode as AdsMode))
+          return sendJson(res, 400, { error: `"mode" must be one of ${adsModes.join(', ')}` });
+        controls.adsMode = mode as AdsMode;
+        return send(res, 204, null);
+      }
+      const fault = parseFault(body);
+      if (typeof fault === 'string') return sendJson(res, 400, { error: fault });
+      controls.addFault(fault);
+      return send(res, 204, null);
+    }
+    return sendJson(res, 404, { error: 'unknown control' });
+  }
+
+  function answerCatalogue(req: IncomingMessage, res: ServerResponse, path: string, query: string) {
+    if (path === '/health') return send(res, 200, 'ok', { 'content-type': 'text/plain;charset=utf-8' });
+    if (path.startsWith('/3/')) {
+      const params = new URLSearchParams(query);
+      if (params.get('api_key') !== demoCredentials.tmdbApiKey) {
+        return sendJson(res, tmdbErrors.invalidApiKey.status, tmdbErrors.invalidApiKey.body);
+      }
+      const answer = answerTmdb(path.slice(3), params);
+      return sendJson(res, answer.status, answer.body);
+    }
+    if (path.startsWith('/t/p/')) return answerImage(req, res, path);
+    if (path === '/trakt/movies/boxoffice') {
+      const refused = checkTraktHeaders(req.headers);
+      if (refused) return sendJson(res, refused.status, refused.body);
+      return sendJson(res, 200, boxOffice(ctx));
+    }
+    if (path === '/maker/ads.json') {
+      const document = adsDocument(controls.adsMode);
+      return document
+        ? sendJson(res, 200, document)
+        : send(res, 404, 'Not found', { 'content-type': 'text/plain' });
+    }
+    const page = makerPages[path];
+    if (page) return sendHtml(res, page);
+    const homepage = /^\/homepage\/(movie|tv)\/(\d+)$/.exec(path);
+    const title =
+      homepage?.[1] === 'movie'
+        ? catalogue.movieById.get(Number(homepage[2]))?.title
+        : catalogue.showById.get(Number(homepage?.[2]))?.name;
+    if (homepage && title)
+      return sendHtml(res, htmlPage(title, '<p>The official site of the demo title.</p>'));
+    if (path === '/') {
+      return sendHtml(
+        res,
+        htmlPage(
+          'Quivra demo catalogue',
+          `<p>TMDB v3 under <code>/3/</code>, Trakt under <code>/trakt</code>, images under <code>/t/p/</code>, the maker's host under <a href="/maker/">/maker</a>.</p>`,
+        ),
+      );
+    }
+    return send(res, 404, 'Not found', { 'content-type': 'text/plain;charset=utf-8' });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const raw = req.url ?? '/';
+    const queryAt = raw.indexOf('?');
+    const path = queryAt < 0 ? raw : raw.slice(0, queryAt);
+    const query = queryAt < 0 ? '' : raw.slice(queryAt + 1);
+    if (options.testControls && path.startsWith('/__control/')) return answerControl(req, res, path);
+    controls.record({ method: req.method ?? 'GET', path: raw, headers: { ...req.headers } });
+    if (req.method === 'OPTIONS') {
+      const headers: Record<string, string> = {
+        'access-control-allow-methods': 'GET, HEAD, POST, DELETE, OPTIONS',
+        'access-control-allow-headers':
+          req.headers['access-control-request-headers'] ?? 'Content-Type, trakt-api-version, trakt-api-key',
+        'access-control-max-age': '600',
+      };
+      if (req.headers['access-control-request-private-network'])
+        headers['access-control-allow-private-network'] = 'true';
+      return send(res, 204, null, headers);
+    }
+    for (const fault of options.testControls ? controls.takeFaults(raw) : []) {
+      if (fault.kind === 'delay') await sleep(fault.ms ?? 0);
+      if (fault.kind === 'drop') return void req.socket.destroy();
+      if (fault.kind === 'malformed') {
+        return send(res, 200, '{"page":1,"results":[{"id":', {
+          'content-type': 'application/json;charset=utf-8',
+        });
+      }
+      if (fault.kind === 'status') {
+        const status = fault.status ?? 500;
+        const body =
+          status === 401
+            ? tmdbErrors.invalidApiKey.body
+            : status === 404
+              ? tmdbErrors.notFound.body
+              : tmdbErrors.internal.body;
+        return sendJson(res, status, body);
+      }
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return send(res, 405, 'Method not allowed', {
+        allow: 'GET, HEAD, OPTIONS',
+        'content-type': 'text/plain',
+      });
+    }
+    return answerCatalogue(req, res, path, query);
+  }
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, tmdbErrors.internal.body);
+      console.error('demo catalogue: request failed:', error instanceof Error ? error.message : error);
+    });
+  });
+
+  // Not logged: the log is only kept for tests that turned it on.
+  if (!options.testControls) controls.record = () => {};
+
+  return {
+    url: origin,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

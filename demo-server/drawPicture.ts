@@ -1,0 +1,85 @@
+// Draws the demo catalogue's pictures as SVG: a colour field of the picture's kind and aspect with
+// its caption written large, so screens and screenshots show which title a picture belongs to.
+import { SeededRandom } from './SeededRandom.ts';
+import type { ImageKind } from './sharedRecords.ts';
+import { imageShape } from './sharedRecords.ts';
+
+export const imageSizes = ['w200', 'w500', 'w780', 'original'] as const;
+export type ImageSize = (typeof imageSizes)[number];
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function wrap(text: string, perLine: number, maxLines: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    if (line && (line + word).length + 1 > perLine) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = line ? `${line} ${word}` : word;
+    }
+  }
+  if (line) lines.push(line);
+  if (lines.length > maxLines) {
+    const kept = lines.slice(0, maxLines);
+    kept[maxLines - 1] = `${kept[maxLines - 1]}…`;
+    return kept;
+  }
+  return lines;
+}
+
+export interface PictureRequest {
+  readonly kind: ImageKind;
+  readonly size: ImageSize;
+  readonly caption: string;
+  readonly detail: string;
+  /** Picks the colours; the same key always gives the same picture. */
+  readonly key: string;
+}
+
+export function drawPicture({ kind, size, caption, detail, key }: PictureRequest): string {
+  const shape = imageShape[kind];
+  const width = size === 'original' ? shape.width : Number(size.slice(1));
+  const height = Math.round((width * shape.height) / shape.width);
+  const rng = new SeededRandom(0, 'picture', key);
+  const hue = rng.int(0, 359);
+  const hue2 = (hue + rng.int(30, 90)) % 360;
+  const portrait = height > width;
+  const fontSize = Math.round(width / (portrait ? 9 : 14));
+  const lines = wrap(caption, Math.max(6, Math.floor(width / (fontSize * 0.58))), portrait ? 5 : 3);
+  const top = height / 2 - ((lines.length - 1) * fontSize * 1.2) / 2;
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="${width / 2}" y="${Math.round(top + i * fontSize * 1.2)}" font-size="${fontSize}">${escapeXml(line)}</text>`,
+    )
+    .join('');
+  const background =
+    kind === 'logo'
+      ? ''
+      : `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+        `<circle cx="${rng.int(0, width)}" cy="${rng.int(0, height)}" r="${Math.round(width * rng.real(0.3, 0.7, 2))}" fill="#fff" opacity="0.08"/>` +
+        `<circle cx="${rng.int(0, width)}" cy="${rng.int(0, height)}" r="${Math.round(width * rng.real(0.2, 0.5, 2))}" fill="#000" opacity="0.1"/>`;
+  const figure =
+    kind === 'profile'
+      ? `<circle cx="${width / 2}" cy="${height * 0.3}" r="${width * 0.18}" fill="#fff" opacity="0.25"/>` +
+        `<ellipse cx="${width / 2}" cy="${height * 0.78}" rx="${width * 0.36}" ry="${height * 0.22}" fill="#fff" opacity="0.25"/>`
+      : '';
+  const textColour = kind === 'logo' ? `hsl(${hue},60%,35%)` : '#fff';
+  const small = Math.round(fontSize * 0.45);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,42%)"/>` +
+    `<stop offset="1" stop-color="hsl(${hue2},60%,22%)"/></linearGradient></defs>` +
+    background +
+    figure +
+    `<g fill="${textColour}" font-family="Ubuntu, Roboto, Arial, sans-serif" font-weight="700" text-anchor="middle" dominant-baseline="middle">${text}</g>` +
+    (detail && kind !== 'logo'
+      ? `<text x="${width / 2}" y="${Math.round(height - small * 1.6)}" fill="#fff" opacity="0.8" font-family="Roboto, Arial, sans-serif" font-size="${small}" text-anchor="middle">${escapeXml(detail)}</text>`
+      : '') +
+    '</svg>'
+  );
+}

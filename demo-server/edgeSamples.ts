@@ -1,0 +1,63 @@
+// Ids of catalogue entries that carry the deliberate edge data, so tests can go straight to them.
+import type { AnswerContext } from './AnswerContext.ts';
+import { movieAnswers } from './movieAnswers.ts';
+import { personAnswers } from './personAnswers.ts';
+import { externalIdKind } from './sharedRecords.ts';
+
+function first<T extends { id: number }>(items: readonly T[], test: (item: T) => boolean): number | null {
+  return items.find(test)?.id ?? null;
+}
+
+export function edgeSamples(ctx: AnswerContext): Record<string, number | null> {
+  const { catalogue } = ctx;
+  const { movies, shows, people, seed } = catalogue;
+  const usCertification = (id: number) => {
+    const movie = catalogue.movieById.get(id);
+    if (!movie) return undefined;
+    const results = movieAnswers.release_dates(ctx, movie).results as {
+      iso_3166_1: string;
+      release_dates: { certification: string }[];
+    }[];
+    return results.find((r) => r.iso_3166_1 === 'US')?.release_dates;
+  };
+  const personDetail = (id: number) => {
+    const person = catalogue.personById.get(id);
+    return person ? personAnswers.details(ctx, person) : {};
+  };
+  return {
+    movieWithoutPoster: first(movies, (m) => m.posterPath === null),
+    movieWithoutBackdrop: first(movies, (m) => m.backdropPath === null),
+    movieWithEmptyOverview: first(movies, (m) => m.overviewKind === 'empty'),
+    movieWithLongOverview: first(movies, (m) => m.overviewKind === 'long'),
+    movieWithZeroVoteAverage: first(movies, (m) => m.voteAverage === 0),
+    movieWithWholeVoteAverage: first(movies, (m) => m.voteAverage > 0 && Number.isInteger(m.voteAverage)),
+    movieWithCollection: first(movies, (m) => m.collectionId !== null),
+    movieWithoutCollection: first(movies, (m) => m.collectionId === null),
+    movieWithoutUsRelease: first(movies, (m) => m.releaseDate !== '' && usCertification(m.id) === undefined),
+    movieWithEmptyFirstUsCertification: first(
+      movies,
+      (m) => usCertification(m.id)?.[0]?.certification === '',
+    ),
+    movieWithNonAsciiTitle: first(movies, (m) => /[^\x20-\x7e]/.test(m.title)),
+    movieWithoutExternalIds: first(movies, (m) => externalIdKind(seed, `m${m.id}`) === 'empty'),
+    movieWithOneSocialId: first(movies, (m) => externalIdKind(seed, `m${m.id}`) === 'oneSocial'),
+    movieInCastAndCrewOfOnePerson: first(movies, (m) =>
+      m.cast.some((c) => m.crew.some((k) => k.personId === c.personId)),
+    ),
+    showWithSpecials: first(shows, (s) => s.seasons[0]?.seasonNumber === 0),
+    showWithNextEpisode: first(shows, (s) => s.nextEpisode !== null),
+    showWithoutNextEpisode: first(shows, (s) => s.nextEpisode === null && s.lastEpisode !== null),
+    showWithoutEpisodesAired: first(shows, (s) => s.lastEpisode === null),
+    showWithoutPoster: first(shows, (s) => s.posterPath === null),
+    showWithEmptyOverview: first(shows, (s) => s.overviewKind === 'empty'),
+    showWithoutExternalIds: first(shows, (s) => externalIdKind(seed, `t${s.id}`) === 'empty'),
+    personWithoutProfile: first(people, (p) => p.profilePath === null),
+    personWithNonAsciiName: first(people, (p) => /[^\x20-\x7e]/.test(p.name)),
+    personWithDeathday: first(people, (p) => personDetail(p.id).deathday !== null),
+    personWithoutBirthday: first(people, (p) => personDetail(p.id).birthday === null),
+    personWithEmptyBiography: first(people, (p) => personDetail(p.id).biography === ''),
+    personWithLongBiography: first(people, (p) => String(personDetail(p.id).biography).length > 3000),
+    personWithoutGender: first(people, (p) => p.gender === 0),
+    personWithOneSocialId: first(people, (p) => externalIdKind(seed, `p${p.id}`) === 'oneSocial'),
+  };
+}
