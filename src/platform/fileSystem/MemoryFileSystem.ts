@@ -26,6 +26,8 @@ export interface Fault {
   after?: number;
   /** Fail every matching call from then on, not only one. */
   persistent?: boolean;
+  /** For a write: store the first half of the bytes before failing, as a full disk would. */
+  partial?: boolean;
 }
 
 class MemoryFile {
@@ -142,9 +144,14 @@ export class MemoryFileSystem implements FileSystem {
         return file.data.slice(offset, Math.min(offset + length, file.size));
       },
       write: async (offset, bytes) => {
-        use('write');
-        if (offset + bytes.length > file.size) file.resize(offset + bytes.length);
-        file.data.set(bytes, offset);
+        if (closed) throw new Error(`The file "${name}" is closed.`);
+        const fault = this.#take('write', name);
+        const stored = fault?.partial ? bytes.subarray(0, bytes.length >> 1) : bytes;
+        if (!fault || fault.partial) {
+          if (offset + stored.length > file.size) file.resize(offset + stored.length);
+          file.data.set(stored, offset);
+        }
+        if (fault) throw injected('write', name);
       },
       truncate: async (length) => {
         use('truncate');
@@ -161,13 +168,22 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   #check(operation: FileOperation, name: string): void {
+    if (this.#take(operation, name)) throw injected(operation, name);
+  }
+
+  /** The fault that makes this call fail, if any. */
+  #take(operation: FileOperation, name: string): Fault | undefined {
     const fault = this.#faults.find(
       (f) => f.operation === operation && (f.name === undefined || f.name === name),
     );
-    if (!fault) return;
+    if (!fault) return undefined;
     fault.seen += 1;
-    if (fault.seen <= (fault.after ?? 0)) return;
+    if (fault.seen <= (fault.after ?? 0)) return undefined;
     if (!fault.persistent) this.#faults.splice(this.#faults.indexOf(fault), 1);
-    throw new Error(`Injected failure: ${operation} ${name}`.trim());
+    return fault;
   }
+}
+
+function injected(operation: FileOperation, name: string): Error {
+  return new Error(`Injected failure: ${operation} ${name}`.trim());
 }
