@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { SearchHistoryBloc } from '../../local_data/blocs/SearchHistoryBloc.ts';
+import { GetSearchHistory } from '../../local_data/blocs/SearchHistoryEvent.ts';
+import { SearchHistory } from '../../local_data/models/SearchHistory.ts';
+import type { SearchHistoryRepository } from '../../local_data/repositories/SearchHistoryRepository.ts';
 import type { Cubit } from '../../state/Cubit.ts';
 import { StateHolderRegistry, type StateHolderType } from '../../state/StateHolderRegistry.ts';
 import {
@@ -26,20 +30,20 @@ import { WeekTrendingMoviesCubit } from './WeekTrendingMoviesCubit.ts';
 // biome-ignore lint/suspicious/noExplicitAny: holders of any state type
 type HolderType = StateHolderType<Cubit<any>>;
 
-/** The shared lists in the order the app registers them, with the first request each one sends. */
-const sharedLists: [HolderType, RepositoryCall][] = [
-  [BoxOfficeCubit, ['getBoxOffice']],
-  [PopularTvShowsCubit, ['getPopularTvShows', 1]],
-  [OnTheAirTvShowsCubit, ['getOnTheAirTvShows', 1]],
-  [AiringTodayTvShowsCubit, ['getAiringTodayTvShows', 1]],
-  [TopRatedTvShowsCubit, ['getTopRatedTvShows', 1]],
-  [DayTrendingMoviesCubit, ['getDayTrendingMovies', 1]],
-  [WeekTrendingMoviesCubit, ['getWeekTrendingMovies', 1]],
-  [PopularMoviesCubit, ['getPopularMovies', 1]],
-  [NowPlayingMoviesCubit, ['getNowPlayingMovies', 1]],
-  [UpcomingMoviesCubit, ['getUpcomingMovies', 1]],
-  [TopRatedMoviesCubit, ['getTopRatedMovies', 1]],
-  [PeopleCubit, ['getPopularPeople', 1]],
+/** The shared lists in the order the app registers them, the first request each sends and its loaded state. */
+const sharedLists: [HolderType, RepositoryCall, string][] = [
+  [BoxOfficeCubit, ['getBoxOffice'], 'BoxOfficeReceived'],
+  [PopularTvShowsCubit, ['getPopularTvShows', 1], 'TvShowsReceived'],
+  [OnTheAirTvShowsCubit, ['getOnTheAirTvShows', 1], 'TvShowsReceived'],
+  [AiringTodayTvShowsCubit, ['getAiringTodayTvShows', 1], 'TvShowsReceived'],
+  [TopRatedTvShowsCubit, ['getTopRatedTvShows', 1], 'TvShowsReceived'],
+  [DayTrendingMoviesCubit, ['getDayTrendingMovies', 1], 'MoviesReceived'],
+  [WeekTrendingMoviesCubit, ['getWeekTrendingMovies', 1], 'MoviesReceived'],
+  [PopularMoviesCubit, ['getPopularMovies', 1], 'MoviesReceived'],
+  [NowPlayingMoviesCubit, ['getNowPlayingMovies', 1], 'MoviesReceived'],
+  [UpcomingMoviesCubit, ['getUpcomingMovies', 1], 'MoviesReceived'],
+  [TopRatedMoviesCubit, ['getTopRatedMovies', 1], 'MoviesReceived'],
+  [PeopleCubit, ['getPopularPeople', 1], 'PeopleReceived'],
 ];
 
 /** Every repository the registry makes answers through one recorder: empty one-page lists, an empty chart. */
@@ -87,26 +91,42 @@ describe('createCatalogueRegistry', () => {
   );
 });
 
-function SharedListStatus({ type }: { type: HolderType }) {
-  const state = useStateHolderState(useSharedStateHolder(type));
-  return <li>{`${type.name}: ${(state as { kind: string }).kind}`}</li>;
+function SharedStateHolderStatus({ type }: { type: HolderType }) {
+  const state: object = useStateHolderState(useSharedStateHolder(type));
+  return <li>{`${type.name}: ${state.constructor.name}`}</li>;
 }
 
-describe('the shared lists in a React tree', () => {
+/** The thirteenth shared holder: the search history, over a history of one term. */
+function registerSearchHistory(registry: StateHolderRegistry): StateHolderRegistry {
+  const history = [new SearchHistory('alien', 1)];
+  const repository = { getSearchHistory: () => history } as unknown as SearchHistoryRepository;
+  return registry.register(SearchHistoryBloc, () => {
+    const bloc = new SearchHistoryBloc(repository);
+    bloc.add(new GetSearchHistory());
+    return bloc;
+  });
+}
+
+describe('the shared state holders in a React tree', () => {
   it('can each be looked up by a screen below the registry', async () => {
     const { calls, repositories } = catalogue();
-    const registry = createCatalogueRegistry(new StateHolderRegistry(), repositories);
+    const registry = registerSearchHistory(createCatalogueRegistry(new StateHolderRegistry(), repositories));
+    const shared: [HolderType, string][] = [
+      ...sharedLists.map(([type, , loaded]): [HolderType, string] => [type, loaded]),
+      [SearchHistoryBloc, 'SearchTermsLoaded'],
+    ];
     render(
       <StateHolderRegistryProvider registry={registry}>
         <ul>
-          {sharedLists.map(([type]) => (
-            <SharedListStatus key={type.name} type={type} />
+          {shared.map(([type]) => (
+            <SharedStateHolderStatus key={type.name} type={type} />
           ))}
         </ul>
       </StateHolderRegistryProvider>,
     );
 
-    for (const [type] of sharedLists) expect(await screen.findByText(`${type.name}: received`)).toBeTruthy();
+    for (const [type, loaded] of shared)
+      expect(await screen.findByText(`${type.name}: ${loaded}`)).toBeTruthy();
     expect(calls).toEqual(sharedLists.map(([, request]) => request));
   });
 });
