@@ -120,7 +120,8 @@ describe.each(directories)('opening a box file %s', (_where, makeDirectory) => {
   it('drops a middle frame whose checksum does not match, and every frame after it', async () => {
     const directory = makeDirectory();
     const damaged = fileBytes.slice();
-    damaged[(boundaries[1] as number) + 10] ^= 0xff;
+    const at = (boundaries[1] as number) + 10;
+    damaged[at] = (damaged[at] as number) ^ 0xff;
     directory.write(boxFile, damaged);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { store } = storeWithCodecs(directory.fs as MemoryFileSystem);
@@ -312,17 +313,17 @@ describe('compaction', () => {
   }
 
   it.each([
-    ['60 superseded entries with 400 live keys', 400, 60, false],
-    ['61 superseded entries with 400 live keys (0.1525)', 400, 61, true],
-    ['60 superseded entries with 10 live keys', 10, 60, false],
-    ['61 superseded entries with 10 live keys', 10, 61, true],
-    ['61 superseded entries with 500 live keys (0.122)', 500, 61, false],
-  ])('%s: compacts %s', async (_case, live, superseded, compacts) => {
+    ['60 superseded entries with 400 live keys do not compact', 400, 60, false],
+    ['61 superseded entries with 400 live keys (0.1525) compact', 400, 61, true],
+    ['60 superseded entries with 10 live keys do not compact', 10, 60, false],
+    ['61 superseded entries with 10 live keys compact', 10, 61, true],
+    ['61 superseded entries with 500 live keys (0.122) do not compact', 500, 61, false],
+  ])('%s', async (_case, live, superseded, compacts) => {
     const { box, fs } = await boxWithLiveKeys(live);
     // boxWithLiveKeys already superseded 2 entries.
     for (let i = 2; i < superseded; i++) await box.put(`k${i % live}`, i);
     expect(box.deletedEntries).toBe(compacts ? 0 : superseded);
-    const liveBytes = box.keys().reduce((sum, key) => sum + frame(key, box.get(key)).length, 0);
+    const liveBytes = box.keys().reduce<number>((sum, key) => sum + frame(key, box.get(key)).length, 0);
     expect(fs.bytes(boxFile)?.length === liveBytes).toBe(compacts);
   });
 
