@@ -2,18 +2,20 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.ts';
 import { parseSettings, SettingsError } from './src/settings.ts';
 
 export default defineConfig(({ mode }) => {
   // Fail the build (and the dev server) on a malformed setting, naming it.
+  let settings: ReturnType<typeof parseSettings>;
   try {
-    parseSettings({ ...loadEnv(mode, process.cwd(), 'VITE_') });
+    settings = parseSettings({ ...loadEnv(mode, process.cwd(), 'VITE_') });
   } catch (error) {
     if (error instanceof SettingsError) throw new Error(error.message);
     throw error;
   }
   return {
-    plugins: [react()],
+    plugins: [react(), serviceWorkerPlugin({ imageOrigin: settings.tmdbImageBase })],
     build: {
       target: 'es2022',
       sourcemap: true,

@@ -1,0 +1,125 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { demoCredentials } from '../src/settings.ts';
+
+const demo = `http://127.0.0.1:${e2eDemoPort}`;
+
+test.describe('the app shell', () => {
+  test('opens on the home screen at phone size, with the push permission answered in the log', async ({
+    page,
+  }) => {
+    const log: string[] = [];
+    page.on('console', (message) => log.push(message.text()));
+    await page.setViewportSize({ width: 360, height: 690 });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1, name: 'Quivra Movies' })).toBeVisible();
+    // The icon font and both typefaces come from the app itself.
+    const fonts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      await Promise.all([
+        document.fonts.load('16px CustomIcons', '\u{E818}'),
+        document.fonts.load('500 22px Ubuntu'),
+        document.fonts.load('16px Roboto'),
+      ]);
+      return [
+        document.fonts.check('16px CustomIcons', '\u{E818}'),
+        document.fonts.check('500 22px Ubuntu'),
+        document.fonts.check('16px Roboto'),
+      ];
+    });
+    expect(fonts).toEqual([true, true, true]);
+    await expect.poll(() => log).toContain('Accepted permission: false');
+  });
+
+  test('sets the sizing units from the frame, a 480 px column on a wide screen', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Quivra Movies' })).toBeVisible();
+    const units = await page.evaluate(() => {
+      const style = getComputedStyle(document.documentElement);
+      return ['--w', '--h', '--r'].map((name) => Number.parseFloat(style.getPropertyValue(name)));
+    });
+    expect(units[0]).toBeCloseTo(480 / 360, 5);
+    expect(units[1]).toBeCloseTo(768 / 690, 5);
+    // r takes the smaller of the two factors
+    expect(units[2]).toBeCloseTo(768 / 690, 5);
+    const frame = await page.getByRole('heading', { name: 'Quivra Movies' }).evaluate((heading) => {
+      const box = (heading.closest('header')?.getBoundingClientRect() ?? new DOMRect()).toJSON();
+      return { left: box.left, width: box.width };
+    });
+    expect(frame).toEqual({ left: (1024 - 480) / 2, width: 480 });
+  });
+
+  test('has no serious accessibility violation on the home screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Quivra Movies' })).toBeVisible();
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const serious = violations.filter((violation) =>
+      ['serious', 'critical'].includes(violation.impact ?? ''),
+    );
+    expect(serious.map((violation) => violation.id)).toEqual([]);
+  });
+
+  test('is installable: a manifest with a maskable icon and portrait orientation', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await request.get(href ?? '')).json();
+    expect(manifest).toMatchObject({ name: 'Quivra Movies', display: 'standalone', orientation: 'portrait' });
+    expect(manifest.theme_color.toUpperCase()).toBe('#FD7309');
+    expect(manifest.icons.some((icon: { purpose?: string }) => icon.purpose === 'maskable')).toBe(true);
+  });
+});
+
+test('started offline after a first visit, the app still opens with the images it has seen', async ({
+  page,
+  context,
+}) => {
+  const image = `${demo}/t/p/w500/offline-test.svg`;
+  const catalogue = `${demo}/3/movie/popular?api_key=${demoCredentials.tmdbApiKey}&page=1`;
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Quivra Movies' })).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // Through the service worker, as a screen's image and request would go.
+  const statuses = await page.evaluate(
+    async ([imageUrl, catalogueUrl]) =>
+      Promise.all([imageUrl, catalogueUrl].map(async (url) => (await fetch(url ?? '')).status)),
+    [image, catalogue],
+  );
+  expect(statuses).toEqual([200, 200]);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Quivra Movies' })).toBeVisible();
+  const offline = await page.evaluate(
+    async ([imageUrl, catalogueUrl]) => {
+      const controlled = navigator.serviceWorker.controller !== null;
+      const imageStatus = await fetch(imageUrl ?? '').then(
+        (response) => response.status,
+        () => 'failed',
+      );
+      const catalogueStatus = await fetch(catalogueUrl ?? '').then(
+        (response) => response.status,
+        () => 'failed',
+      );
+      const stored = await Promise.all(
+        [imageUrl, catalogueUrl].map(async (url) => Boolean(await caches.match(url ?? ''))),
+      );
+      return { controlled, imageStatus, catalogueStatus, stored };
+    },
+    [image, catalogue],
+  );
+  // The picture comes from the disk cache; the catalogue is never stored.
+  expect(offline).toEqual({
+    controlled: true,
+    imageStatus: 200,
+    catalogueStatus: 'failed',
+    stored: [true, false],
+  });
+  await context.setOffline(false);
+});
