@@ -218,7 +218,7 @@ function movieCredits(rng: SeededRandom, pools: PeoplePools): { cast: CastCredit
   }));
   const crew: CrewCredit[] = [];
   const firstActor = cast[0];
-  if (firstActor && rng.chance(0.03)) {
+  if (firstActor && rng.chance(0.05)) {
     // An actor who also directs: the same movie stands in both of the person's credit lists.
     crew.push({ personId: firstActor.personId, department: 'Directing', job: 'Director' });
   }
@@ -420,6 +420,10 @@ function buildShows(seed: number, today: number, pools: PeoplePools): ShowEntry[
       const [personId] = pickPeople(rng, pools.byDepartment.get(department) ?? [], 1, noOne);
       if (personId !== undefined) crew.push({ personId, department, job });
     }
+    const lead = regulars[0];
+    // A lead who also produces: the show stands in both of the person's TV credit lists.
+    if (lead && rng.chance(0.1))
+      crew.push({ personId: lead.personId, department: 'Production', job: 'Executive Producer' });
     const creatorIds = rng.chance(0.2)
       ? []
       : pickPeople(rng, pools.byDepartment.get('Writing') ?? [], rng.int(1, 2), new Set());

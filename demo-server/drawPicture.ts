@@ -49,8 +49,14 @@ export function drawPicture({ kind, size, caption, detail, key }: PictureRequest
   const hue2 = (hue + rng.int(30, 90)) % 360;
   const portrait = height > width;
   const fontSize = Math.round(width / (portrait ? 9 : 14));
-  const lines = wrap(caption, Math.max(6, Math.floor(width / (fontSize * 0.58))), portrait ? 5 : 3);
-  const top = height / 2 - ((lines.length - 1) * fontSize * 1.2) / 2;
+  const lines = wrap(
+    caption,
+    Math.max(6, Math.floor(width / (fontSize * 0.58))),
+    kind === 'profile' ? 2 : portrait ? 5 : 3,
+  );
+  // A profile keeps its upper part for the figure and writes the name below it.
+  const middle = kind === 'profile' ? height * 0.84 : height / 2;
+  const top = middle - ((lines.length - 1) * fontSize * 1.2) / 2;
   const text = lines
     .map(
       (line, i) =>
@@ -66,7 +72,7 @@ export function drawPicture({ kind, size, caption, detail, key }: PictureRequest
   const figure =
     kind === 'profile'
       ? `<circle cx="${width / 2}" cy="${height * 0.3}" r="${width * 0.18}" fill="#fff" opacity="0.25"/>` +
-        `<ellipse cx="${width / 2}" cy="${height * 0.78}" rx="${width * 0.36}" ry="${height * 0.22}" fill="#fff" opacity="0.25"/>`
+        `<ellipse cx="${width / 2}" cy="${height * 0.62}" rx="${width * 0.32}" ry="${height * 0.14}" fill="#fff" opacity="0.25"/>`
       : '';
   const textColour = kind === 'logo' ? `hsl(${hue},60%,35%)` : '#fff';
   const small = Math.round(fontSize * 0.45);

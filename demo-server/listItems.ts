@@ -178,15 +178,15 @@ export function showItem(show: ShowEntry, variant: ShowVariant = 'list'): Json {
 }
 
 /** Up to three of the person's most popular titles, as TMDB lists them beside a person. */
-function knownFor(catalogue: Catalogue, person: PersonEntry): Json[] {
+function knownFor(catalogue: Catalogue, person: PersonEntry, variant: 'knownFor' | 'mediaTyped'): Json[] {
   const titles: { popularity: number; item: () => Json }[] = [];
   for (const ref of [...person.movieCast, ...person.movieCrew]) {
     const movie = catalogue.movieById.get(ref.titleId);
-    if (movie) titles.push({ popularity: movie.popularity, item: () => movieItem(movie, 'knownFor') });
+    if (movie) titles.push({ popularity: movie.popularity, item: () => movieItem(movie, variant) });
   }
   for (const ref of [...person.tvCast, ...person.tvCrew]) {
     const show = catalogue.showById.get(ref.titleId);
-    if (show) titles.push({ popularity: show.popularity, item: () => showItem(show, 'knownFor') });
+    if (show) titles.push({ popularity: show.popularity, item: () => showItem(show, variant) });
   }
   return titles
     .sort((a, b) => b.popularity - a.popularity)
@@ -203,7 +203,7 @@ export function personItem(catalogue: Catalogue, person: PersonEntry, variant: '
   if (variant === 'popular') {
     return {
       ...base,
-      known_for: knownFor(catalogue, person),
+      known_for: knownFor(catalogue, person, 'knownFor'),
       known_for_department: person.department,
       name: person.name,
       popularity: person.popularity,
@@ -217,7 +217,7 @@ export function personItem(catalogue: Catalogue, person: PersonEntry, variant: '
     original_name: person.name,
     popularity: person.popularity,
     profile_path: person.profilePath,
-    known_for: knownFor(catalogue, person),
+    known_for: knownFor(catalogue, person, 'mediaTyped'),
   };
 }
 
