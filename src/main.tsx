@@ -2,7 +2,8 @@ import './constants/fonts.css';
 import './constants/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CustomIcons } from './constants/CustomIcons';
+import { applyTheme } from './constants/lightTheme';
+import { sizing } from './constants/sizing';
 import { MyApp } from './MyApp';
 import { webOrientationPort } from './platform/orientation/OrientationPort';
 import { initOneSignal } from './platform/push/initOneSignal';
@@ -10,7 +11,7 @@ import { pushBridge } from './platform/push/PushBridge';
 import { requestPersistentStorage } from './platform/storage/requestPersistentStorage';
 import { settings } from './settings';
 import { runStartUp } from './startUp';
-import { VErrorWidget } from './ui/widgets/error_widgets/VErrorWidget';
+import { StoreFailureScreen } from './ui/widgets/error_widgets/StoreFailureScreen';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
@@ -41,13 +42,8 @@ runStartUp({
 })
   .catch((error: unknown) => {
     console.error('Start-up failed:', error);
-    root.render(
-      <VErrorWidget
-        codePoint={CustomIcons.somethingWentWrong}
-        title="Something went wrong"
-        message="Quivra Movies could not open its files on this device."
-        onRetry={() => window.location.reload()}
-      />,
-    );
+    applyTheme(document.documentElement);
+    sizing.install(window);
+    root.render(<StoreFailureScreen error={error} onRetry={() => window.location.reload()} />);
   })
   .finally(registerServiceWorker);
