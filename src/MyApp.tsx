@@ -1,7 +1,10 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { applyTheme } from './constants/lightTheme';
 import { sizing } from './constants/sizing';
 import styles from './MyApp.module.css';
+import { createCatalogueRegistry } from './remote_data/bloc/createCatalogueRegistry';
+import { StateHolderRegistry } from './state/StateHolderRegistry';
+import { StateHolderRegistryProvider } from './state/StateHolderRegistryProvider';
 import { PageStack } from './ui/navigation/PageStack';
 import { HomeScreen } from './ui/screens/home/HomeScreen';
 import { Toast } from './ui/widgets/custom/Toast';
@@ -13,11 +16,14 @@ export function MyApp() {
     return sizing.install(window);
   }, []);
 
-  // The registry of the shared state holders wraps the frame here.
+  // The shared lists live as long as the app; each is made (and starts loading) on its first lookup.
+  const [registry] = useState(() => createCatalogueRegistry(new StateHolderRegistry()));
   return (
-    <div className={styles.frame} lang="en-US">
-      <PageStack first={<HomeScreen />} />
-      <Toast />
-    </div>
+    <StateHolderRegistryProvider registry={registry}>
+      <div className={styles.frame} lang="en-US">
+        <PageStack first={<HomeScreen />} />
+        <Toast />
+      </div>
+    </StateHolderRegistryProvider>
   );
 }

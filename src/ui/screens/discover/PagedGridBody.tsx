@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../constants/AppColors';
+import { CustomIcons } from '../../../constants/CustomIcons';
+import { ProgressIndicator } from '../../widgets/custom/ProgressIndicator';
+import { HErrorWidget } from '../../widgets/error_widgets/HErrorWidget';
+import { VErrorWidget } from '../../widgets/error_widgets/VErrorWidget';
+import styles from './PagedGridBody.module.css';
+import type { ScrollPosition } from './pagedGridModel';
+import type { PagedGrid } from './usePagedGrid';
+
+export interface PagedGridBodyProps<T> {
+  readonly grid: PagedGrid<T>;
+  readonly loadMore: () => void;
+  /** The grid of the shown list, handing its scrolls on. */
+  readonly renderGrid: (items: readonly T[], onScroll: (position: ScrollPosition) => void) => ReactNode;
+}
+
+const bottomErrorBackground = 'rgb(45 45 45 / 90%)';
+
+/** What a paged grid page shows for its current view: progress, an error, "Nothing Found!" or the grid. */
+export function PagedGridBody<T>({ grid, loadMore, renderGrid }: PagedGridBodyProps<T>) {
+  const { view, onScroll } = grid;
+  switch (view.kind) {
+    case 'progress':
+      return <ProgressIndicator centered />;
+    case 'error':
+      return (
+        <VErrorWidget
+          codePoint={CustomIcons.requestError}
+          title={view.title}
+          message={view.message}
+          onRetry={loadMore}
+        />
+      );
+    case 'nothingFound':
+      return (
+        <VErrorWidget
+          codePoint={CustomIcons.nothingFound}
+          title="Nothing Found!"
+          message="Please try again."
+        />
+      );
+    case 'grid':
+      return (
+        <div className={styles.area}>
+          {renderGrid(view.items, onScroll)}
+          {view.bottom?.kind === 'progress' && (
+            <div className={styles.bottom}>
+              <ProgressIndicator />
+            </div>
+          )}
+          {view.bottom?.kind === 'error' && (
+            <div className={styles.bottomRow}>
+              <HErrorWidget
+                message={view.bottom.title}
+                onRetry={loadMore}
+                backgroundColor={bottomErrorBackground}
+                textColor={AppColors.white}
+              />
+            </div>
+          )}
+        </div>
+      );
+  }
+}

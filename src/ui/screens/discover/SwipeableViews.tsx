@@ -1,0 +1,113 @@
+// Views side by side, one filling the width, swiped sideways one at a time. Only the views on screen
+// are built: a view that leaves the screen is discarded and built afresh when it comes back.
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import styles from './SwipeableViews.module.css';
+
+export interface SwipeableViewsProps {
+  readonly count: number;
+  /** The selected view; a change scrolls to it. */
+  readonly index: number;
+  /** A swipe settled nearer another view (it fires as the view passes half way). */
+  readonly onIndexChange: (index: number) => void;
+  readonly renderView: (index: number) => ReactNode;
+  /** Jump to a newly selected view instead of sliding there. */
+  readonly instant?: boolean;
+  /** Panel ids are `${idPrefix}-panel-${i}`, labelled by `${idPrefix}-tab-${i}`. */
+  readonly idPrefix: string;
+}
+
+function sameViews(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
+export function SwipeableViews({
+  count,
+  index,
+  onIndexChange,
+  renderView,
+  instant = false,
+  idPrefix,
+}: SwipeableViewsProps) {
+  const track = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState<readonly number[]>([index]);
+  const selected = useRef(index);
+  /** The view a tap is sliding to: swipe positions on the way there select nothing. */
+  const sliding = useRef<number | null>(null);
+  const report = useRef(onIndexChange);
+  report.current = onIndexChange;
+
+  const build = useCallback((views: readonly number[]) => {
+    setBuilt((current) => (sameViews(current, views) ? current : views));
+  }, []);
+
+  const follow = useCallback(() => {
+    const element = track.current;
+    if (!element || element.clientWidth === 0) return;
+    const position = element.scrollLeft / element.clientWidth;
+    if (sliding.current !== null) {
+      if (Math.abs(position - sliding.current) > 0.01) return;
+      sliding.current = null;
+    }
+    const first = Math.max(0, Math.floor(position + 0.01));
+    const last = Math.min(count - 1, Math.ceil(position - 0.01));
+    build(first === last ? [first] : [first, last]);
+    const nearest = Math.min(count - 1, Math.max(0, Math.round(position)));
+    if (nearest !== selected.current) {
+      selected.current = nearest;
+      report.current(nearest);
+    }
+  }, [count, build]);
+
+  // Start on the given view, and stay on the selected one when the width changes.
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (!element) return;
+    const place = () => {
+      element.scrollTo({ left: selected.current * element.clientWidth, behavior: 'instant' });
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (!element || index === selected.current) return;
+    const from = selected.current;
+    selected.current = index;
+    if (instant || element.clientWidth === 0) {
+      build([index]);
+      element.scrollTo({ left: index * element.clientWidth, behavior: 'instant' });
+      return;
+    }
+    sliding.current = index;
+    build(from < index ? [from, index] : [index, from]);
+    element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+  }, [index, instant, build]);
+
+  const onScrollEnd = () => {
+    // A touch that interrupts a slide ends it where the finger left it.
+    sliding.current = null;
+    follow();
+  };
+
+  return (
+    <div ref={track} className={styles.track} onScroll={follow} onScrollEnd={onScrollEnd}>
+      {Array.from({ length: count }, (_, view) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the views are fixed positions
+          key={view}
+          className={styles.view}
+          role="tabpanel"
+          id={`${idPrefix}-panel-${view}`}
+          aria-labelledby={`${idPrefix}-tab-${view}`}
+          inert={view !== index}
+        >
+          {built.includes(view) ? renderView(view) : null}
+        </div>
+      ))}
+    </div>
+  );
+}

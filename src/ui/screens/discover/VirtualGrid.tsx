@@ -1,0 +1,169 @@
+// A vertically scrolling grid that keeps only the rows near the viewport in the DOM, so a list grown
+// to thousands of entries costs the same to scroll as a short one.
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { sizing } from '../../../constants/sizing';
+import { type GridLayout, gridLayout, visibleRows } from './gridLayout';
+import type { ScrollPosition } from './pagedGridModel';
+import styles from './VirtualGrid.module.css';
+
+export interface VirtualGridProps<T> {
+  readonly items: readonly T[];
+  /** Width over height of a tile. */
+  readonly aspectRatio: number;
+  /** Around the grid, in radius-scaled design units. */
+  readonly padding: number;
+  /** Between tiles in both directions, in radius-scaled design units. */
+  readonly gap: number;
+  /** Keep it stable (a module function or a memoised callback): tiles re-render when it changes. */
+  readonly renderTile: (item: T, index: number) => ReactNode;
+  /** Called on every scroll, and when the content's extent changes (a list that fits the screen). */
+  readonly onScroll?: (position: ScrollPosition) => void;
+  readonly label: string;
+}
+
+interface Box {
+  readonly width: number;
+  readonly height: number;
+}
+
+const noRows = { first: 0, last: -1 };
+
+export function VirtualGrid<T>({
+  items,
+  aspectRatio,
+  padding,
+  gap,
+  renderTile,
+  onScroll,
+  label,
+}: VirtualGridProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const r = useSyncExternalStore(sizing.subscribe, () => sizing.current().r);
+  const [box, setBox] = useState<Box>({ width: 0, height: 0 });
+  const [rows, setRows] = useState(noRows);
+  const paddingPx = padding * r;
+  const gapPx = gap * r;
+  const layout = useMemo(
+    () =>
+      gridLayout({
+        width: box.width,
+        padding: paddingPx,
+        gap: gapPx,
+        r,
+        aspectRatio,
+        itemCount: items.length,
+      }),
+    [box.width, paddingPx, gapPx, r, aspectRatio, items.length],
+  );
+  const layoutRef = useRef<GridLayout>(layout);
+  layoutRef.current = layout;
+
+  const showRowsInView = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const next = visibleRows(layoutRef.current, paddingPx, element.scrollTop, element.clientHeight);
+    setRows((current) => (current.first === next.first && current.last === next.last ? current : next));
+  }, [paddingPx]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const measure = () => {
+      setBox((current) =>
+        current.width === element.clientWidth && current.height === element.clientHeight
+          ? current
+          : { width: element.clientWidth, height: element.clientHeight },
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new layout or box moves the rows in view
+  useLayoutEffect(showRowsInView, [layout, box, showRowsInView]);
+
+  const reportScroll = useRef(onScroll);
+  reportScroll.current = onScroll;
+  const report = useCallback(() => {
+    const element = scroller.current;
+    if (!element || element.clientHeight === 0) return;
+    reportScroll.current?.({
+      offset: element.scrollTop,
+      maxExtent: element.scrollHeight - element.clientHeight,
+    });
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new extent may leave the end within reach
+  useLayoutEffect(report, [layout.contentHeight, box.height, report]);
+
+  const handleScroll = () => {
+    showRowsInView();
+    report();
+  };
+
+  const tiles: ReactNode[] = [];
+  for (let row = rows.first; row <= Math.min(rows.last, layout.rows - 1); row++) {
+    for (let column = 0; column < layout.columns; column++) {
+      const index = row * layout.columns + column;
+      const item = items[index];
+      if (item === undefined) break;
+      tiles.push(
+        <Tile
+          key={index}
+          item={item}
+          index={index}
+          count={items.length}
+          x={paddingPx + column * (layout.tileWidth + gapPx)}
+          y={paddingPx + row * layout.rowStride}
+          width={layout.tileWidth}
+          height={layout.tileHeight}
+          renderTile={renderTile as (item: unknown, index: number) => ReactNode}
+        />,
+      );
+    }
+  }
+
+  return (
+    <div ref={scroller} className={styles.scroller} onScroll={handleScroll} data-testid="paged-grid">
+      <ul className={styles.content} style={{ height: Math.max(layout.contentHeight, 0) }} aria-label={label}>
+        {tiles}
+      </ul>
+    </div>
+  );
+}
+
+interface TileProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly count: number;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly renderTile: (item: unknown, index: number) => ReactNode;
+}
+
+const Tile = memo(function Tile({ item, index, count, x, y, width, height, renderTile }: TileProps) {
+  return (
+    <li
+      className={styles.tile}
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      style={{ width, height, transform: `translate(${x}px, ${y}px)` }}
+    >
+      {renderTile(item, index)}
+    </li>
+  );
+});

@@ -1,0 +1,75 @@
+// The app's one tab bar: the selected tab sits on a filled accent box, the others in dark grey.
+import { type KeyboardEvent, type ReactElement, useLayoutEffect, useRef } from 'react';
+import styles from './customTabBar.module.css';
+
+export interface CustomTabBarOptions {
+  readonly tabs: readonly string[];
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+  /** Scrolls sideways when the tabs are wider than the bar; otherwise they share its width. */
+  readonly isScrollable?: boolean;
+  /** Makes each tab's id and its panel's id (`${idPrefix}-tab-${i}`, `${idPrefix}-panel-${i}`). */
+  readonly idPrefix: string;
+  readonly label?: string;
+}
+
+export function customTabBar(options: CustomTabBarOptions): ReactElement {
+  return <TabBar {...options} />;
+}
+
+function TabBar({
+  tabs,
+  selectedIndex,
+  onSelect,
+  isScrollable = true,
+  idPrefix,
+  label,
+}: CustomTabBarOptions) {
+  const bar = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const tab = bar.current?.children[selectedIndex];
+    if (!(tab instanceof HTMLElement) || !bar.current) return;
+    const { offsetLeft, offsetWidth } = tab;
+    const { scrollLeft, clientWidth } = bar.current;
+    if (offsetLeft < scrollLeft || offsetLeft + offsetWidth > scrollLeft + clientWidth) {
+      bar.current.scrollTo({ left: offsetLeft - (clientWidth - offsetWidth) / 2, behavior: 'smooth' });
+    }
+  }, [selectedIndex]);
+
+  // Arrow keys move between tabs, as a screen reader user expects of a tab list.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const next = (selectedIndex + step + tabs.length) % tabs.length;
+    onSelect(next);
+    (bar.current?.children[next] as HTMLElement | undefined)?.focus();
+  };
+
+  return (
+    <div
+      ref={bar}
+      className={`${styles.bar} ${isScrollable ? styles.scrollable : styles.fixed}`}
+      role="tablist"
+      aria-label={label}
+      onKeyDown={onKeyDown}
+    >
+      {tabs.map((tab, index) => (
+        <button
+          key={tab}
+          type="button"
+          role="tab"
+          id={`${idPrefix}-tab-${index}`}
+          aria-controls={`${idPrefix}-panel-${index}`}
+          aria-selected={index === selectedIndex}
+          tabIndex={index === selectedIndex ? 0 : -1}
+          className={styles.tab}
+          onClick={() => onSelect(index)}
+        >
+          {tab}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import type { CustomIconCodePoint } from '../../../constants/CustomIcons';
+import { Icon } from '../../widgets/custom/Icon';
+import styles from './HomeBottomNavigation.module.css';
+
+export interface HomeNavigationItem {
+  readonly label: string;
+  readonly icon: CustomIconCodePoint;
+}
+
+export interface HomeBottomNavigationProps {
+  readonly items: readonly HomeNavigationItem[];
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+  /** Tab ids are `${idPrefix}-tab-${i}`, controlling `${idPrefix}-panel-${i}`. */
+  readonly idPrefix: string;
+}
+
+/** The shifting bottom bar: the selected item shows its label, the others only their icon. */
+export function HomeBottomNavigation({
+  items,
+  selectedIndex,
+  onSelect,
+  idPrefix,
+}: HomeBottomNavigationProps) {
+  return (
+    <nav className={styles.bar} aria-label="Pages">
+      <div className={styles.items} role="tablist" aria-label="Pages">
+        {items.map((item, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              role="tab"
+              id={`${idPrefix}-tab-${index}`}
+              aria-controls={`${idPrefix}-panel-${index}`}
+              aria-selected={selected}
+              aria-label={item.label}
+              className={styles.item}
+              onClick={() => onSelect(index)}
+            >
+              <Icon codePoint={item.icon} size={24} />
+              <span className={styles.label} aria-hidden="true">
+                {item.label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
