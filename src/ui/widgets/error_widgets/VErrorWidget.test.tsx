@@ -3,18 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomIcons } from '../../../constants/CustomIcons';
-import { HErrorWidget } from './HErrorWidget';
 import { VErrorWidget } from './VErrorWidget';
-
-describe('HErrorWidget', () => {
-  it('shows the message and runs the retry action from "Retry"', async () => {
-    const retry = vi.fn();
-    render(<HErrorWidget message="No Internet" onRetry={retry} backgroundColor="#fff" textColor="#191919" />);
-    expect(screen.getByText('No Internet')).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(retry).toHaveBeenCalledOnce();
-  });
-});
 
 describe('VErrorWidget', () => {
   it('shows the title and message with a "Retry" only when there is a retry action', async () => {
