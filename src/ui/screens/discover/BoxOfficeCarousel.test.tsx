@@ -1,0 +1,134 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showInterstitial } from '../../../ads/applovin';
+import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
+import {
+  BoxOfficeInitial,
+  BoxOfficeReceived,
+  BoxOfficeRequestError,
+  BoxOfficeRequested,
+  type BoxOfficeState,
+} from '../../../remote_data/bloc/BoxOfficeState';
+import type { Movie } from '../../../remote_data/models/tmdb/Movie';
+import { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
+import { Ids } from '../../../remote_data/models/trakt/Ids';
+import { TraktMovie } from '../../../remote_data/models/trakt/TraktMovie';
+import { StateHolderRegistry } from '../../../state/StateHolderRegistry';
+import { StateHolderRegistryProvider } from '../../../state/StateHolderRegistryProvider';
+import { PublishingCubit } from '../../widgets/custom/PublishingCubit';
+import { BoxOfficeCarousel } from './BoxOfficeCarousel';
+
+vi.mock('../../../ads/applovin', () => ({ showInterstitial: vi.fn() }));
+
+class FakeBoxOfficeCubit extends PublishingCubit<BoxOfficeState> {
+  readonly getBoxOfficeMovies = vi.fn(async () => {});
+}
+
+function chart(n: number): BoxOffice[] {
+  return Array.from(
+    { length: n },
+    (_, i) =>
+      new BoxOffice({
+        revenue: i === 1 ? 0 : (i + 1) * 1_000_000,
+        posterPath: `/p${i + 1}.jpg`,
+        backdropPath: `/b${i + 1}.jpg`,
+        overview: `Overview ${i + 1}`,
+        releaseDate: '2024-03-01',
+        voteAverage: 7,
+        voteCount: 100,
+        movie: new TraktMovie({ title: `Movie ${i + 1}`, ids: new Ids({ tmdb: 100 + i }) }),
+      }),
+  );
+}
+
+function drawn(view: React.ReactNode, state: BoxOfficeState = new BoxOfficeInitial()) {
+  const cubit = new FakeBoxOfficeCubit(state);
+  const registry = new StateHolderRegistry().register(
+    BoxOfficeCubit,
+    () => cubit as unknown as BoxOfficeCubit,
+  );
+  render(<StateHolderRegistryProvider registry={registry}>{view}</StateHolderRegistryProvider>);
+  return cubit;
+}
+
+/** The name of the slide in the centre: the only one not hidden from assistive technology. */
+function centreSlide(): string | null {
+  return screen.getByRole('group').getAttribute('aria-label');
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(showInterstitial).mockReset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('BoxOfficeCarousel', () => {
+  it('steps to the next entry every 5 seconds with an 800 ms slide, and wraps after the last', () => {
+    drawn(<BoxOfficeCarousel />, new BoxOfficeReceived(chart(3)));
+    expect(centreSlide()).toBe('1 of 3');
+    advance(4_999);
+    expect(centreSlide()).toBe('1 of 3');
+    // Half-way through the slide the next entry has not reached the centre yet.
+    advance(1 + 200);
+    expect(centreSlide()).toBe('1 of 3');
+    advance(600);
+    expect(centreSlide()).toBe('2 of 3');
+    const seen: (string | null)[] = [];
+    for (let step = 0; step < 3; step++) {
+      advance(5_000);
+      seen.push(centreSlide());
+    }
+    expect(seen).toEqual(['3 of 3', '1 of 3', '2 of 3']);
+  });
+
+  it('shows rank, title and revenue on each entry, "-" for no revenue', () => {
+    drawn(<BoxOfficeCarousel />, new BoxOfficeReceived(chart(3)));
+    expect(screen.getByRole('button', { name: '1. Movie 1 $1,000,000' })).toBeTruthy();
+    advance(5_800);
+    expect(screen.getByRole('button', { name: '2. Movie 2 -' }).textContent).toBe('2Movie 2-');
+  });
+
+  it('steps both ways with the arrow keys, wrapping from the first entry to the last', () => {
+    drawn(<BoxOfficeCarousel />, new BoxOfficeReceived(chart(4)));
+    const first = screen.getByRole('button', { name: /^1\. / });
+    fireEvent.keyDown(first, { key: 'ArrowLeft' });
+    advance(800);
+    expect(centreSlide()).toBe('4 of 4');
+    expect(document.activeElement?.getAttribute('aria-label')).toMatch(/^4\. Movie 4/);
+    fireEvent.keyDown(document.activeElement as Element, { key: 'ArrowRight' });
+    advance(800);
+    expect(centreSlide()).toBe('1 of 4');
+  });
+
+  it('opens the centre movie after the interstitial', () => {
+    const opened: Movie[] = [];
+    drawn(<BoxOfficeCarousel onOpenMovie={(movie) => opened.push(movie)} />, new BoxOfficeReceived(chart(2)));
+    fireEvent.click(screen.getByRole('button', { name: /^1\. / }));
+    expect(showInterstitial).toHaveBeenCalledOnce();
+    expect(opened.map((movie) => [movie.id, movie.title, movie.backdropPath, movie.voteCount])).toEqual([
+      [100, 'Movie 1', '/b1.jpg', 100],
+    ]);
+  });
+
+  it('follows the chart: spinner, error with a retry, entries, and keeps them through the next state', () => {
+    const cubit = drawn(<BoxOfficeCarousel />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => cubit.publish(new BoxOfficeRequested()));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    act(() => cubit.publish(new BoxOfficeRequestError('Network Error', 'No connection.')));
+    expect(screen.getByText('No connection.')).toBeTruthy();
+    expect(screen.queryByText('Network Error')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(cubit.getBoxOfficeMovies).toHaveBeenCalledOnce();
+    act(() => cubit.publish(new BoxOfficeReceived(chart(2))));
+    expect(centreSlide()).toBe('1 of 2');
+    act(() => cubit.publish(new BoxOfficeRequested()));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(centreSlide()).toBe('1 of 2');
+  });
+});

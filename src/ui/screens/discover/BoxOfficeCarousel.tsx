@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { showInterstitial } from '../../../ads/applovin';
+import { AppColors } from '../../../constants/AppColors';
+import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
+import {
+  BoxOfficeReceived,
+  BoxOfficeRequestError,
+  BoxOfficeRequested,
+  type BoxOfficeState,
+} from '../../../remote_data/bloc/BoxOfficeState';
+import type { Movie } from '../../../remote_data/models/tmdb/Movie';
+import type { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
+import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
+import { formatBudget } from '../../../utils/formatBudget';
+import { tmdbImageUrl } from '../../../utils/tmdbImageUrl';
+import { boxOfficeMovie } from '../../widgets/cards/boxOfficeMovie';
+import { CarouselItem } from '../../widgets/cards/CarouselItem';
+import { EndlessCarousel } from '../../widgets/custom/EndlessCarousel';
+import { ProgressIndicator } from '../../widgets/custom/ProgressIndicator';
+import { HErrorWidget } from '../../widgets/error_widgets/HErrorWidget';
+import styles from './BoxOfficeCarousel.module.css';
+
+export interface BoxOfficeCarouselProps {
+  /** Opens the movie's screen; runs after the interstitial. */
+  onOpenMovie?: (movie: Movie) => void;
+  /** The accessible name of the carousel. */
+  label?: string;
+}
+
+/** The self-advancing carousel of the US box office chart at the top of the home page, 180 h high. */
+export function BoxOfficeCarousel({ onOpenMovie, label = 'US Box Office' }: BoxOfficeCarouselProps) {
+  const cubit = useSharedStateHolder(BoxOfficeCubit);
+  const state = useShownState(cubit);
+  // Where the carousel stood, so that drawing it again starts from the same entry.
+  const currentIndex = useRef(0);
+  return (
+    <div className={styles.box} aria-busy={state instanceof BoxOfficeRequested}>
+      {state instanceof BoxOfficeRequested && <ProgressIndicator centered />}
+      {state instanceof BoxOfficeRequestError && (
+        <HErrorWidget
+          message={state.message}
+          onRetry={() => void cubit.getBoxOfficeMovies()}
+          backgroundColor={AppColors.white}
+          textColor={AppColors.nearBlack}
+        />
+      )}
+      {state instanceof BoxOfficeReceived && (
+        <EndlessCarousel
+          count={state.boxOffice.length}
+          label={label}
+          initialIndex={currentIndex.current}
+          onIndexChange={(index) => {
+            currentIndex.current = index;
+          }}
+          renderItem={(index, current) => (
+            <BoxOfficeSlide
+              entry={state.boxOffice[index]}
+              rank={index + 1}
+              focusable={current}
+              onOpenMovie={onOpenMovie}
+            />
+          )}
+        />
+      )}
+    </div>
+  );
+}
+
+function BoxOfficeSlide({
+  entry,
+  rank,
+  focusable,
+  onOpenMovie,
+}: {
+  entry: BoxOffice | undefined;
+  rank: number;
+  focusable: boolean;
+  onOpenMovie: ((movie: Movie) => void) | undefined;
+}) {
+  if (!entry) return null;
+  const movie = boxOfficeMovie(entry);
+  return (
+    <CarouselItem
+      rank={rank}
+      imageUrl={tmdbImageUrl(entry.backdropPath ?? '')}
+      title={entry.movie?.title ?? ''}
+      revenueText={formatBudget(entry.revenue)}
+      focusable={focusable}
+      onTap={
+        movie &&
+        (() => {
+          showInterstitial();
+          onOpenMovie?.(movie);
+        })
+      }
+    />
+  );
+}
+
+/**
+ * The state the carousel draws. It is not drawn again for the state that directly follows a received
+ * chart: the received entries stay on screen through that change.
+ */
+function useShownState(cubit: BoxOfficeCubit): BoxOfficeState {
+  const [shown, setShown] = useState(() => cubit.state);
+  useEffect(() => {
+    let previous = cubit.state;
+    // A state published between the first drawing and this subscription.
+    setShown((drawn) => (drawn instanceof BoxOfficeReceived ? drawn : previous));
+    return cubit.subscribe((next) => {
+      if (!(previous instanceof BoxOfficeReceived)) setShown(next);
+      previous = next;
+    });
+  }, [cubit]);
+  return shown;
+}

@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
+import {
+  BoxOfficeReceived,
+  BoxOfficeRequestError,
+  BoxOfficeRequested,
+  type BoxOfficeState,
+} from '../../../remote_data/bloc/BoxOfficeState';
+import { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
+import { Ids } from '../../../remote_data/models/trakt/Ids';
+import { TraktMovie } from '../../../remote_data/models/trakt/TraktMovie';
+import { StateHolderRegistry } from '../../../state/StateHolderRegistry';
+import { StateHolderRegistryProvider } from '../../../state/StateHolderRegistryProvider';
+import { PublishingCubit } from '../../widgets/custom/PublishingCubit';
+import { BoxOfficePage } from './BoxOfficePage';
+
+vi.mock('../../../ads/applovin', () => ({ showInterstitial: vi.fn() }));
+
+class FakeBoxOfficeCubit extends PublishingCubit<BoxOfficeState> {
+  readonly getBoxOfficeMovies = vi.fn(async () => {});
+}
+
+function chart(n: number): BoxOffice[] {
+  return Array.from(
+    { length: n },
+    (_, i) =>
+      new BoxOffice({
+        revenue: (i + 1) * 1_000_000,
+        posterPath: null,
+        backdropPath: null,
+        overview: null,
+        releaseDate: null,
+        voteAverage: null,
+        voteCount: null,
+        movie: new TraktMovie({ title: `Movie ${i + 1}`, ids: new Ids({ tmdb: 100 + i }) }),
+      }),
+  );
+}
+
+function drawn(state: BoxOfficeState) {
+  const cubit = new FakeBoxOfficeCubit(state);
+  const registry = new StateHolderRegistry().register(
+    BoxOfficeCubit,
+    () => cubit as unknown as BoxOfficeCubit,
+  );
+  render(
+    <StateHolderRegistryProvider registry={registry}>
+      <BoxOfficePage />
+    </StateHolderRegistryProvider>,
+  );
+  return cubit;
+}
+
+describe('BoxOfficePage', () => {
+  it.each([
+    [12, 10],
+    [10, 10],
+    [4, 4],
+  ])('of a %i-entry chart lists %i rows in chart order', (entries, rows) => {
+    drawn(new BoxOfficeReceived(chart(entries)));
+    const names = screen.getAllByRole('listitem').map((row) => row.textContent?.match(/^Movie \d+/)?.[0]);
+    expect(names).toEqual(chart(rows).map((entry) => entry.movie?.title));
+  });
+
+  it('shows a spinner while loading, and on failure the title, message and a "Retry"', () => {
+    const cubit = drawn(new BoxOfficeRequested());
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    act(() => cubit.publish(new BoxOfficeRequestError('Network Error', 'No connection.')));
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(screen.getByText('No connection.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(cubit.getBoxOfficeMovies).toHaveBeenCalledOnce();
+  });
+});

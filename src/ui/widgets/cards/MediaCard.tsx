@@ -1,0 +1,54 @@
+import { formatVoteAverage } from '../../../utils/formatVoteAverage';
+import { tmdbImageUrl } from '../../../utils/tmdbImageUrl';
+import { yearFromString } from '../../../utils/yearFromString';
+import { CustomCachedNetworkImage } from '../custom/CustomCachedNetworkImage';
+import styles from './MediaCard.module.css';
+import { VoteAverageWidget } from './VoteAverageWidget';
+
+export interface MediaCardProps {
+  title: string;
+  /** A TMDB image path; may be empty. */
+  posterPath: string;
+  voteAverage: number;
+  /** An ISO date (release or first air date); may be empty. */
+  date: string;
+  /** Without it the card is not a control. */
+  onTap?: () => void;
+}
+
+/**
+ * The poster card of a movie or TV show, 0.55 as wide as it is high: it fills the width its parent
+ * gives it (a strip sets the height of its item boxes instead).
+ */
+export function MediaCard({ title, posterPath, voteAverage, date, onTap }: MediaCardProps) {
+  const year = yearFromString(date);
+  // Not greater than 0 also covers a vote average that is not a number.
+  const rated = voteAverage > 0;
+  const content = (
+    <>
+      <CustomCachedNetworkImage
+        imageUrl={tmdbImageUrl(posterPath)}
+        placeholder="assets/images/portrait_placeholder.svg"
+        className={styles.poster}
+        width="100%"
+        height="auto"
+      />
+      <span className={styles.title}>{title}</span>
+      <span className={styles.year}>{year}</span>
+      {rated && (
+        <span className={styles.badge}>
+          <VoteAverageWidget voteAverage={voteAverage} />
+        </span>
+      )}
+    </>
+  );
+  if (!onTap) return <div className={styles.card}>{content}</div>;
+  const name = [title, year, rated ? `rated ${formatVoteAverage(voteAverage)}` : '']
+    .filter((part) => part !== '')
+    .join(', ');
+  return (
+    <button type="button" className={`${styles.card} ${styles.tappable}`} onClick={onTap} aria-label={name}>
+      {content}
+    </button>
+  );
+}

@@ -1,0 +1,173 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showInterstitial } from '../../../ads/applovin';
+import { Movie } from '../../../remote_data/models/tmdb/Movie';
+import { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
+import { Ids } from '../../../remote_data/models/trakt/Ids';
+import { TraktMovie } from '../../../remote_data/models/trakt/TraktMovie';
+import { BoxOfficeItem } from './BoxOfficeItem';
+import { MediaCard } from './MediaCard';
+import { PersonCard } from './PersonCard';
+
+vi.mock('../../../ads/applovin', () => ({ showInterstitial: vi.fn() }));
+
+/** Every interstitial and every opened screen, in the order they happened. */
+let events: string[];
+beforeEach(() => {
+  events = [];
+  vi.mocked(showInterstitial)
+    .mockReset()
+    .mockImplementation(() => events.push('interstitial'));
+});
+
+describe('MediaCard', () => {
+  it.each([
+    [7.5, '7.5'],
+    [10, '10.0'],
+    [0, null],
+    [-1, null],
+    [Number.NaN, null],
+  ])('with vote average %s shows the badge %s', (voteAverage, badge) => {
+    const { container } = render(
+      <MediaCard title="Dune" posterPath="/p.jpg" voteAverage={voteAverage} date="2021-09-15" />,
+    );
+    const star = container.querySelector('svg');
+    if (badge === null) {
+      expect(star).toBeNull();
+      expect(container.textContent).toBe('Dune2021');
+    } else {
+      expect(star).not.toBeNull();
+      expect(screen.getByText(badge)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['2021-09-15', '2021'],
+    ['', ''],
+    ['soon', ''],
+  ])('dated %j shows the year line %j', (date, year) => {
+    render(<MediaCard title="Dune" posterPath="" voteAverage={0} date={date} onTap={() => {}} />);
+    const card = screen.getByRole('button');
+    expect(card.textContent).toBe(`Dune${year}`);
+    expect(card.getAttribute('aria-label')).toBe(year ? `Dune, ${year}` : 'Dune');
+  });
+
+  it('is a control only when it has a tap action, and runs it', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<MediaCard title="Dune" posterPath="" voteAverage={8} date="" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<MediaCard title="Dune" posterPath="" voteAverage={8} date="" onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Dune, rated 8.0' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('PersonCard', () => {
+  it.each([
+    [0, 'male'],
+    [1, 'female'],
+    [2, 'neutral'],
+    [3, 'neutral'],
+    [-1, 'neutral'],
+  ])('gender code %i draws the %s placeholder', (gender, picture) => {
+    const { container } = render(
+      <PersonCard personId={1} name="Ann" profilePath="" gender={gender} subtitle="Acting" />,
+    );
+    expect(container.querySelector('[data-placeholder]')?.getAttribute('data-placeholder')).toBe(
+      `assets/images/${picture}_placeholder.svg`,
+    );
+  });
+
+  it('shows the interstitial, then opens the person with id, name, profile path and gender', () => {
+    render(
+      <PersonCard
+        personId={31}
+        name="Tom Hanks"
+        profilePath="/t.jpg"
+        gender={2}
+        subtitle="Acting"
+        onOpenPerson={(person) => events.push(`open ${JSON.stringify(person)}`)}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Tom Hanks, Acting' }));
+    expect(events).toEqual([
+      'interstitial',
+      'open {"id":31,"name":"Tom Hanks","profilePath":"/t.jpg","gender":2}',
+    ]);
+  });
+});
+
+function entry(fields: Partial<ConstructorParameters<typeof BoxOffice>[0]>): BoxOffice {
+  return new BoxOffice({
+    revenue: 0,
+    posterPath: null,
+    backdropPath: null,
+    overview: null,
+    releaseDate: null,
+    voteAverage: null,
+    voteCount: null,
+    movie: null,
+    ...fields,
+  });
+}
+
+describe('BoxOfficeItem', () => {
+  it('shows title, release date, revenue and overview', () => {
+    render(
+      <BoxOfficeItem
+        boxOffice={entry({
+          revenue: 82_300_000,
+          releaseDate: '2024-02-27',
+          overview: 'Paul joins the Fremen.',
+          movie: new TraktMovie({ title: 'Dune: Part Two', ids: new Ids({ tmdb: 693134 }) }),
+        })}
+      />,
+    );
+    expect(screen.getByRole('button').textContent).toBe(
+      'Dune: Part TwoFeb 27, 2024$82,300,000Paul joins the Fremen.',
+    );
+  });
+
+  it('shows "-" for no revenue and no date', () => {
+    render(<BoxOfficeItem boxOffice={entry({ movie: new TraktMovie({ title: 'X', ids: null }) })} />);
+    expect(screen.getAllByText('-')).toHaveLength(2);
+  });
+
+  it('opens the movie after the interstitial, absent values as empty text and 0', () => {
+    const opened: Movie[] = [];
+    const open = (movie: Movie) => {
+      events.push('open');
+      opened.push(movie);
+    };
+    render(
+      <BoxOfficeItem
+        boxOffice={entry({ posterPath: '/p.jpg', movie: new TraktMovie({ title: null, ids: null }) })}
+        onOpenMovie={open}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    expect(events).toEqual(['interstitial', 'open']);
+    expect({ ...opened[0] }).toEqual({
+      ...new Movie({
+        id: 0,
+        title: '',
+        posterPath: '/p.jpg',
+        backdropPath: '',
+        releaseDate: '',
+        voteAverage: 0,
+        voteCount: 0,
+        popularity: 0,
+      }),
+    });
+  });
+
+  it('opens nothing, and shows no interstitial, for an entry without a movie', () => {
+    const onOpenMovie = vi.fn();
+    render(<BoxOfficeItem boxOffice={entry({ revenue: 5 })} onOpenMovie={onOpenMovie} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.click(screen.getByText('$5'));
+    expect(showInterstitial).not.toHaveBeenCalled();
+    expect(onOpenMovie).not.toHaveBeenCalled();
+  });
+});

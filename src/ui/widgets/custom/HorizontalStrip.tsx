@@ -1,0 +1,42 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './HorizontalStrip.module.css';
+
+export interface HorizontalStripProps<T> {
+  items: readonly T[];
+  /** Show at most this many; the whole list when absent. */
+  itemCount?: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Width over height of every item box; absent, an item is as wide as its content. */
+  itemAspectRatio?: number;
+  /** The accessible name of the list, when no heading names it. */
+  label?: string;
+}
+
+/**
+ * A sideways-scrolling row that fills its parent's height. It never asks for an item past the end of
+ * the list, whatever count it is given.
+ */
+export function HorizontalStrip<T>({
+  items,
+  itemCount,
+  renderItem,
+  itemAspectRatio,
+  label,
+}: HorizontalStripProps<T>) {
+  const count = Math.max(0, Math.min(itemCount ?? items.length, items.length));
+  const itemStyle: CSSProperties | undefined =
+    itemAspectRatio === undefined ? undefined : { aspectRatio: String(itemAspectRatio) };
+  return (
+    // An explicit list role: some screen readers drop it from a list styled without markers.
+    // biome-ignore lint/a11y/noRedundantRoles: see above
+    <ul className={styles.strip} role="list" aria-label={label}>
+      {items.slice(0, count).map((item, index) => (
+        // The lists here never reorder, and paged answers may repeat an id.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <li key={index} className={styles.item} style={itemStyle}>
+          {renderItem(item, index)}
+        </li>
+      ))}
+    </ul>
+  );
+}
