@@ -79,7 +79,6 @@ function typeOf(value: Json): string {
 function shapeProblems(ours: Json, recorded: Json[], path: string, problems: string[]): string[] {
   const samples = recorded.filter((r) => r !== null);
   if (ours === null || samples.length === 0) return problems;
-  const key = path.split('.').pop()?.replace(/\[\]$/, '') ?? '';
   const types = new Set(samples.map(typeOf));
   if (!types.has(typeOf(ours))) {
     problems.push(`${path}: ${typeOf(ours)} where TMDB sends ${[...types].join('/')}`);
@@ -113,7 +112,6 @@ function shapeProblems(ours: Json, recorded: Json[], path: string, problems: str
       problems,
     );
   }
-  void key;
   return problems;
 }
 
@@ -167,7 +165,7 @@ function emptyWhereRecorded(ours: Json, recorded: Json): string[] {
   if (!ours || typeof ours !== 'object' || Array.isArray(ours) || !recorded || typeof recorded !== 'object')
     return [];
   return Object.entries(recorded)
-    .filter(([key, value]) => Array.isArray(value) && value.length > 0)
+    .filter(([, value]) => Array.isArray(value) && value.length > 0)
     .filter(([key]) => {
       const mine = (ours as Record<string, Json>)[key];
       return Array.isArray(mine) && mine.length === 0;

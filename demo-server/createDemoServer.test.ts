@@ -1,0 +1,341 @@
+// The server's own rules: credentials, errors, CORS, Trakt's headers, the maker's host, pictures
+// and the test controls.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoCredentials } from '../src/settings.ts';
+import { createDemoServer, type DemoServer } from './createDemoServer.ts';
+
+const fixture = (name: string): unknown =>
+  JSON.parse(readFileSync(resolve(import.meta.dirname, '../../shared/fixtures/tmdb', name), 'utf8'));
+
+const key = demoCredentials.tmdbApiKey;
+const traktHeaders = {
+  'Content-type': 'application/json',
+  'trakt-api-version': '2',
+  'trakt-api-key': demoCredentials.traktClientId,
+};
+
+let server: DemoServer;
+const url = (path: string) => `${server.url}${path}`;
+const control = (path: string, method: string, body?: unknown) =>
+  fetch(url(`/__control/${path}`), {
+    method,
+    ...(body === undefined
+      ? {}
+      : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
+  });
+
+beforeAll(async () => {
+  server = await createDemoServer({ port: 0, testControls: true, seed: 3, today: '2026-03-01' });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await control('faults', 'DELETE');
+  await control('requests', 'DELETE');
+});
+
+describe('TMDB credentials and errors', () => {
+  it.each([
+    ['no key', '/3/movie/popular?&page=1'],
+    ['a wrong key', '/3/movie/popular?&page=1&api_key=ffffffffffffffffffffffffffffffff'],
+    ['a wrong key on a detail path', '/3/movie/103?api_key=0123'],
+    ['the key in upper case', `/3/movie/popular?&page=1&api_key=${key.toUpperCase()}`],
+  ])('answers 401 with TMDB body for %s', async (_, path) => {
+    const response = await fetch(url(path));
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual(fixture('error-401-invalid-api-key.json'));
+  });
+
+  it.each([
+    ['an unknown movie', '/3/movie/1?'],
+    ['an unknown TV show', '/3/tv/2?'],
+    ['an unknown person', '/3/person/3?'],
+    ['a season the show lacks', '/3/tv/100/season/99?'],
+    ['an episode beyond the season', '/3/tv/100/season/1/episode/999/credits?'],
+    ['an unknown sub-resource', '/3/movie/103/keywords_of_nothing?'],
+    ['an unknown path', '/3/nothing/here?'],
+    ['a name of the object prototype', '/3/movie/toString?'],
+    ['an id that is not a number', '/3/movie/abc?'],
+  ])('answers 404 with TMDB body for %s', async (_, path) => {
+    const response = await fetch(url(`${path}api_key=${key}`));
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual(fixture('error-404-resource-not-found.json'));
+  });
+
+  it.each(['0', '501', 'abc', '1.5', '-1'])('answers 400 (status_code 22) for page %s', async (page) => {
+    const response = await fetch(url(`/3/movie/popular?&page=${page}&api_key=${key}`));
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ success: false, status_code: 22 });
+  });
+
+  it('answers a page past the last one with no results, as TMDB does', async () => {
+    const first = (await (await fetch(url(`/3/movie/upcoming?&page=1&api_key=${key}`))).json()) as {
+      total_pages: number;
+    };
+    const beyond = await fetch(url(`/3/movie/upcoming?&page=${first.total_pages + 1}&api_key=${key}`));
+    expect(beyond.status).toBe(200);
+    expect(await beyond.json()).toMatchObject({ page: first.total_pages + 1, results: [] });
+  });
+
+  it('answers the first popular page with 20 movies', async () => {
+    const body = (await (await fetch(url(`/3/movie/popular?&page=1&api_key=${key}`))).json()) as {
+      results: unknown[];
+      total_pages: number;
+      total_results: number;
+    };
+    expect(body.results).toHaveLength(20);
+    expect(body.total_pages).toBe(Math.ceil(body.total_results / 20));
+    expect(body.total_results).toBeGreaterThanOrEqual(5000);
+  });
+
+  it('writes the numbers of detail answers the way TMDB does (0.0), and list numbers plainly', async () => {
+    const edges = (await (await control('edge-cases', 'GET')).json()) as Record<string, number>;
+    const details = await (
+      await fetch(url(`/3/movie/${edges.movieWithZeroVoteAverage}?api_key=${key}`))
+    ).text();
+    expect(details).toContain('"vote_average":0.0,');
+    const list = await (
+      await fetch(
+        url(`/3/discover/movie?&sort_by=vote_average.asc&include_adult=false&page=1&api_key=${key}`),
+      )
+    ).text();
+    expect(list).toContain('"vote_average":0,');
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight for the Trakt headers', async () => {
+    const response = await fetch(url('/trakt/movies/boxoffice'), {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:4173',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'content-type,trakt-api-key,trakt-api-version',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-methods')).toContain('GET');
+    expect(response.headers.get('access-control-allow-headers')).toBe(
+      'content-type,trakt-api-key,trakt-api-version',
+    );
+  });
+
+  it.each([
+    '/3/movie/popular?&page=1',
+    `/3/movie/popular?&page=1&api_key=${key}`,
+    '/3/movie/1?api_key=x',
+    '/trakt/movies/boxoffice',
+    '/maker/ads.json',
+    '/t/p/w500/poster-m103-0.svg',
+    '/nothing',
+  ])('allows any origin on %s, whatever the status', async (path) => {
+    const response = await fetch(url(path));
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('Trakt box office', () => {
+  it.each([
+    ['no client id', { ...traktHeaders, 'trakt-api-key': '' }, 403],
+    ['a wrong client id', { ...traktHeaders, 'trakt-api-key': 'f'.repeat(64) }, 403],
+    [
+      'no JSON content type',
+      { 'trakt-api-version': '2', 'trakt-api-key': demoCredentials.traktClientId },
+      412,
+    ],
+    ['another API version', { ...traktHeaders, 'trakt-api-version': '1' }, 400],
+    [
+      'no API version',
+      { 'Content-type': 'application/json', 'trakt-api-key': demoCredentials.traktClientId },
+      400,
+    ],
+  ])('refuses %s', async (_, headers, status) => {
+    const response = await fetch(url('/trakt/movies/boxoffice'), { headers });
+    expect(response.status).toBe(status);
+  });
+
+  it('lists ten movies whose TMDB ids the catalogue has', async () => {
+    const response = await fetch(url('/trakt/movies/boxoffice'), { headers: traktHeaders });
+    expect(response.status).toBe(200);
+    const entries = (await response.json()) as { revenue: number; movie: { ids: { tmdb: number } } }[];
+    expect(entries).toHaveLength(10);
+    const revenues = entries.map((e) => e.revenue);
+    expect(revenues).toEqual([...revenues].sort((a, b) => b - a));
+    for (const entry of entries) {
+      const details = await fetch(url(`/3/movie/${entry.movie.ids.tmdb}?api_key=${key}`));
+      expect(details.status).toBe(200);
+    }
+  });
+});
+
+describe("the maker's host", () => {
+  it.each([
+    [
+      'active',
+      200,
+      {
+        is_active: true,
+        interstitial: expect.any(String),
+        banner: expect.any(String),
+        mrec: expect.any(String),
+      },
+    ],
+    [
+      'inactive',
+      200,
+      {
+        is_active: false,
+        interstitial: expect.any(String),
+        banner: expect.any(String),
+        mrec: expect.any(String),
+      },
+    ],
+    ['missing-key', 200, { is_active: true, interstitial: expect.any(String), banner: expect.any(String) }],
+    ['absent', 404, null],
+  ])('serves the ad configuration %s', async (mode, status, document) => {
+    expect((await control('ads', 'POST', { mode })).status).toBe(204);
+    const response = await fetch(url('/maker/ads.json'));
+    expect(response.status).toBe(status);
+    if (document) expect(await response.json()).toStrictEqual(document);
+    await control('ads', 'POST', { mode: 'active' });
+  });
+
+  it('refuses an unknown ads mode', async () => {
+    expect((await control('ads', 'POST', { mode: 'sometimes' })).status).toBe(400);
+  });
+
+  it.each(['/maker/', '/maker/store', '/maker/store/quivra-movies'])('serves the page %s', async (path) => {
+    const response = await fetch(url(path));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+  });
+});
+
+describe('pictures', () => {
+  const aspect = (svg: string) => {
+    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+    return { width: Number(width), ratio: Number(width) / Number(height) };
+  };
+
+  it.each([
+    ['w200', 'poster-m103-0.svg', 200, 2 / 3],
+    ['w500', 'profile-p200-0.svg', 500, 2 / 3],
+    ['w780', 'backdrop-m103-0.svg', 780, 16 / 9],
+    ['original', 'still-t100s1e1-0.svg', 1920, 16 / 9],
+    ['w500', 'some-other-name.svg', 500, 2 / 3],
+  ])('draws %s %s at its size and aspect', async (size, file, width, ratio) => {
+    const response = await fetch(url(`/t/p/${size}/${file}`));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(response.headers.get('cache-control')).toContain('max-age');
+    const shape = aspect(await response.text());
+    expect(shape.width).toBe(width);
+    expect(shape.ratio).toBeCloseTo(ratio, 2);
+  });
+
+  it('writes the title on the picture', async () => {
+    const movie = (await (await fetch(url(`/3/movie/103?api_key=${key}`))).json()) as { title: string };
+    const svg = await (await fetch(url('/t/p/w500/poster-m103-0.svg'))).text();
+    expect(svg).toContain(movie.title.split(' ')[0]);
+  });
+
+  it.each(['/t/p/w92/poster-m103-0.svg', '/t/p/h632/poster-m103-0.svg', '/t/p/w500/../../etc/passwd'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await fetch(url(path))).status).toBe(404);
+    },
+  );
+
+  it('answers 304 to a known ETag', async () => {
+    const first = await fetch(url('/t/p/w200/poster-m103-0.svg'));
+    const etag = first.headers.get('etag') ?? '';
+    expect(etag).not.toBe('');
+    const again = await fetch(url('/t/p/w200/poster-m103-0.svg'), { headers: { 'if-none-match': etag } });
+    expect(again.status).toBe(304);
+  });
+});
+
+describe('request log', () => {
+  it('records method, path with its query as received, and headers, in order; not its own controls', async () => {
+    await fetch(url(`/3/search/movie?&query=a%20b%26c&page=1&include_adult=false&api_key=${key}`));
+    await fetch(url('/trakt/movies/boxoffice'), { headers: traktHeaders });
+    const log = (await (await control('requests', 'GET')).json()) as {
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+    }[];
+    expect(log.map((r) => [r.method, r.path])).toEqual([
+      ['GET', `/3/search/movie?&query=a%20b%26c&page=1&include_adult=false&api_key=${key}`],
+      ['GET', '/trakt/movies/boxoffice'],
+    ]);
+    expect(log[1]?.headers['trakt-api-key']).toBe(demoCredentials.traktClientId);
+    expect((await control('requests', 'DELETE')).status).toBe(204);
+    expect(await (await control('requests', 'GET')).json()).toEqual([]);
+  });
+});
+
+describe('faults', () => {
+  const popular = `/3/movie/popular?&page=1&api_key=${key}`;
+
+  it('delays matching answers', async () => {
+    await control('faults', 'POST', { prefix: '/3/movie/popular', kind: 'delay', ms: 300, count: 1 });
+    const started = Date.now();
+    expect((await fetch(url(popular))).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('answers a given status for the next N matching requests only', async () => {
+    await control('faults', 'POST', { prefix: '/3/movie/popular', kind: 'status', status: 500, count: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(url(popular))).status);
+    expect(statuses).toEqual([500, 500, 200]);
+    expect((await fetch(url(`/3/movie/top_rated?&page=1&api_key=${key}`))).status).toBe(200);
+  });
+
+  it('keeps a fault without a count until cleared', async () => {
+    await control('faults', 'POST', { prefix: '/3/movie/popular', kind: 'status', status: 503 });
+    expect((await fetch(url(popular))).status).toBe(503);
+    expect((await fetch(url(popular))).status).toBe(503);
+    await control('faults', 'DELETE');
+    expect((await fetch(url(popular))).status).toBe(200);
+  });
+
+  it('sends a malformed JSON body', async () => {
+    await control('faults', 'POST', { prefix: '/3/movie/popular', kind: 'malformed', count: 1 });
+    const response = await fetch(url(popular));
+    expect(response.status).toBe(200);
+    await expect(response.json()).rejects.toThrow();
+  });
+
+  it('drops the connection', async () => {
+    await control('faults', 'POST', { prefix: '/trakt/', kind: 'drop', count: 1 });
+    await expect(fetch(url('/trakt/movies/boxoffice'), { headers: traktHeaders })).rejects.toThrow();
+    expect((await fetch(url('/trakt/movies/boxoffice'), { headers: traktHeaders })).status).toBe(200);
+  });
+
+  it.each([
+    [{ prefix: 'no-slash', kind: 'drop' }],
+    [{ prefix: '/3/', kind: 'explode' }],
+    [{ prefix: '/3/', kind: 'delay' }],
+    [{ prefix: '/3/', kind: 'status', status: 42 }],
+    [{ prefix: '/3/', kind: 'drop', count: 0 }],
+  ])('refuses the fault %j', async (fault) => {
+    expect((await control('faults', 'POST', fault)).status).toBe(400);
+  });
+});
+
+describe('without test controls', () => {
+  it('has no control paths, and /health answers ok', async () => {
+    const plain = await createDemoServer({ port: 0 });
+    try {
+      expect((await fetch(`${plain.url}/__control/requests`)).status).toBe(404);
+      const health = await fetch(`${plain.url}/health`);
+      expect([health.status, await health.text()]).toEqual([200, 'ok']);
+      expect(new URL(plain.url).hostname).toBe('127.0.0.1');
+    } finally {
+      await plain.close();
+    }
+  });
+});
