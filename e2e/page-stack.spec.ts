@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
 const visibleHeading = (page: import('@playwright/test').Page) => page.getByRole('heading', { level: 1 });
@@ -42,5 +43,17 @@ test.describe('the page stack in the browser', () => {
     await page.getByRole('button', { name: 'Show a toast' }).click();
     await expect(page.getByRole('status')).toHaveText("Can't launch url");
     await expect(page.getByRole('status')).toHaveText('', { timeout: 4000 });
+  });
+
+  test('the shared views have no serious accessibility violation', async ({ page }) => {
+    await page.goto('/e2e/harness/shell.html');
+    await expect(page.getByRole('heading', { name: 'Quivra Movies' })).toBeVisible();
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const serious = violations.filter((violation) =>
+      ['serious', 'critical'].includes(violation.impact ?? ''),
+    );
+    expect(
+      serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`),
+    ).toEqual([]);
   });
 });
