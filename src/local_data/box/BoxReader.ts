@@ -5,19 +5,25 @@ import { BoxFormatError } from './BoxFormatError';
 import { type BoxKey, BoxKeyType, BoxValueType } from './BoxValueType';
 
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-const shortAscii = 24;
+// Short ASCII texts, which are nearly all texts in a box, are cheaper to build from char codes than to
+// hand to the decoder.
+const shortText = 64;
+const charCodes: number[] = [];
 
 export class BoxReader {
   readonly #bytes: Uint8Array;
   readonly #view: DataView;
   readonly #codecs: BoxCodecRegistry;
+  readonly #text: string | undefined;
   #position: number;
   #end: number;
   /** The type byte of the value read last by readValue. */
   lastValueType = -1;
 
-  constructor(bytes: Uint8Array, codecs: BoxCodecRegistry, start = 0, end = bytes.length) {
+  /** `text`, when given, holds one char per byte of `bytes` (see oneByteText). */
+  constructor(bytes: Uint8Array, codecs: BoxCodecRegistry, start = 0, end = bytes.length, text?: string) {
     this.#bytes = bytes;
+    this.#text = text;
     this.#view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.#codecs = codecs;
     this.#position = start;
@@ -138,24 +144,37 @@ export class BoxReader {
   #readUtf8(byteCount: number): string {
     this.#need(byteCount);
     const start = this.#position;
+    this.#position = start + byteCount;
     const end = start + byteCount;
-    this.#position = end;
-    const bytes = this.#bytes;
-    if (byteCount <= shortAscii) {
-      let text = '';
-      for (let i = start; i < end; i++) {
-        const byte = bytes[i] as number;
-        if (byte >= 0x80) return decodeUtf8(bytes, start, end);
-        text += String.fromCharCode(byte);
-      }
-      return text;
-    }
-    return decodeUtf8(bytes, start, end);
+    if (this.#text !== undefined && isAscii(this.#bytes, start, end)) return this.#text.slice(start, end);
+    return byteCount <= shortText
+      ? readShortText(this.#bytes, start, end)
+      : decodeUtf8(this.#bytes, start, end);
   }
+
+  /** Record bodies being read, one per nesting depth, reused from frame to frame. */
+  readonly recordScratch: unknown[] = [];
+  recordDepth = 0;
 
   #need(count: number): void {
     if (this.#end - this.#position < count) throw new BoxFormatError('Not enough bytes available.');
   }
+}
+
+function isAscii(bytes: Uint8Array, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) if ((bytes[i] as number) >= 0x80) return false;
+  return true;
+}
+
+function readShortText(bytes: Uint8Array, start: number, end: number): string {
+  const count = end - start;
+  charCodes.length = count;
+  for (let i = 0; i < count; i++) {
+    const byte = bytes[start + i] as number;
+    if (byte >= 0x80) return decodeUtf8(bytes, start, end);
+    charCodes[i] = byte;
+  }
+  return String.fromCharCode.apply(null, charCodes);
 }
 
 function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {

@@ -11,25 +11,50 @@ const typeNames: Record<number, string> = {
 };
 
 export class RecordFields {
-  readonly #types = new Map<number, number>();
-  readonly #values = new Map<number, unknown>();
-  readonly #record: string;
+  // By field index; -1 is a field the body does not have.
+  readonly #types = new Int16Array(256).fill(-1);
+  readonly #values: unknown[] = new Array(256).fill(null);
+  readonly #present = new Uint8Array(256);
+  #presentCount = 0;
+  #record = '';
 
-  private constructor(record: string) {
-    this.#record = record;
-  }
+  private constructor() {}
 
   /** Reads the field count and the fields; a later duplicate index overwrites an earlier one. */
+  // The table is valid until the next record of the same nesting depth is read: codecs build their
+  // record from it at once, so one table per depth is reused rather than one made per record.
   static read(reader: BoxReader, record: string): RecordFields {
-    const fields = new RecordFields(record);
-    const count = reader.readByte();
-    for (let i = 0; i < count; i++) {
-      const index = reader.readByte();
-      const value = reader.readValue();
-      fields.#types.set(index, reader.lastValueType);
-      fields.#values.set(index, value);
+    const depth = reader.recordDepth;
+    let fields = reader.recordScratch[depth] as RecordFields | undefined;
+    if (!fields) {
+      fields = new RecordFields();
+      reader.recordScratch[depth] = fields;
+    }
+    fields.#record = record;
+    fields.#clear();
+    reader.recordDepth = depth + 1;
+    try {
+      const count = reader.readByte();
+      for (let i = 0; i < count; i++) {
+        const index = reader.readByte();
+        const value = reader.readValue();
+        if (fields.#types[index] === -1) fields.#present[fields.#presentCount++] = index;
+        fields.#types[index] = reader.lastValueType;
+        fields.#values[index] = value;
+      }
+    } finally {
+      reader.recordDepth = depth;
     }
     return fields;
+  }
+
+  #clear(): void {
+    for (let i = 0; i < this.#presentCount; i++) {
+      const index = this.#present[i] as number;
+      this.#types[index] = -1;
+      this.#values[index] = null;
+    }
+    this.#presentCount = 0;
   }
 
   int(index: number): number {
@@ -53,17 +78,19 @@ export class RecordFields {
   }
 
   #isAbsent(index: number): boolean {
-    return (this.#types.get(index) ?? BoxValueType.absent) === BoxValueType.absent;
+    const type = this.#types[index] as number;
+    return type === -1 || type === BoxValueType.absent;
   }
 
   #take(index: number, type: number): unknown {
-    const found = this.#types.get(index) ?? BoxValueType.absent;
+    const stored = this.#types[index] as number;
+    const found = stored === -1 ? BoxValueType.absent : stored;
     if (found !== type) {
       const foundName = typeNames[found] ?? `a value of type ${found}`;
       throw new TypeError(
         `Field ${index} of ${this.#record} holds ${foundName} where ${typeNames[type]} belongs.`,
       );
     }
-    return this.#values.get(index);
+    return this.#values[index];
   }
 }

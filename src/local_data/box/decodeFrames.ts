@@ -5,6 +5,7 @@ import { BoxReader } from './BoxReader';
 import { BoxUndecodableError } from './BoxUndecodableError';
 import type { BoxKey } from './BoxValueType';
 import { crc32 } from './crc32';
+import { oneByteText } from './oneByteText';
 
 export const minFrameLength = 8;
 
@@ -23,7 +24,7 @@ export function decodeFrames(
   visit: FrameVisitor,
 ): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const reader = new BoxReader(bytes, codecs);
+  const reader = new BoxReader(bytes, codecs, 0, bytes.length, oneByteText(bytes));
   const size = bytes.length;
   let position = 0;
   while (position < size) {

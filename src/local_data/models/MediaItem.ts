@@ -37,7 +37,6 @@ export class MediaItem {
     this.spareText = fields.spareText ?? null;
     this.mediaType = fields.mediaType;
     this.addedAt = fields.addedAt ?? null;
-    Object.freeze(this);
   }
 
   toString(): string {

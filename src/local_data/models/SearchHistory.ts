@@ -6,6 +6,5 @@ export class SearchHistory {
   constructor(term: string, timestamp: number) {
     this.term = term;
     this.timestamp = timestamp;
-    Object.freeze(this);
   }
 }

@@ -1,6 +1,20 @@
-// The documents directory as a folder on disk through Node's fs, for tests and tools.
-import { constants } from 'node:fs';
-import { access, mkdir, open, rename, rm } from 'node:fs/promises';
+// The documents directory as a folder on disk through Node's fs, for tests and tools. The calls are
+// synchronous inside the promises of the port: nothing else shares a tool's event loop, and on a
+// loaded machine one trip through libuv's thread pool costs far more than the write itself.
+import {
+  accessSync,
+  closeSync,
+  constants,
+  fdatasyncSync,
+  fstatSync,
+  ftruncateSync,
+  mkdirSync,
+  openSync,
+  readSync,
+  renameSync,
+  rmSync,
+  writeSync,
+} from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { FileLockHeldError } from './FileLockHeldError';
 import type { FileHandle, FileLock, FileSystem, OpenOptions } from './FileSystem';
@@ -21,13 +35,13 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async ensureDirectory(): Promise<void> {
-    await mkdir(this.directory, { recursive: true });
-    await access(this.directory, constants.R_OK | constants.W_OK);
+    mkdirSync(this.directory, { recursive: true });
+    accessSync(this.directory, constants.R_OK | constants.W_OK);
   }
 
   async exists(name: string): Promise<boolean> {
     try {
-      await access(this.#path(name));
+      accessSync(this.#path(name));
       return true;
     } catch {
       return false;
@@ -36,45 +50,51 @@ export class NodeFileSystem implements FileSystem {
 
   async open(name: string, options: OpenOptions = {}): Promise<FileHandle> {
     const path = this.#path(name);
-    const flags = options.truncate ? 'w+' : 'r+';
-    let handle: Awaited<ReturnType<typeof open>>;
+    let fd: number;
     try {
-      handle = await open(path, flags);
+      fd = openSync(path, options.truncate ? 'w+' : 'r+');
     } catch (error) {
       if (options.create === false || (error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-      handle = await open(path, 'w+');
+      fd = openSync(path, 'w+');
     }
+    let closed = false;
+    const live = () => {
+      if (closed) throw new Error(`The file "${name}" is closed.`);
+      return fd;
+    };
     return {
-      size: async () => (await handle.stat()).size,
+      size: async () => fstatSync(live()).size,
       read: async (offset, length) => {
         const buffer = new Uint8Array(length);
         let filled = 0;
         while (filled < length) {
-          const { bytesRead } = await handle.read(buffer, filled, length - filled, offset + filled);
-          if (bytesRead === 0) break;
-          filled += bytesRead;
+          const count = readSync(live(), buffer, filled, length - filled, offset + filled);
+          if (count === 0) break;
+          filled += count;
         }
         return filled === length ? buffer : buffer.subarray(0, filled);
       },
       write: async (offset, bytes) => {
         let written = 0;
         while (written < bytes.length) {
-          const result = await handle.write(bytes, written, bytes.length - written, offset + written);
-          written += result.bytesWritten;
+          written += writeSync(live(), bytes, written, bytes.length - written, offset + written);
         }
       },
-      truncate: (length) => handle.truncate(length),
-      flush: () => handle.datasync(),
-      close: () => handle.close(),
+      truncate: async (length) => ftruncateSync(live(), length),
+      flush: async () => fdatasyncSync(live()),
+      close: async () => {
+        closeSync(live());
+        closed = true;
+      },
     };
   }
 
   async remove(name: string): Promise<void> {
-    await rm(this.#path(name), { force: true });
+    rmSync(this.#path(name), { force: true });
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await rename(this.#path(from), this.#path(to));
+    renameSync(this.#path(from), this.#path(to));
   }
 
   async lock(name: string): Promise<FileLock> {
@@ -82,7 +102,7 @@ export class NodeFileSystem implements FileSystem {
     if (heldLocks.has(key)) throw new FileLockHeldError(name);
     heldLocks.add(key);
     try {
-      await (await open(key, 'w')).close();
+      closeSync(openSync(key, 'w'));
     } catch (error) {
       heldLocks.delete(key);
       throw error;
