@@ -8,7 +8,6 @@ import type {
   EpisodeRef,
   MovieEntry,
   OverviewKind,
-  PersonCreditRef,
   PersonEntry,
   SeasonPlan,
   ShowEntry,
@@ -457,44 +456,43 @@ function buildShows(seed: number, today: number, pools: PeoplePools): ShowEntry[
   return shows;
 }
 
-function linkCredits(movies: MovieEntry[], shows: ShowEntry[], personById: Map<number, PersonEntry>): void {
-  const link = (
-    personId: number,
-    list: (p: PersonEntry) => PersonCreditRef[],
-    titleId: number,
-    slot: number,
-    weight: number,
-  ) => {
-    const person = personById.get(personId);
-    if (!person) return;
-    list(person).push({ titleId, slot });
+type CreditList = 'movieCast' | 'movieCrew' | 'tvCast' | 'tvGuest' | 'tvCrew';
+
+// Plain loops over plain arrays: this runs for every credit of the catalogue at start.
+function linkCredits(movies: MovieEntry[], shows: ShowEntry[], people: PersonEntry[]): void {
+  const link = (personId: number, list: CreditList, titleId: number, slot: number, weight: number) => {
+    const person = people[(personId - personIdOf(0)) / 2];
+    if (person?.id !== personId) return;
+    person[list].push({ titleId, slot });
     person.popularity += weight;
   };
   for (const movie of movies) {
-    for (const [slot, c] of movie.cast.entries())
-      link(c.personId, (p) => p.movieCast, movie.id, slot, movie.popularity / (slot + 2));
-    for (const [slot, c] of movie.crew.entries())
-      link(c.personId, (p) => p.movieCrew, movie.id, slot, movie.popularity / 6);
+    const { cast, crew, id, popularity } = movie;
+    for (let slot = 0; slot < cast.length; slot++) {
+      link(cast[slot]?.personId ?? 0, 'movieCast', id, slot, popularity / (slot + 2));
+    }
+    for (let slot = 0; slot < crew.length; slot++)
+      link(crew[slot]?.personId ?? 0, 'movieCrew', id, slot, popularity / 6);
   }
   for (const show of shows) {
-    for (const [slot, c] of show.regulars.entries())
-      link(c.personId, (p) => p.tvCast, show.id, slot, show.popularity / (slot + 2));
-    for (const [slot, c] of show.guests.entries())
-      link(c.personId, (p) => p.tvGuest, show.id, slot, show.popularity / 20);
-    for (const [slot, c] of show.crew.entries())
-      link(c.personId, (p) => p.tvCrew, show.id, slot, show.popularity / 6);
+    const { regulars, guests, crew, id, popularity } = show;
+    for (let slot = 0; slot < regulars.length; slot++) {
+      link(regulars[slot]?.personId ?? 0, 'tvCast', id, slot, popularity / (slot + 2));
+    }
+    for (let slot = 0; slot < guests.length; slot++)
+      link(guests[slot]?.personId ?? 0, 'tvGuest', id, slot, popularity / 20);
+    for (let slot = 0; slot < crew.length; slot++)
+      link(crew[slot]?.personId ?? 0, 'tvCrew', id, slot, popularity / 6);
   }
-  for (const person of personById.values()) {
-    person.popularity = Math.round((0.6 + person.popularity / 40) * 1000) / 1000;
-  }
+  for (const person of people) person.popularity = Math.round((0.6 + person.popularity / 40) * 1000) / 1000;
 }
 
 export function buildCatalogue(seed: number, today = todayNumber()): Catalogue {
   const { people, pools } = buildPeople(seed);
   const { movies, collections } = buildMovies(seed, today, pools);
   const shows = buildShows(seed, today, pools);
+  linkCredits(movies, shows, people);
   const personById = new Map(people.map((p) => [p.id, p]));
-  linkCredits(movies, shows, personById);
   return {
     seed,
     today,
