@@ -1,0 +1,96 @@
+// Drives the local store on OPFS in a real browser, for the end-to-end test and the benchmark.
+import { FavoriteCubit } from '../../src/local_data/blocs/FavoriteCubit';
+import { FavoritesListCubit } from '../../src/local_data/blocs/FavoritesListCubit';
+import type { MediaListLoaded } from '../../src/local_data/blocs/MediaListState';
+import { BoxStore } from '../../src/local_data/box/BoxStore';
+import { openLocalStore } from '../../src/local_data/box/openLocalStore';
+import { runStoreBenchmark } from '../../src/local_data/box/storeBenchmark';
+import { MediaItem } from '../../src/local_data/models/MediaItem';
+import { SearchHistory } from '../../src/local_data/models/SearchHistory';
+import { MediaBoxRepository } from '../../src/local_data/repositories/MediaBoxRepository';
+import { SearchHistoryRepository } from '../../src/local_data/repositories/SearchHistoryRepository';
+import { OpfsFileSystem } from '../../src/platform/fileSystem/OpfsFileSystem';
+
+const fs = new OpfsFileSystem();
+const store = new BoxStore();
+const status = document.getElementById('status') as HTMLElement;
+
+interface DirectoryEntries {
+  entries(): AsyncIterable<[string, FileSystemHandle]>;
+}
+
+async function root(): Promise<FileSystemDirectoryHandle & DirectoryEntries> {
+  return (await navigator.storage.getDirectory()) as FileSystemDirectoryHandle & DirectoryEntries;
+}
+
+export const storeHarness = {
+  /** Removes every file of the origin's private file system. */
+  async clearDirectory(): Promise<void> {
+    const dir = await root();
+    const names: string[] = [];
+    for await (const [name] of dir.entries()) names.push(name);
+    for (const name of names) await dir.removeEntry(name);
+  },
+
+  /** "opened", or the name of the error that the opening failed with. */
+  async open(): Promise<string> {
+    try {
+      await openLocalStore(fs, { store });
+      status.textContent = 'Store open';
+      return 'opened';
+    } catch (error) {
+      status.textContent = String(error);
+      return (error as Error).name;
+    }
+  },
+
+  async addFavorite(id: number, title: string, mediaType = 'movie'): Promise<void> {
+    const cubit = new FavoriteCubit(new MediaBoxRepository(store));
+    cubit.isFavorite(mediaType, id);
+    await cubit.switchFavoriteStatus(
+      new MediaItem({
+        id,
+        title,
+        posterPath: `/p${id}.jpg`,
+        backdropPath: '',
+        voteAverage: 7.5,
+        voteCount: 10,
+        releaseDate: '2020-01-01',
+        mediaType,
+        addedAt: Date.now(),
+      }),
+    );
+    cubit.close();
+  },
+
+  favorites(): string[][] {
+    const cubit = new FavoritesListCubit(new MediaBoxRepository(store));
+    cubit.getFavorites();
+    const { movies, tvShows } = cubit.state as MediaListLoaded;
+    return [movies.map(String), tvShows.map(String)];
+  },
+
+  async search(term: string, timestamp: number): Promise<void> {
+    await new SearchHistoryRepository(store).saveSearchTerm(new SearchHistory(term, timestamp));
+  },
+
+  history(): string[] {
+    return new SearchHistoryRepository(store).getSearchHistory().map((record) => record.term);
+  },
+
+  /** The files in the directory with their sizes. */
+  async files(): Promise<Record<string, number>> {
+    const sizes: Record<string, number> = {};
+    for await (const [name, handle] of (await root()).entries()) {
+      if (handle.kind === 'file') sizes[name] = (await (handle as FileSystemFileHandle).getFile()).size;
+    }
+    return sizes;
+  },
+
+  bench: () => runStoreBenchmark(new OpfsFileSystem()),
+};
+
+export type StoreHarness = typeof storeHarness;
+
+(window as unknown as { storeHarness: StoreHarness }).storeHarness = storeHarness;
+status.textContent = 'Ready';

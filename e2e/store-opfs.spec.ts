@@ -1,0 +1,66 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { StoreHarness } from './harness/store.ts';
+
+const harness = '/e2e/harness/store.html';
+
+async function load(page: Page): Promise<void> {
+  await page.goto(harness);
+  await expect(page.getByRole('status')).toHaveText('Ready');
+}
+
+function call<K extends keyof StoreHarness>(
+  page: Page,
+  name: K,
+  ...args: Parameters<StoreHarness[K]>
+): Promise<Awaited<ReturnType<StoreHarness[K]>>> {
+  return page.evaluate(
+    ([method, params]) => {
+      const target = (window as unknown as { storeHarness: Record<string, (...a: unknown[]) => unknown> })
+        .storeHarness;
+      return target[method as string]?.(...(params as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<StoreHarness[K]>>>;
+}
+
+test.beforeEach(async ({ page }) => {
+  await load(page);
+  await call(page, 'clearDirectory');
+});
+
+test('favourites and history written to OPFS read back after a reload', async ({ page }) => {
+  expect(await call(page, 'open')).toBe('opened');
+  await call(page, 'addFavorite', 603, 'The Matrix');
+  await call(page, 'addFavorite', 1399, 'Game of Thrones', 'tvShow');
+  await call(page, 'search', 'Dune', 1);
+  await call(page, 'search', 'Alien', 2);
+  const files = await call(page, 'files');
+  expect(Object.keys(files).sort()).toEqual([
+    'favorite_media.kvbox',
+    'favorite_media.lock',
+    'search_history.kvbox',
+    'search_history.lock',
+  ]);
+  expect(files['favorite_media.kvbox']).toBeGreaterThan(0);
+
+  await page.reload();
+  await expect(page.getByRole('status')).toHaveText('Ready');
+  expect(await call(page, 'open')).toBe('opened');
+  expect(await call(page, 'favorites')).toEqual([['movie - The Matrix'], ['tvShow - Game of Thrones']]);
+  expect(await call(page, 'history')).toEqual(['Alien', 'Dune']);
+  expect(await call(page, 'files')).toEqual(files);
+});
+
+test('a second tab is refused while the first holds the lock', async ({ page, context }) => {
+  expect(await call(page, 'open')).toBe('opened');
+  await call(page, 'addFavorite', 603, 'The Matrix');
+
+  const second = await context.newPage();
+  await load(second);
+  expect(await call(second, 'open')).toBe('BoxLockedError');
+  await expect(second.getByRole('status')).toContainText('open in another tab or window');
+
+  await page.close();
+  await expect.poll(() => call(second, 'open')).toBe('opened');
+  expect(await call(second, 'favorites')).toEqual([['movie - The Matrix'], []]);
+});
