@@ -49,15 +49,15 @@ function parseSort(sortBy: string | null, known: Record<string, unknown>): [stri
 }
 
 /** "a,b" requires every value, "a|b" any of them; a mix reads as any of the comma groups. */
-export function matchesIdList(spec: string | null, has: (id: number) => boolean): boolean {
-  if (spec === null || spec.trim() === '') return true;
-  return spec.split('|').some((group) =>
+export function idListMatcher(spec: string | null): (has: (id: number) => boolean) => boolean {
+  if (spec === null || spec.trim() === '') return () => true;
+  const groups = spec.split('|').map((group) =>
     group
       .split(',')
       .map((part) => Number(part.trim()))
-      .filter((id) => Number.isInteger(id))
-      .every(has),
+      .filter((id) => Number.isInteger(id)),
   );
+  return (has) => groups.some((group) => group.every(has));
 }
 
 function numberParam(params: URLSearchParams, name: string): number | null {
@@ -76,8 +76,8 @@ function dateBound(params: URLSearchParams, name: string, side: 'gte' | 'lte'): 
 }
 
 interface CommonFilters {
-  readonly genres: string | null;
-  readonly withoutGenres: string | null;
+  readonly genres: (has: (id: number) => boolean) => boolean;
+  readonly withoutGenres: readonly number[];
   readonly dateFrom: string | null;
   readonly dateTo: string | null;
   readonly voteAverageFrom: number | null;
@@ -99,8 +99,11 @@ function commonFilters(params: URLSearchParams, dateKeys: readonly string[], yea
     dateTo = `${year}-12-31`;
   }
   return {
-    genres: params.get('with_genres'),
-    withoutGenres: params.get('without_genres'),
+    genres: idListMatcher(params.get('with_genres')),
+    withoutGenres: (params.get('without_genres') ?? '')
+      .split(/[,|]/)
+      .filter((part) => part.trim() !== '')
+      .map(Number),
     dateFrom,
     dateTo,
     voteAverageFrom: numberParam(params, 'vote_average.gte'),
@@ -115,9 +118,8 @@ function passesCommon(
   entry: { genreIds: readonly number[]; voteAverage: number; voteCount: number },
   date: string,
 ): boolean {
-  if (!matchesIdList(f.genres, (id) => entry.genreIds.includes(id))) return false;
-  if (f.withoutGenres && entry.genreIds.some((id) => f.withoutGenres?.split(/[,|]/).map(Number).includes(id)))
-    return false;
+  if (!f.genres((id) => entry.genreIds.includes(id))) return false;
+  if (entry.genreIds.some((id) => f.withoutGenres.includes(id))) return false;
   if ((f.dateFrom || f.dateTo) && !date) return false;
   if (f.dateFrom && date < f.dateFrom) return false;
   if (f.dateTo && date > f.dateTo) return false;
@@ -143,16 +145,16 @@ export class Discover {
   shows(params: URLSearchParams): readonly ShowEntry[] {
     const [key, direction] = parseSort(params.get('sort_by'), showOrders);
     const filters = commonFilters(params, ['first_air_date'], 'first_air_date_year');
-    const status = params.get('with_status');
-    const type = params.get('with_type');
+    const status = idListMatcher(params.get('with_status'));
+    const type = idListMatcher(params.get('with_type'));
     // Like TMDB, shows without a first air date are left out unless asked for.
     const withoutDates = params.get('include_null_first_air_dates') === 'true';
     return this.showsIn(key, direction).filter(
       (s) =>
         (withoutDates || s.firstAirDate !== '') &&
         passesCommon(filters, s, s.firstAirDate) &&
-        matchesIdList(status, (code) => s.statusCode === code) &&
-        matchesIdList(type, (code) => s.typeCode === code),
+        status((code) => s.statusCode === code) &&
+        type((code) => s.typeCode === code),
     );
   }
 

@@ -21,6 +21,8 @@ export interface Fault {
 export type AdsMode = 'active' | 'inactive' | 'missing-key' | 'absent';
 export const adsModes: readonly AdsMode[] = ['active', 'inactive', 'missing-key', 'absent'];
 
+const maxLogged = 20_000;
+
 const faultKinds: readonly FaultKind[] = ['delay', 'status', 'malformed', 'drop'];
 
 /** Checks a fault sent by a test; gives the fault or the reason it is refused. */
@@ -55,6 +57,8 @@ export class TestControls {
   constructor(public adsMode: AdsMode) {}
 
   record(request: LoggedRequest): void {
+    // A long end-to-end run that never clears the log keeps only the newest requests.
+    if (this.log.length >= maxLogged) this.log.splice(0, this.log.length - maxLogged + 1);
     this.log.push(request);
   }
 

@@ -271,6 +271,12 @@ describe('request log', () => {
       ['GET', '/trakt/movies/boxoffice'],
     ]);
     expect(log[1]?.headers['trakt-api-key']).toBe(demoCredentials.traktClientId);
+    const preflight = await fetch(url('/__control/faults'), {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:4173', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(await (await control('requests', 'GET')).json()).toHaveLength(2);
     expect((await control('requests', 'DELETE')).status).toBe(204);
     expect(await (await control('requests', 'GET')).json()).toEqual([]);
   });

@@ -60,6 +60,18 @@ function sendHtml(res: ServerResponse, html: string) {
   send(res, 200, html, { 'content-type': 'text/html;charset=utf-8' });
 }
 
+function answerPreflight(req: IncomingMessage, res: ServerResponse) {
+  const headers: Record<string, string> = {
+    'access-control-allow-methods': 'GET, HEAD, POST, DELETE, OPTIONS',
+    'access-control-allow-headers':
+      req.headers['access-control-request-headers'] ?? 'Content-Type, trakt-api-version, trakt-api-key',
+    'access-control-max-age': '600',
+  };
+  if (req.headers['access-control-request-private-network'])
+    headers['access-control-allow-private-network'] = 'true';
+  send(res, 204, null, headers);
+}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     let text = '';
@@ -188,19 +200,10 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const queryAt = raw.indexOf('?');
     const path = queryAt < 0 ? raw : raw.slice(0, queryAt);
     const query = queryAt < 0 ? '' : raw.slice(queryAt + 1);
-    if (options.testControls && path.startsWith('/__control/')) return answerControl(req, res, path);
-    controls.record({ method: req.method ?? 'GET', path: raw, headers: { ...req.headers } });
-    if (req.method === 'OPTIONS') {
-      const headers: Record<string, string> = {
-        'access-control-allow-methods': 'GET, HEAD, POST, DELETE, OPTIONS',
-        'access-control-allow-headers':
-          req.headers['access-control-request-headers'] ?? 'Content-Type, trakt-api-version, trakt-api-key',
-        'access-control-max-age': '600',
-      };
-      if (req.headers['access-control-request-private-network'])
-        headers['access-control-allow-private-network'] = 'true';
-      return send(res, 204, null, headers);
-    }
+    const isControl = options.testControls === true && path.startsWith('/__control/');
+    if (!isControl) controls.record({ method: req.method ?? 'GET', path: raw, headers: { ...req.headers } });
+    if (req.method === 'OPTIONS') return answerPreflight(req, res);
+    if (isControl) return answerControl(req, res, path);
     for (const fault of options.testControls ? controls.takeFaults(raw) : []) {
       if (fault.kind === 'delay') await sleep(fault.ms ?? 0);
       if (fault.kind === 'drop') return void req.socket.destroy();

@@ -1,5 +1,6 @@
 // `npm run demo-server`: the demo catalogue on 127.0.0.1.
 // tsx demo-server/main.ts [--port N] [--test-controls] [--ads active|inactive|missing-key|absent] [--seed N]
+//   [--today YYYY-MM-DD] (the catalogue's date; the current UTC date by default)
 import { demoPort } from '../src/settings.ts';
 import { createDemoServer, defaultSeed } from './createDemoServer.ts';
 import { type AdsMode, adsModes } from './TestControls.ts';
@@ -23,19 +24,21 @@ function wholeNumber(text: string, name: string, max: number): number {
 }
 
 const args = process.argv.slice(2);
-const known = new Set(['--port', '--test-controls', '--ads', '--seed']);
+const known = new Set(['--port', '--test-controls', '--ads', '--seed', '--today']);
 for (const arg of args) if (arg.startsWith('--') && !known.has(arg)) fail(`unknown option ${arg}`);
 
 const portText = optionValue(args, '--port') ?? process.env.DEMO_PORT ?? String(demoPort);
 const adsText = optionValue(args, '--ads') ?? 'active';
 if (!adsModes.includes(adsText as AdsMode)) fail(`--ads must be one of ${adsModes.join(', ')}`);
 const seedText = optionValue(args, '--seed');
+const today = optionValue(args, '--today');
 
 const server = await createDemoServer({
   port: wholeNumber(portText, 'the port', 65_535),
   testControls: args.includes('--test-controls'),
   ads: adsText as AdsMode,
   seed: seedText === undefined ? defaultSeed : wholeNumber(seedText, '--seed', 2 ** 31 - 1),
+  ...(today === undefined ? {} : { today }),
 }).catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));
 
 console.log(`Demo catalogue listening on ${server.url}`);
