@@ -16,6 +16,12 @@ export interface SwipeableViewsProps {
   readonly idPrefix: string;
 }
 
+function scrollToView(element: HTMLElement, view: number, behavior: ScrollBehavior): void {
+  const left = view * element.clientWidth;
+  if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior });
+  else element.scrollLeft = left;
+}
+
 function sameViews(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((value, i) => value === b[i]);
 }
@@ -63,7 +69,7 @@ export function SwipeableViews({
     const element = track.current;
     if (!element) return;
     const place = () => {
-      element.scrollTo({ left: selected.current * element.clientWidth, behavior: 'instant' });
+      scrollToView(element, selected.current, 'instant');
     };
     place();
     if (typeof ResizeObserver === 'undefined') return;
@@ -79,12 +85,12 @@ export function SwipeableViews({
     selected.current = index;
     if (instant || element.clientWidth === 0) {
       build([index]);
-      element.scrollTo({ left: index * element.clientWidth, behavior: 'instant' });
+      scrollToView(element, index, 'instant');
       return;
     }
     sliding.current = index;
     build(from < index ? [from, index] : [index, from]);
-    element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+    scrollToView(element, index, 'smooth');
   }, [index, instant, build]);
 
   const onScrollEnd = () => {

@@ -66,6 +66,8 @@ export function VirtualGrid<T>({
   );
   const layoutRef = useRef<GridLayout>(layout);
   layoutRef.current = layout;
+  const measured = useRef(false);
+  measured.current = box.width > 0 && box.height > 0;
 
   const showRowsInView = useCallback(() => {
     const element = scroller.current;
@@ -98,7 +100,8 @@ export function VirtualGrid<T>({
   reportScroll.current = onScroll;
   const report = useCallback(() => {
     const element = scroller.current;
-    if (!element || element.clientHeight === 0) return;
+    // Until the grid knows its size its extent means nothing: it would look like the end.
+    if (!element || !measured.current) return;
     reportScroll.current?.({
       offset: element.scrollTop,
       maxExtent: element.scrollHeight - element.clientHeight,

@@ -1,0 +1,131 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { e2eDemoPort } from '../scripts/e2e-env.ts';
+
+const demo = `http://127.0.0.1:${e2eDemoPort}`;
+
+/** The pages of one list the demo server was asked for, in order (the key left out). */
+async function pagesAskedFor(request: APIRequestContext, path: string): Promise<number[]> {
+  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as {
+    method: string;
+    path: string;
+  }[];
+  return log
+    .filter((entry) => entry.method === 'GET' && new URL(entry.path, demo).pathname === path)
+    .map((entry) => Number(new URL(entry.path, demo).searchParams.get('page')));
+}
+
+async function seeAll(page: Page, heading: RegExp) {
+  const section = page.getByRole('heading', { name: heading });
+  await section.scrollIntoViewIfNeeded();
+  await section.getByRole('button').click();
+}
+
+/** Scrolls the visible grid to its end a few times in a row, as a fast fling would. */
+async function flingToEnd(page: Page) {
+  await page.getByTestId('paged-grid').evaluate(async (grid) => {
+    for (let i = 0; i < 5; i++) {
+      grid.scrollTop = grid.scrollHeight;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+}
+
+const gridCards = (page: Page) => page.getByTestId('paged-grid').getByRole('listitem');
+
+test.beforeEach(async ({ request }) => {
+  await request.delete(`${demo}/__control/faults`);
+  await request.delete(`${demo}/__control/requests`);
+});
+
+test('"See All" of Now Playing opens the movies screen on its tab; swiping right shows Popular', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await seeAll(page, /^NOW PLAYING Movies/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Movies' })).toBeVisible();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Now Playing');
+  await expect(gridCards(page).first()).toBeVisible();
+
+  await page
+    .getByRole('tabpanel')
+    .first()
+    .locator('..')
+    .evaluate((track) => {
+      track.scrollBy({ left: -track.clientWidth, behavior: 'instant' });
+    });
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Popular');
+});
+
+test('scrolling a grid to its end loads page 2 and then page 3, once each', async ({ page, request }) => {
+  await page.goto('/');
+  await seeAll(page, /^POPULAR Movies/);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Popular');
+  await expect(gridCards(page).first()).toBeVisible();
+  expect(await pagesAskedFor(request, '/3/movie/popular')).toEqual([1]);
+
+  // Each answer is held back so that the whole fling happens while its page is on the way.
+  const slowAnswer = { prefix: '/3/movie/popular', kind: 'delay', ms: 600, count: 1 };
+  await request.post(`${demo}/__control/faults`, { data: slowAnswer });
+  await flingToEnd(page);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(gridCards(page).last()).toHaveAttribute('aria-setsize', '40');
+  expect(await pagesAskedFor(request, '/3/movie/popular')).toEqual([1, 2]);
+
+  await request.post(`${demo}/__control/faults`, { data: slowAnswer });
+  await flingToEnd(page);
+  await expect(gridCards(page).last()).toHaveAttribute('aria-setsize', '60');
+  expect(await pagesAskedFor(request, '/3/movie/popular')).toEqual([1, 2, 3]);
+  // Nothing more arrives later from the same flings.
+  await page.waitForTimeout(500);
+  expect(await pagesAskedFor(request, '/3/movie/popular')).toEqual([1, 2, 3]);
+
+  // The home strip follows the same list and still shows its first ten.
+  await page.goBack();
+  await expect(page.getByRole('list', { name: 'Popular Movies' }).getByRole('listitem')).toHaveCount(10);
+});
+
+test('a failed further page keeps the cards with the bottom error row; "Retry" asks for it again', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await seeAll(page, /^POPULAR Movies/);
+  await expect(gridCards(page).first()).toBeVisible();
+  await request.post(`${demo}/__control/faults`, {
+    data: { prefix: '/3/movie/popular', kind: 'status', status: 500, count: 1 },
+  });
+
+  await flingToEnd(page);
+  const retry = page.getByRole('tabpanel').getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(gridCards(page).first()).toBeAttached();
+  expect(await pagesAskedFor(request, '/3/movie/popular')).toEqual([1, 2]);
+  // After an error scrolling does not ask again.
+  await flingToEnd(page);
+  await page.waitForTimeout(300);
+  expect(await pagesAskedFor(request, '/3/movie/popular')).toEqual([1, 2]);
+
+  await retry.click();
+  await expect.poll(() => pagesAskedFor(request, '/3/movie/popular')).toEqual([1, 2, 2]);
+  await expect(retry).toBeHidden();
+  await expect(gridCards(page).last()).toHaveAttribute('aria-setsize', '40');
+});
+
+test('the home glyph returns home; the phone back closes one page', async ({ page }) => {
+  await page.goto('/');
+  const tvGenres = page.getByRole('list', { name: 'Tv Show Genres' });
+  await tvGenres.scrollIntoViewIfNeeded();
+  await tvGenres.getByRole('button', { name: 'Drama' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Drama Tv Shows' })).toBeVisible();
+  await expect(gridCards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Quivra Movies' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Drama Tv Shows' })).toHaveCount(0);
+
+  await seeAll(page, /^POPULAR People/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Popular People' })).toBeVisible();
+  await expect(gridCards(page).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1, name: 'Popular People' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1, name: 'Quivra Movies' })).toBeVisible();
+});
