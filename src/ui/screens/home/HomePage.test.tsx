@@ -129,7 +129,7 @@ describe('HomePage', () => {
 
   it('gives each failed strip a "Retry" that asks its own list again', async () => {
     const { calls } = renderHomePage(() => {
-      throw new ApiServiceError('Connection Error', 'Please check your internet connection.');
+      throw ApiServiceError.connectTimeout;
     });
     const retried = sections.filter(([, , , , retry]) => retry !== null);
     await waitFor(() =>
