@@ -49,9 +49,9 @@ function parseSort(sortBy: string | null, known: Record<string, unknown>): [stri
 }
 
 /** "a,b" requires every value, "a|b" any of them; a mix reads as any of the comma groups. */
-export function idListMatcher(spec: string | null): (has: (id: number) => boolean) => boolean {
-  if (spec === null || spec.trim() === '') return () => true;
-  const groups = spec.split('|').map((group) =>
+export function idListMatcher(list: string | null): (has: (id: number) => boolean) => boolean {
+  if (list === null || list.trim() === '') return () => true;
+  const groups = list.split('|').map((group) =>
     group
       .split(',')
       .map((part) => Number(part.trim()))

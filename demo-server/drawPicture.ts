@@ -54,8 +54,8 @@ export function drawPicture({ kind, size, caption, detail, key }: PictureRequest
     Math.max(6, Math.floor(width / (fontSize * 0.58))),
     kind === 'profile' ? 2 : portrait ? 5 : 3,
   );
-  // A profile keeps its upper part for the figure and writes the name below it.
-  const middle = kind === 'profile' ? height * 0.84 : height / 2;
+  // A profile writes the name above the figure: cards lay their own caption over the lower part.
+  const middle = kind === 'profile' ? height * 0.13 : height / 2;
   const top = middle - ((lines.length - 1) * fontSize * 1.2) / 2;
   const text = lines
     .map(
@@ -71,8 +71,8 @@ export function drawPicture({ kind, size, caption, detail, key }: PictureRequest
         `<circle cx="${rng.int(0, width)}" cy="${rng.int(0, height)}" r="${Math.round(width * rng.real(0.2, 0.5, 2))}" fill="#000" opacity="0.1"/>`;
   const figure =
     kind === 'profile'
-      ? `<circle cx="${width / 2}" cy="${height * 0.3}" r="${width * 0.18}" fill="#fff" opacity="0.25"/>` +
-        `<ellipse cx="${width / 2}" cy="${height * 0.62}" rx="${width * 0.32}" ry="${height * 0.14}" fill="#fff" opacity="0.25"/>`
+      ? `<circle cx="${width / 2}" cy="${height * 0.45}" r="${width * 0.18}" fill="#fff" opacity="0.25"/>` +
+        `<ellipse cx="${width / 2}" cy="${height * 0.78}" rx="${width * 0.34}" ry="${height * 0.16}" fill="#fff" opacity="0.25"/>`
       : '';
   const textColour = kind === 'logo' ? `hsl(${hue},60%,35%)` : '#fff';
   const small = Math.round(fontSize * 0.45);
@@ -83,7 +83,7 @@ export function drawPicture({ kind, size, caption, detail, key }: PictureRequest
     background +
     figure +
     `<g fill="${textColour}" font-family="Ubuntu, Roboto, Arial, sans-serif" font-weight="700" text-anchor="middle" dominant-baseline="middle">${text}</g>` +
-    (detail && kind !== 'logo'
+    (detail && (kind === 'poster' || kind === 'still')
       ? `<text x="${width / 2}" y="${Math.round(height - small * 1.6)}" fill="#fff" opacity="0.8" font-family="Roboto, Arial, sans-serif" font-size="${small}" text-anchor="middle">${escapeXml(detail)}</text>`
       : '') +
     '</svg>'
