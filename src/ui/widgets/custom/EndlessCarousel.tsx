@@ -54,7 +54,8 @@ interface Drag {
  * A row of full-width entries that advances by itself every `intervalMs` with a `slideMs` slide and
  * wraps from the last entry to the first. A person can swipe it freely (it does not snap to an
  * entry, and a fling coasts to a stop), step it with the arrow keys, and it holds still while a mouse
- * rests on it or the keyboard focus is in it, and for people who ask the system for reduced motion.
+ * rests on it or the keyboard focus is in it, while it is off screen, and for people who ask the
+ * system for reduced motion.
  *
  * The position is a real number of entries that never wraps; entry k of the row shows item k mod count.
  */
@@ -79,6 +80,19 @@ export function EndlessCarousel({
   // Bumped after a person moves the carousel, so the next step comes a whole interval later.
   const [timerEpoch, setTimerEpoch] = useState(0);
   const reducedMotion = usePrefersReducedMotion();
+  const [onScreen, setOnScreen] = useState(true);
+  const hasEntries = count > 0;
+
+  // Off screen (scrolled away, or under another page) there is nothing to watch advance. The element
+  // observed is first there once there are entries.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: hasEntries brings the element
+  useEffect(() => {
+    const element = container.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(([entry]) => setOnScreen(entry?.isIntersecting ?? true));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [hasEntries]);
 
   const moveTo = useCallback((next: number) => {
     positionRef.current = next;
@@ -133,7 +147,7 @@ export function EndlessCarousel({
 
   useEffect(() => stopMotion, [stopMotion]);
 
-  const autoPlay = count > 1 && !hovered && !focused && !reducedMotion;
+  const autoPlay = count > 1 && onScreen && !hovered && !focused && !reducedMotion;
   // biome-ignore lint/correctness/useExhaustiveDependencies: timerEpoch restarts the interval on purpose
   useEffect(() => {
     if (!autoPlay) return;
@@ -160,7 +174,7 @@ export function EndlessCarousel({
     slide?.querySelector<HTMLElement>('button, a[href], [tabindex]')?.focus();
   }, [centre]);
 
-  if (count <= 0) return <div className={styles.carousel} />;
+  if (!hasEntries) return <div className={styles.carousel} />;
 
   const onKeyDown = (event: KeyboardEvent) => {
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
