@@ -132,6 +132,18 @@ function overviewKind(rng: SeededRandom): OverviewKind {
   return rng.weighted(overviewKinds);
 }
 
+/**
+ * An overview written the first time it is read: most titles are never shown, and writing all of
+ * them would slow the start.
+ */
+function lazyOverview(seed: number, subject: string, id: number, kind: OverviewKind): () => string {
+  let text: string | undefined;
+  return () => {
+    text ??= inventText.overview(new SeededRandom(seed, 'overview', subject, id), kind);
+    return text;
+  };
+}
+
 function pickGenres(rng: SeededRandom, table: readonly { id: number }[]): number[] {
   const ids = new Set<number>();
   for (let n = rng.weighted(genreCounts); ids.size < n; ) ids.add(rng.pick(table).id);
@@ -285,6 +297,7 @@ function buildMovies(
     const voteCount = released ? voteCountFor(rng) : 0;
     const budget = rng.chance(0.25) ? 0 : rng.int(1, 250) * 1_000_000;
     const kind = overviewKind(rng);
+    const overview = lazyOverview(seed, 'movie', id, kind);
     const { cast, crew } = movieCredits(rng, pools);
     const popularity = popularityFor(rng, release.boost);
     movies.push({
@@ -293,7 +306,9 @@ function buildMovies(
       originalTitle,
       originalLanguage,
       originCountry: countryOfLanguage[originalLanguage] ?? 'US',
-      overview: inventText.overview(rng, kind),
+      get overview() {
+        return overview();
+      },
       overviewKind: kind,
       posterPath: rng.chance(0.04) ? null : `/poster-m${id}-0.svg`,
       backdropPath: rng.chance(0.1) ? null : `/backdrop-m${id}-0.svg`,
@@ -427,13 +442,16 @@ function buildShows(seed: number, today: number, pools: PeoplePools): ShowEntry[
       ? []
       : pickPeople(rng, pools.byDepartment.get('Writing') ?? [], rng.int(1, 2), new Set());
     const kind = overviewKind(rng);
+    const overview = lazyOverview(seed, 'show', id, kind);
     shows.push({
       id,
       name,
       originalName,
       originalLanguage,
       originCountry: countryOfLanguage[originalLanguage] ?? 'US',
-      overview: inventText.overview(rng, kind),
+      get overview() {
+        return overview();
+      },
       overviewKind: kind,
       posterPath: rng.chance(0.05) ? null : `/poster-t${id}-0.svg`,
       backdropPath: rng.chance(0.12) ? null : `/backdrop-t${id}-0.svg`,
