@@ -59,7 +59,13 @@ test('the carousel steps every 5 seconds and opens the centre movie', async ({ p
   await expect(carousel.getByRole('group')).toHaveAccessibleName(/^1 of (\d+)$/);
   await page.clock.runFor(4_900);
   await expect(carousel.getByRole('group')).toHaveAccessibleName(/^1 of /);
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(400);
+  // Mid-slide: the entry in the centre is drawn larger than the one leaving.
+  await page.screenshot({
+    path: `${shots}/views-carousel-sliding.png`,
+    clip: { x: 0, y: 0, width: 360, height: 400 },
+  });
+  await page.clock.runFor(600);
   await expect(carousel.getByRole('group')).toHaveAccessibleName(/^2 of /);
   const slide = carousel.getByRole('group').getByRole('button');
   const name = (await slide.getAttribute('aria-label')) ?? '';
