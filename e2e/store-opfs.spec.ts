@@ -64,3 +64,20 @@ test('a second tab is refused while the first holds the lock', async ({ page, co
   await expect.poll(() => call(second, 'open')).toBe('opened');
   expect(await call(second, 'favorites')).toEqual([['movie - The Matrix'], []]);
 });
+
+test('a compaction in OPFS leaves the live frame only, and it reads back', async ({ page }) => {
+  expect(await call(page, 'open')).toBe('opened');
+  await call(page, 'retitle', 603, 1);
+  const oneFrame = (await call(page, 'files'))['favorite_media.kvbox'] as number;
+  // The 61st superseding write compacts the box to its one live frame, whose title "Take 60" is one
+  // byte longer than "Take 0".
+  await call(page, 'retitle', 603, 61);
+  const files = await call(page, 'files');
+  expect(files['favorite_media.kvbox']).toBe(oneFrame + 1);
+  expect(Object.keys(files)).not.toContain('favorite_media.kvboxc');
+
+  await page.reload();
+  await expect(page.getByRole('status')).toHaveText('Ready');
+  expect(await call(page, 'open')).toBe('opened');
+  expect(await call(page, 'favorites')).toEqual([['movie - Take 60'], []]);
+});

@@ -23,6 +23,20 @@ async function root(): Promise<FileSystemDirectoryHandle & DirectoryEntries> {
   return (await navigator.storage.getDirectory()) as FileSystemDirectoryHandle & DirectoryEntries;
 }
 
+function mediaItem(id: number, title: string, mediaType: string): MediaItem {
+  return new MediaItem({
+    id,
+    title,
+    posterPath: `/p${id}.jpg`,
+    backdropPath: '',
+    voteAverage: 7.5,
+    voteCount: 10,
+    releaseDate: '2020-01-01',
+    mediaType,
+    addedAt: Date.now(),
+  });
+}
+
 export const storeHarness = {
   /** Removes every file of the origin's private file system. */
   async clearDirectory(): Promise<void> {
@@ -47,20 +61,14 @@ export const storeHarness = {
   async addFavorite(id: number, title: string, mediaType = 'movie'): Promise<void> {
     const cubit = new FavoriteCubit(new MediaBoxRepository(store));
     cubit.isFavorite(mediaType, id);
-    await cubit.switchFavoriteStatus(
-      new MediaItem({
-        id,
-        title,
-        posterPath: `/p${id}.jpg`,
-        backdropPath: '',
-        voteAverage: 7.5,
-        voteCount: 10,
-        releaseDate: '2020-01-01',
-        mediaType,
-        addedAt: Date.now(),
-      }),
-    );
+    await cubit.switchFavoriteStatus(mediaItem(id, title, mediaType));
     cubit.close();
+  },
+
+  /** Stores the same favourite under `count` titles in turn, awaiting each. */
+  async retitle(id: number, count: number): Promise<void> {
+    const repository = new MediaBoxRepository(store);
+    for (let i = 0; i < count; i++) await repository.saveMediaToBox(mediaItem(id, `Take ${i}`, 'movie'));
   },
 
   favorites(): string[][] {

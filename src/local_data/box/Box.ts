@@ -1,6 +1,7 @@
 // One open box: the in-memory index that serves every read, and the queue of file work that keeps the
 // append-only box file in step with it.
 
+import { copyRanges } from '../../platform/fileSystem/copyRanges';
 import { FileLockHeldError } from '../../platform/fileSystem/FileLockHeldError';
 import type { FileHandle, FileLock, FileSystem } from '../../platform/fileSystem/FileSystem';
 import type { BoxCodecRegistry } from './BoxCodecRegistry';
@@ -121,12 +122,19 @@ export class Box<V = unknown> {
     const file = this.#file as FileHandle;
     const size = await file.size();
     const bytes = await file.read(0, size);
+    const entries = this.#entries;
+    let deleted = 0;
+    // One lookup per frame: whether the key was present shows in the map's size.
     const end = decodeFrames(bytes, codecs, this.name, (key, value, removal, offset, length) => {
-      const present = this.#entries.has(key);
-      if (present) this.#deleted++;
-      if (removal) this.#entries.delete(key);
-      else this.#entries.set(key, { value: value as V, offset, length });
+      if (removal) {
+        if (entries.delete(key)) deleted++;
+        return;
+      }
+      const size = entries.size;
+      entries.set(key, { value: value as V, offset, length });
+      if (entries.size === size) deleted++;
     });
+    this.#deleted = deleted;
     this.#writeOffset = end;
     if (end < bytes.length) {
       console.info('Recovering corrupted box.');
@@ -304,7 +312,7 @@ export class Box<V = unknown> {
     const source = this.#file as FileHandle;
     const target = await this.#fs.open(this.#files.compaction, { truncate: true });
     try {
-      await copyFrames(source, target, live);
+      await copyLiveFrames(source, target, live);
       await target.flush();
     } finally {
       await target.close();
@@ -351,38 +359,13 @@ async function settleCompactionLeftovers(
   }
 }
 
-// Copies each live frame's bytes unchanged, reading through one buffer and writing through another.
-async function copyFrames(
-  source: FileHandle,
-  target: FileHandle,
-  frames: readonly { offset: number; length: number }[],
-): Promise<void> {
-  const out = new Uint8Array(compactionBufferSize);
-  let outLength = 0;
-  let written = 0;
-  let buffer: Uint8Array = new Uint8Array(0);
-  let bufferStart = 0;
-  const flush = async () => {
-    await target.write(written, out.subarray(0, outLength));
-    written += outLength;
-    outLength = 0;
-  };
-  for (const frame of frames) {
-    let position = frame.offset;
-    const end = frame.offset + frame.length;
-    while (position < end) {
-      if (position < bufferStart || position >= bufferStart + buffer.length) {
-        bufferStart = position;
-        buffer = await source.read(position, compactionBufferSize);
-        if (buffer.length === 0) throw new CompactionEofError();
-      }
-      const from = position - bufferStart;
-      const count = Math.min(end - position, buffer.length - from, out.length - outLength);
-      out.set(buffer.subarray(from, from + count), outLength);
-      outLength += count;
-      position += count;
-      if (outLength >= compactionBufferSize) await flush();
-    }
+// Copies each live frame's bytes unchanged, in file order, through 64,000-byte buffers.
+async function copyLiveFrames(source: FileHandle, target: FileHandle, live: readonly Entry<unknown>[]) {
+  try {
+    if (source.copyRangesTo) await source.copyRangesTo(target, live, compactionBufferSize);
+    else await copyRanges(source, target, live, compactionBufferSize);
+  } catch (error) {
+    if (error instanceof Error && error.name === 'UnexpectedEndOfFileError') throw new CompactionEofError();
+    throw error;
   }
-  if (outLength > 0) await flush();
 }

@@ -157,10 +157,10 @@ async function measureCompaction(fs: FileSystem, frames: number) {
   );
   const box = await openBox(fs, name);
   const ms = await timed(() => box.compact());
+  await box.close();
   const file = await fs.open(boxFileNames(name).box);
   const copied = await file.size();
   await file.close();
-  await box.close();
   await removeBox(fs, name);
   return { compactionCopiedBytes: copied, compactionMs: ms, compactionMBps: copied / 1e6 / (ms / 1000) };
 }

@@ -1,3 +1,5 @@
+import type { ByteRange } from './copyRanges';
+
 // The app's private documents directory as the box store needs it: flat file names, positional reads
 // and writes on open files, and one exclusive lock per lock file name.
 
@@ -34,6 +36,12 @@ export interface FileHandle {
   truncate(length: number): Promise<void>;
   flush(): Promise<void>;
   close(): Promise<void>;
+  /**
+   * Optional: copies `ranges` of this file, in order, to the start of `target` through buffers of
+   * `bufferSize` bytes, where the file system can do it without a round trip per buffer. Fails with an
+   * `UnexpectedEndOfFileError` when this file ends inside a range.
+   */
+  copyRangesTo?(target: FileHandle, ranges: readonly ByteRange[], bufferSize: number): Promise<void>;
 }
 
 export interface FileLock {

@@ -11,7 +11,9 @@ export type OpfsRequest =
   | { op: 'write'; handle: number; offset: number; bytes: Uint8Array }
   | { op: 'truncate'; handle: number; length: number }
   | { op: 'flush'; handle: number }
-  | { op: 'close'; handle: number };
+  | { op: 'close'; handle: number }
+  /** `ranges` holds offset and length pairs. */
+  | { op: 'copy'; handle: number; target: number; ranges: Float64Array; bufferSize: number };
 
 export type OpfsCall = OpfsRequest & { id: number };
 

@@ -1,5 +1,6 @@
 // Dedicated worker behind OpfsFileSystem: sync access handles exist only in workers, and they are what
 // lets a box append in place instead of rewriting its file on every write.
+import { type ByteRange, copyRanges } from './copyRanges';
 import type { OpfsCall, OpfsReply, OpfsRequest } from './OpfsMessage';
 
 interface SyncAccessHandle {
@@ -67,11 +68,11 @@ async function rename(name: string, to: string): Promise<void> {
     await source.move(dir, to);
     return;
   }
-  await copy(source, await fileHandle(to, true));
+  await copyFile(source, await fileHandle(to, true));
   await remove(name);
 }
 
-async function copy(source: SyncFileHandle, target: SyncFileHandle): Promise<void> {
+async function copyFile(source: SyncFileHandle, target: SyncFileHandle): Promise<void> {
   const from = await source.createSyncAccessHandle();
   try {
     const to = await target.createSyncAccessHandle();
@@ -124,6 +125,24 @@ function write(handle: number, offset: number, bytes: Uint8Array): void {
   }
 }
 
+// Compaction's copy runs here whole: one message instead of two round trips per buffer.
+async function copyBetweenHandles(
+  source: number,
+  target: number,
+  pairs: Float64Array,
+  bufferSize: number,
+): Promise<void> {
+  const ranges: ByteRange[] = [];
+  for (let i = 0; i + 1 < pairs.length; i += 2)
+    ranges.push({ offset: pairs[i] as number, length: pairs[i + 1] as number });
+  await copyRanges(
+    { read: async (offset, length) => read(source, offset, length) },
+    { write: async (offset, bytes) => write(target, offset, bytes) },
+    ranges,
+    bufferSize,
+  );
+}
+
 async function ensureDirectory(): Promise<void> {
   await root();
   if (
@@ -156,6 +175,8 @@ async function perform(request: OpfsRequest): Promise<unknown> {
       return syncHandle(request.handle).truncate(request.length);
     case 'flush':
       return syncHandle(request.handle).flush();
+    case 'copy':
+      return copyBetweenHandles(request.handle, request.target, request.ranges, request.bufferSize);
     case 'close': {
       const access = syncHandle(request.handle);
       handles.delete(request.handle);
