@@ -423,14 +423,15 @@ function buildShows(seed: number, today: number, pools: PeoplePools): ShowEntry[
       character: inventText.character(rng),
       order,
     }));
-    const guests = pickPeople(rng, pools.actors, rng.int(2, 7), taken).map((personId, order) => ({
+    const guests = pickPeople(rng, pools.actors, rng.int(4, 12), taken).map((personId, order) => ({
       personId,
       character: inventText.character(rng),
       order: regulars.length + order,
     }));
     const crew: CrewCredit[] = [];
     for (const [department, job] of showCrewJobs) {
-      if (department !== 'Production' && rng.chance(0.3)) continue;
+      // Every episode has a director and a writer; the other jobs are not always credited.
+      if ((department === 'Sound' || department === 'Camera') && rng.chance(0.3)) continue;
       const [personId] = pickPeople(rng, pools.byDepartment.get(department) ?? [], 1, noOne);
       if (personId !== undefined) crew.push({ personId, department, job });
     }

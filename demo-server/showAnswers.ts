@@ -34,12 +34,12 @@ function regularEpisodeCount(show: ShowEntry): number {
   return show.seasons.reduce((sum, s) => sum + (s.seasonNumber > 0 ? s.airDays.length : 0), 0);
 }
 
-/** The regular episodes a guest appears in: one to three, fixed by the seed. */
+/** The regular episodes a guest appears in: one to four, fixed by the seed. */
 function guestEpisodes(seed: number, show: ShowEntry, slot: number): EpisodeRef[] {
   const rng = new SeededRandom(seed, 'guest', show.id, slot);
   const regular = show.seasons.filter((s) => s.seasonNumber > 0 && s.airDays.length > 0);
   const refs: EpisodeRef[] = [];
-  for (let n = rng.int(1, 3); n > 0 && regular.length > 0; n--) {
+  for (let n = rng.int(1, 4); n > 0 && regular.length > 0; n--) {
     const season = rng.pick(regular);
     const ref = { seasonNumber: season.seasonNumber, episodeNumber: rng.int(1, season.airDays.length) };
     if (!refs.some((r) => r.seasonNumber === ref.seasonNumber && r.episodeNumber === ref.episodeNumber))

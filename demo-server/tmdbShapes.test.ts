@@ -151,7 +151,15 @@ function responseSchema(path: string): object {
 const ajv = new Ajv({ strict: false, validateFormats: false, allErrors: true });
 
 let server: DemoServer;
-let ids: { movie: number; show: number; person: number; word: string; showWord: string };
+// Several movies, shows and people, so that every list of a recorded answer is compared with ours.
+interface Subject {
+  movie: number;
+  show: number;
+  person: number;
+  word: string;
+  showWord: string;
+}
+let subjects: Subject[];
 
 async function get(path: string): Promise<Json> {
   const separator = path.includes('?') ? '&' : '?';
@@ -160,73 +168,40 @@ async function get(path: string): Promise<Json> {
   return (await response.json()) as Json;
 }
 
-/** Top-level lists the recording fills but our answer leaves empty (which would check nothing). */
-function emptyWhereRecorded(ours: Json, recorded: Json): string[] {
-  if (!ours || typeof ours !== 'object' || Array.isArray(ours) || !recorded || typeof recorded !== 'object')
-    return [];
+/** Top-level lists the recording fills but all our answers leave empty (which would check nothing). */
+function emptyWhereRecorded(answers: Json[], recorded: Json): string[] {
+  if (!recorded || typeof recorded !== 'object' || Array.isArray(recorded)) return [];
+  const filled = (answer: Json, key: string) =>
+    answer !== null && typeof answer === 'object' && !Array.isArray(answer) && Array.isArray(answer[key])
+      ? (answer[key] as Json[]).length > 0
+      : true;
   return Object.entries(recorded)
     .filter(([, value]) => Array.isArray(value) && value.length > 0)
-    .filter(([key]) => {
-      const mine = (ours as Record<string, Json>)[key];
-      return Array.isArray(mine) && mine.length === 0;
-    })
+    .filter(([key]) => !answers.some((answer) => filled(answer, key)))
     .map(([key]) => key);
 }
 
-/** Of the candidates, the one whose answers leave the fewest lists empty. */
-async function richest(candidates: number[], paths: ((id: number) => string)[]): Promise<number> {
-  let best = { id: candidates[0] ?? 0, empty: Number.POSITIVE_INFINITY };
-  for (const id of candidates) {
-    const answers = await Promise.all(paths.map((p) => get(p(id))));
-    const empty = answers
-      .flatMap((a) => Object.values(a as Record<string, Json>))
-      .filter((v) => Array.isArray(v) && v.length === 0).length;
-    if (empty < best.empty) best = { id, empty };
-  }
-  return best.id;
-}
+const sampleSize = 8;
 
 beforeAll(async () => {
   server = await createDemoServer({ port: 0, seed: 7, today: '2026-06-15', testControls: true });
-  const popular = (await get('movie/popular?&page=1')) as { results: { id: number; title: string }[] };
-  const people = { results: [] as { id: number }[] };
-  for (const page of [1, 2, 3]) {
-    const answer = (await get(`person/popular?&page=${page}`)) as { results: { id: number }[] };
-    people.results.push(...answer.results);
-  }
+  const movies = (await get('movie/popular?&page=1')) as { results: { id: number; title: string }[] };
   const shows = (await get('tv/popular?&page=1')) as { results: { id: number; name: string }[] };
-  const movie = await richest(
-    popular.results.map((m) => m.id),
-    ['credits', 'images', 'videos', 'reviews', 'release_dates'].map((sub) => (id) => `movie/${id}/${sub}`),
-  );
-  const show = await richest(
-    shows.results.map((s) => s.id),
-    [
-      ...['aggregate_credits', 'images', 'videos', 'reviews', 'content_ratings'].map(
-        (sub) => (id: number) => `tv/${id}/${sub}`,
-      ),
-      ...['images', 'videos', 'credits'].map((sub) => (id: number) => `tv/${id}/season/1/${sub}`),
-      ...['images', 'videos', 'credits'].map((sub) => (id: number) => `tv/${id}/season/1/episode/1/${sub}`),
-    ],
-  );
-  const person = await richest(
-    people.results.map((p) => p.id),
-    ['images', 'movie_credits', 'tv_credits'].map((sub) => (id) => `person/${id}/${sub}`),
-  );
-  const title = popular.results.find((m) => m.id === movie)?.title ?? '';
-  ids = {
-    movie,
-    show,
-    person,
-    word: title.split(' ').pop() ?? '',
-    showWord: shows.results[0]?.name.split(' ').pop() ?? '',
-  };
+  const people = (await get('person/popular?&page=1')) as { results: { id: number }[] };
+  const word = (text = '') => text.split(' ').pop() ?? '';
+  subjects = Array.from({ length: sampleSize }, (_, n) => ({
+    movie: movies.results[n]?.id ?? 0,
+    show: shows.results[n]?.id ?? 0,
+    person: people.results[n]?.id ?? 0,
+    word: word(movies.results[n]?.title),
+    showWord: word(shows.results[n]?.name),
+  }));
 });
 
 afterAll(() => server.close());
 
-// [what, path to ask (ids filled in), recorded answer, OpenAPI path]
-const cases: [string, (i: typeof ids) => string, string, string][] = [
+// [what, path to ask (for one subject), recorded answer, OpenAPI path]
+const cases: [string, (i: Subject) => string, string, string][] = [
   ['popular movies', () => 'movie/popular?&page=1', 'movie-popular', '/3/movie/popular'],
   ['top rated movies', () => 'movie/top_rated?&page=2', 'movie-top_rated', '/3/movie/top_rated'],
   ['movies now playing', () => 'movie/now_playing?&page=1', 'movie-now_playing', '/3/movie/now_playing'],
@@ -421,12 +396,14 @@ function recordedSamples(fixture: string, recorded: Json): Json[] {
 
 describe('demo answers have the recorded shape of TMDB', () => {
   it.each(cases)('%s', async (_, path, fixture, apiPath) => {
-    const ours = await get(path(ids));
+    const answers = await Promise.all(subjects.map((subject) => get(path(subject))));
     const recorded = readFixture(`tmdb/${fixture}.json`) as Json;
-    expect(emptyWhereRecorded(ours, recorded)).toEqual([]);
-    expect(shapeProblems(ours, recordedSamples(fixture, recorded), fixture, [])).toEqual([]);
+    expect(emptyWhereRecorded(answers, recorded)).toEqual([]);
     const validate = ajv.compile(responseSchema(apiPath));
-    expect(validate(ours) ? [] : validate.errors).toEqual([]);
+    for (const ours of answers) {
+      expect(shapeProblems(ours, recordedSamples(fixture, recorded), fixture, [])).toEqual([]);
+      expect(validate(ours) ? [] : validate.errors).toEqual([]);
+    }
   });
 
   it('keeps the shape of the Trakt box office', async () => {
