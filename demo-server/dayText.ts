@@ -22,7 +22,10 @@ export function dayText(day: number): string {
 export function dayNumber(text: string): number | null {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
   const ms = Date.parse(`${text}T00:00:00Z`);
-  return Number.isNaN(ms) ? null : Math.floor(ms / dayMs);
+  if (Number.isNaN(ms)) return null;
+  const day = Math.floor(ms / dayMs);
+  // Date.parse rolls 2026-02-30 over into March; only a date that exists counts.
+  return dayText(day) === text ? day : null;
 }
 
 export function todayNumber(now = Date.now()): number {

@@ -43,6 +43,7 @@ describe('tsx demo-server/main.ts', () => {
     [['--port', 'eighty']],
     [['--seed']],
     [['--today', '2026-13-45']],
+    [['--today', '2026-02-30']],
   ])('refuses %j with a message', async (args) => {
     const result = await run(args);
     expect(result.code).toBe(2);
