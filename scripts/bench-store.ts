@@ -44,7 +44,14 @@ try {
     await harness.clearDirectory();
     return harness.bench();
   });
-  const version = await page.evaluate(() => navigator.userAgent.match(/Chrome\/([\d.]+)/)?.[1] ?? '');
+  const version = await page.evaluate(async () => {
+    const agent = (
+      navigator as unknown as {
+        userAgentData?: { getHighEntropyValues(hints: string[]): Promise<{ uaFullVersion?: string }> };
+      }
+    ).userAgentData;
+    return (await agent?.getHighEntropyValues(['uaFullVersion']))?.uaFullVersion ?? '';
+  });
   console.log(formatStoreBenchmark(`OPFS in Chromium ${version}`, figures as StoreBenchmarkFigures));
 } finally {
   await browser.close();

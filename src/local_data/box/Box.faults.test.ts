@@ -101,6 +101,26 @@ describe('a failed compaction', () => {
     expect(again.get('after')).toBe(1);
   });
 
+  it('keeps the frame a queued change replaces, so that a failure of that change loses nothing', async () => {
+    const { box, fs } = await boxDueForCompaction();
+    await box.put('other', 'old');
+    const triggering = box.put('kept', 'last');
+    const replacing = box.put('other', 'new');
+    // The compaction runs in the turn of the first write, while the second is still queued; that one fails.
+    fs.fail({ operation: 'write', name: boxFile, after: 1 });
+    await triggering;
+    await expect(replacing).rejects.toThrow('Injected failure');
+    expect(box.get('other')).toBe('old');
+    await box.put('after', 1);
+    await box.close();
+    const again = await reopened(fs);
+    expect(again.keys().map((key) => [key, again.get(key)])).toEqual([
+      ['after', 1],
+      ['kept', 'last'],
+      ['other', 'old'],
+    ]);
+  });
+
   it('whose rename fails keeps the box usable on its old file', async () => {
     const { box, fs } = await boxDueForCompaction();
     fs.fail({ operation: 'rename', name: 'favorite_media.kvboxc' });

@@ -32,6 +32,7 @@ interface Touch<V> {
   before: Entry<V> | undefined;
   counted: boolean;
   epoch: number;
+  earlier?: Touch<V>;
   later?: Touch<V>;
 }
 
@@ -253,7 +254,10 @@ export class Box<V = unknown> {
     }
     const touch: Touch<V> = { key, before, counted: before !== undefined, epoch: this.#epoch };
     const last = this.#lastTouch.get(key);
-    if (last) last.later = touch;
+    if (last) {
+      last.later = touch;
+      touch.earlier = last;
+    }
     this.#lastTouch.set(key, touch);
     return touch;
   }
@@ -281,12 +285,14 @@ export class Box<V = unknown> {
     if (entry) entry.offset = offset;
     this.#writeOffset = offset + frame.length;
     if (this.#lastTouch.get(touch.key) === touch) this.#lastTouch.delete(touch.key);
+    if (touch.later) touch.later.earlier = undefined;
     if (this.#needsCompaction()) await this.#compactNow();
   }
 
   #undo(touch: Touch<V>): void {
     if (touch.epoch !== this.#epoch) return;
-    if (touch.counted) this.#deleted--;
+    if (touch.counted) this.#deleted = Math.max(0, this.#deleted - 1);
+    if (touch.later) touch.later.earlier = touch.earlier;
     if (this.#lastTouch.get(touch.key) !== touch) {
       // A later operation has changed the key since; if that one fails too, it goes back to what was
       // there before this one.
@@ -308,6 +314,8 @@ export class Box<V = unknown> {
   async #compactNow(): Promise<void> {
     if (this.#deleted === 0) return;
     const live = [...this.#entries.values()].filter((entry) => entry.offset >= 0);
+    const fallbacks = this.#fallbackFrames();
+    live.push(...fallbacks);
     live.sort((a, b) => a.offset - b.offset);
     const source = this.#file as FileHandle;
     const target = await this.#fs.open(this.#files.compaction, { truncate: true });
@@ -330,7 +338,25 @@ export class Box<V = unknown> {
       offset += entry.length;
     }
     this.#writeOffset = offset;
-    this.#deleted = 0;
+    this.#deleted = fallbacks.length;
+  }
+
+  /**
+   * For every key whose latest change is still queued, the frame on file that a failure of that change
+   * would bring back. Compaction keeps these too: dropping them would leave the restored entry pointing
+   * at bytes the new file does not have.
+   */
+  #fallbackFrames(): Entry<V>[] {
+    const frames: Entry<V>[] = [];
+    for (const latest of this.#lastTouch.values()) {
+      for (let touch: Touch<V> | undefined = latest; touch; touch = touch.earlier) {
+        if (touch.before && touch.before.offset >= 0) {
+          if (this.#entries.get(touch.key) !== touch.before) frames.push(touch.before);
+          break;
+        }
+      }
+    }
+    return frames;
   }
 
   async #reopen(): Promise<void> {
