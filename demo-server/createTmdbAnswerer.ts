@@ -6,6 +6,7 @@ import { Discover } from './Discover.ts';
 import { dayText } from './dayText.ts';
 import { movieItem, personItem, showItem } from './listItems.ts';
 import { movieAnswers } from './movieAnswers.ts';
+import { pageOfItems } from './pageOfItems.ts';
 import { personAnswers } from './personAnswers.ts';
 import { episodeAnswers, findSeason, seasonAnswers, showAnswers } from './showAnswers.ts';
 import { tmdbErrors } from './tmdbErrors.ts';
@@ -126,16 +127,6 @@ export function createTmdbAnswerer(
       [...catalogue.people].sort((a, b) => b.popularity - a.popularity || a.id - b.id),
     );
 
-  function paged<T>(items: readonly T[], page: number, item: (entry: T) => Json): Json {
-    const slice = items.slice((page - 1) * 20, page * 20).map(item);
-    return {
-      page,
-      results: slice,
-      total_pages: Math.max(1, Math.ceil(items.length / 20)),
-      total_results: items.length,
-    };
-  }
-
   function search<T extends { searchText: string; popularity: number }>(
     list: readonly T[],
     params: URLSearchParams,
@@ -208,12 +199,12 @@ export function createTmdbAnswerer(
       second !== undefined && Object.hasOwn(movieLists, second) ? movieLists[second] : undefined;
     if (first === 'movie' && third === undefined && movieList) {
       const { list, dates } = movieList();
-      const body = paged(list, page, (m) => movieItem(m));
+      const body = pageOfItems(list, page, (m) => movieItem(m));
       return ok(dates ? { dates, ...body } : body);
     }
     const showList = second !== undefined && Object.hasOwn(showLists, second) ? showLists[second] : undefined;
     if (first === 'tv' && third === undefined && showList) {
-      return ok(paged(showList(), page, (s) => showItem(s)));
+      return ok(pageOfItems(showList(), page, (s) => showItem(s)));
     }
     if (
       first === 'trending' &&
@@ -221,21 +212,24 @@ export function createTmdbAnswerer(
       (third === 'day' || third === 'week') &&
       rest.length === 0
     ) {
-      return ok(paged(trending(third), page, (m) => movieItem(m, 'mediaTyped')));
+      return ok(pageOfItems(trending(third), page, (m) => movieItem(m, 'mediaTyped')));
     }
     if (first === 'person' && second === 'popular' && third === undefined) {
-      return ok(paged(popularPeople(), page, (p: PersonEntry) => personItem(catalogue, p, 'popular')));
+      return ok(pageOfItems(popularPeople(), page, (p: PersonEntry) => personItem(catalogue, p, 'popular')));
     }
     if (first === 'discover' && third === undefined) {
-      if (second === 'movie') return ok(paged(discover.movies(params), page, (m) => movieItem(m)));
-      if (second === 'tv') return ok(paged(discover.shows(params), page, (s) => showItem(s)));
+      if (second === 'movie') return ok(pageOfItems(discover.movies(params), page, (m) => movieItem(m)));
+      if (second === 'tv') return ok(pageOfItems(discover.shows(params), page, (s) => showItem(s)));
     }
     if (first === 'search' && third === undefined) {
-      if (second === 'movie') return ok(paged(search(catalogue.movies, params), page, (m) => movieItem(m)));
+      if (second === 'movie')
+        return ok(pageOfItems(search(catalogue.movies, params), page, (m) => movieItem(m)));
       if (second === 'tv')
-        return ok(paged(search(catalogue.shows, params), page, (s) => showItem(s, 'withAdult')));
+        return ok(pageOfItems(search(catalogue.shows, params), page, (s) => showItem(s, 'withAdult')));
       if (second === 'person')
-        return ok(paged(search(catalogue.people, params), page, (p) => personItem(catalogue, p, 'search')));
+        return ok(
+          pageOfItems(search(catalogue.people, params), page, (p) => personItem(catalogue, p, 'search')),
+        );
     }
     if (first === 'genre' && third === 'list' && rest.length === 0) {
       if (second === 'movie') return ok({ genres: tmdbVocabulary.movieGenres });

@@ -5,7 +5,15 @@ import { dayText } from './dayText.ts';
 import { creditPerson, movieItem } from './listItems.ts';
 import { pageOfItems } from './pageOfItems.ts';
 import { SeededRandom } from './SeededRandom.ts';
-import { company, creditId, externalIds, imageList, paged, reviewList, videoList } from './sharedRecords.ts';
+import {
+  company,
+  creditId,
+  externalIds,
+  imageList,
+  reviewList,
+  reviewPage,
+  videoList,
+} from './sharedRecords.ts';
 import { real } from './tmdbJson.ts';
 import { genreName } from './tmdbVocabulary.ts';
 import { wordLists } from './wordLists.ts';
@@ -136,7 +144,7 @@ function videos(ctx: AnswerContext, movie: MovieEntry): Json {
 }
 
 function reviews(ctx: AnswerContext, movie: MovieEntry, page: number): Json {
-  return paged(reviewList(ctx.catalogue.seed, `m${movie.id}`, ctx.catalogue.today), page, movie.id);
+  return reviewPage(reviewList(ctx.catalogue.seed, `m${movie.id}`, ctx.catalogue.today), page, movie.id);
 }
 
 /**
@@ -191,11 +199,7 @@ function similar(ctx: AnswerContext, movie: MovieEntry, page: number): Json {
     .sort(
       (a, b) => sharedGenres(b, movie) - sharedGenres(a, movie) || b.voteCount - a.voteCount || a.id - b.id,
     );
-  return pageOfItems(
-    matches.slice(0, 200).map((m) => movieItem(m)),
-    page,
-    20,
-  );
+  return pageOfItems(matches.slice(0, 200), page, (m) => movieItem(m));
 }
 
 /** The collection's other parts first, then well-rated movies of the same first genre. */
@@ -214,11 +218,7 @@ function recommendations(ctx: AnswerContext, movie: MovieEntry, page: number): J
         a.id - b.id,
     );
   // TMDB sends 21 recommendations a page.
-  return pageOfItems(
-    related.slice(0, 42).map((m) => movieItem(m, 'mediaTyped')),
-    page,
-    21,
-  );
+  return pageOfItems(related.slice(0, 42), page, (m) => movieItem(m, 'mediaTyped'), 21);
 }
 
 export const movieAnswers = {

@@ -2,6 +2,7 @@
 // external ids, companies and networks, each generated from the seed and its subject.
 import { dayText } from './dayText.ts';
 import { inventText } from './inventText.ts';
+import { pageOfItems } from './pageOfItems.ts';
 import { SeededRandom } from './SeededRandom.ts';
 import { real } from './tmdbJson.ts';
 import { wordLists } from './wordLists.ts';
@@ -178,13 +179,7 @@ export function creditId(seed: number, ...subject: (string | number)[]): string 
   return new SeededRandom(seed, 'credit', ...subject).hex(24);
 }
 
-export function paged(list: Json[], page: number, id: number): Json {
-  const perPage = 20;
-  return {
-    id,
-    page,
-    results: list.slice((page - 1) * perPage, page * perPage),
-    total_pages: Math.max(1, Math.ceil(list.length / perPage)),
-    total_results: list.length,
-  };
+/** A page of reviews: TMDB puts the subject's id first. */
+export function reviewPage(list: Json[], page: number, id: number): Json {
+  return { id, ...pageOfItems(list, page, (review) => review) };
 }

@@ -13,8 +13,8 @@ import {
   imageList,
   imagePath,
   network,
-  paged,
   reviewList,
+  reviewPage,
   videoList,
 } from './sharedRecords.ts';
 import { real } from './tmdbJson.ts';
@@ -291,10 +291,7 @@ function similar(ctx: AnswerContext, show: ShowEntry, page: number): Json {
     .sort(
       (a, b) => sharedGenres(b, show) - sharedGenres(a, show) || b.voteCount - a.voteCount || a.id - b.id,
     );
-  return pageOfItems(
-    matches.slice(0, 200).map((s) => showItem(s, 'withAdult')),
-    page,
-  );
+  return pageOfItems(matches.slice(0, 200), page, (s) => showItem(s, 'withAdult'));
 }
 
 function recommendations(ctx: AnswerContext, show: ShowEntry, page: number): Json {
@@ -302,11 +299,7 @@ function recommendations(ctx: AnswerContext, show: ShowEntry, page: number): Jso
   const related = ctx.catalogue.shows
     .filter((s) => s.id !== show.id && s.genreIds[0] === firstGenre)
     .sort((a, b) => b.voteAverage - a.voteAverage || a.id - b.id);
-  return pageOfItems(
-    related.slice(0, 42).map((s) => showItem(s, 'mediaTyped')),
-    page,
-    21,
-  );
+  return pageOfItems(related.slice(0, 42), page, (s) => showItem(s, 'mediaTyped'), 21);
 }
 
 function seasonDetails(ctx: AnswerContext, show: ShowEntry, season: SeasonPlan): Json {
@@ -437,7 +430,7 @@ export const showAnswers = {
     results: videoList(ctx.catalogue.seed, `t${show.id}`, ctx.catalogue.today),
   }),
   reviews: (ctx: AnswerContext, show: ShowEntry, page: number) =>
-    paged(reviewList(ctx.catalogue.seed, `t${show.id}`, ctx.catalogue.today), page, show.id),
+    reviewPage(reviewList(ctx.catalogue.seed, `t${show.id}`, ctx.catalogue.today), page, show.id),
   content_ratings: contentRatings,
   similar,
   recommendations,
