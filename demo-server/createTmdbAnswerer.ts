@@ -127,6 +127,11 @@ export function createTmdbAnswerer(
       [...catalogue.people].sort((a, b) => b.popularity - a.popularity || a.id - b.id),
     );
 
+  // The orders of the home page's first requests are sorted now rather than on first use.
+  byPopularity();
+  showsByPopularity();
+  popularPeople();
+
   function search<T extends { searchText: string; popularity: number }>(
     list: readonly T[],
     params: URLSearchParams,

@@ -38,8 +38,19 @@ function timeProcessStart(): Promise<number> {
   });
 }
 
+/** tsx starting and stopping with nothing to run: the part of the start-up that is not ours. */
+function timeBareTsx(): Promise<number> {
+  return new Promise((done) => {
+    const started = performance.now();
+    const child = spawn(resolve(root, 'node_modules/.bin/tsx'), ['-e', ''], { cwd: root, stdio: 'ignore' });
+    child.once('exit', () => done(performance.now() - started));
+  });
+}
+
 const processStarts: number[] = [];
 for (let i = 0; i < startRuns; i++) processStarts.push(await timeProcessStart());
+const bareStarts: number[] = [];
+for (let i = 0; i < startRuns; i++) bareStarts.push(await timeBareTsx());
 
 const inProcessStarted = performance.now();
 const server = await createDemoServer({ port: 0 });
@@ -90,6 +101,7 @@ console.log('Demo catalogue benchmark (127.0.0.1)');
 console.log(
   `start-up, process (tsx demo-server/main.ts to its ready line): median ${ms(percentile(processStarts, 50))} of ${startRuns} (${processStarts.map(ms).join(', ')})`,
 );
+console.log(`  of which tsx itself (tsx -e '' from spawn to exit): median ${ms(percentile(bareStarts, 50))}`);
 console.log(`start-up, in process (catalogue built and listening): ${ms(inProcessStart)}`);
 console.log('list pages, sequential requests with keep-alive:');
 for (const row of rows) console.log(row);
