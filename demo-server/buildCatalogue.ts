@@ -388,7 +388,7 @@ function scheduleFor(rng: SeededRandom, status: string, type: string, today: num
     }
     seasons.push({ seasonNumber: s, airDays });
   }
-  if (start !== null && status !== 'Pilot' && status !== 'Planned' && rng.chance(0.25)) {
+  if (start !== null && start <= today && status !== 'Pilot' && rng.chance(0.25)) {
     const specials: number[] = [];
     for (let e = 1, n = rng.int(1, 4); e <= n; e++) specials.push(Math.min(today, start + 60 * e));
     seasons.unshift({ seasonNumber: 0, airDays: specials });
