@@ -38,6 +38,16 @@ export class BoxReader {
     return this.#end - this.#position;
   }
 
+  /** Goes back (or forth) to `position` within the current window. */
+  seek(position: number): void {
+    this.#position = position;
+  }
+
+  /** A text payload: 4 bytes of count, then that many bytes of UTF-8. */
+  readCountedText(): string {
+    return this.#readUtf8(this.readUint32());
+  }
+
   /** Reads within `[start, end)` from now on. */
   window(start: number, end: number): void {
     this.#position = start;
