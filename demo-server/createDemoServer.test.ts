@@ -257,6 +257,32 @@ describe('pictures', () => {
   });
 });
 
+describe('video thumbnails', () => {
+  it.each([
+    ['hqdefault', 480, 360],
+    ['default', 120, 90],
+    ['maxresdefault', 1280, 720],
+  ])('draws %s as a JPEG of %ix%i', async (name, width, height) => {
+    const response = await fetch(url(`/youtube/vi/Ab3_x-9ZqQw/${name}.jpg`));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    const jpeg = Buffer.from(await response.arrayBuffer());
+    expect([jpeg.subarray(0, 2).toString('hex'), jpeg.subarray(-2).toString('hex')]).toEqual([
+      'ffd8',
+      'ffd9',
+    ]);
+    const frame = jpeg.indexOf(Buffer.from([0xff, 0xc0]));
+    expect([jpeg.readUInt16BE(frame + 7), jpeg.readUInt16BE(frame + 5)]).toEqual([width, height]);
+  });
+
+  it.each(['/youtube/vi/Ab3/unknown.jpg', '/youtube/vi/a.b/hqdefault.jpg', '/youtube/vi/Ab3/hqdefault.png'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await fetch(url(path))).status).toBe(404);
+    },
+  );
+});
+
 describe('request log', () => {
   it('records method, path with its query as received, and headers, in order; not its own controls', async () => {
     await fetch(url(`/3/search/movie?&query=a%20b%26c&page=1&include_adult=false&api_key=${key}`));

@@ -10,6 +10,7 @@ import { buildCatalogue } from './buildCatalogue.ts';
 import { createTmdbAnswerer } from './createTmdbAnswerer.ts';
 import { dayNumber } from './dayText.ts';
 import { drawPicture, type ImageSize, imageSizes } from './drawPicture.ts';
+import { drawThumbnail, thumbnailSizes } from './drawThumbnail.ts';
 import { edgeSamples } from './edgeSamples.ts';
 import { adsDocument, htmlPage, makerPages } from './makerSite.ts';
 import { pictureCaption } from './pictureCaption.ts';
@@ -118,6 +119,25 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     return send(res, 200, svg, headers);
   }
 
+  const thumbnails = new Map<string, Buffer>();
+
+  /** YouTube's thumbnail paths, for a build whose thumbnail host is this server's "/youtube". */
+  function answerThumbnail(req: IncomingMessage, res: ServerResponse, path: string) {
+    const match = /^\/youtube\/vi\/([A-Za-z0-9_-]{1,64})\/([a-z]+)\.jpg$/.exec(path);
+    const size = match?.[2] && Object.hasOwn(thumbnailSizes, match[2]) ? thumbnailSizes[match[2]] : undefined;
+    if (!match || !size) return send(res, 404, 'Not found', { 'content-type': 'text/plain;charset=utf-8' });
+    let jpeg = thumbnails.get(path);
+    if (!jpeg) {
+      jpeg = drawThumbnail(match[1] ?? '', size.width, size.height);
+      if (thumbnails.size >= 500) thumbnails.clear();
+      thumbnails.set(path, jpeg);
+    }
+    const etag = `"${createHash('sha1').update(jpeg).digest('base64url')}"`;
+    const headers = { 'cache-control': 'public, max-age=86400', etag, 'content-type': 'image/jpeg' };
+    if (req.headers['if-none-match'] === etag) return send(res, 304, null, headers);
+    return send(res, 200, jpeg, headers);
+  }
+
   async function answerControl(req: IncomingMessage, res: ServerResponse, path: string) {
     const route = `${req.method} ${path}`;
     if (route === 'GET /__control/requests') return sendJson(res, 200, controls.log);
@@ -163,6 +183,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       return sendJson(res, answer.status, answer.body);
     }
     if (path.startsWith('/t/p/')) return answerImage(req, res, path);
+    if (path.startsWith('/youtube/')) return answerThumbnail(req, res, path);
     if (path === '/trakt/movies/boxoffice') {
       const refused = checkTraktHeaders(req.headers);
       if (refused) return sendJson(res, refused.status, refused.body);
