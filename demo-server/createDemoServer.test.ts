@@ -235,18 +235,31 @@ describe('pictures', () => {
     expect(shape.ratio).toBeCloseTo(ratio, 2);
   });
 
+  it.each([
+    ['w500', '/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg', 500, 750],
+    ['w780', '/backdrop-m103-0.jpg', 780, 439],
+  ])('draws %s %s as a JPEG of its kind', async (size, file, width, height) => {
+    const response = await fetch(url(`/t/p/${size}${file}`));
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    const jpeg = Buffer.from(await response.arrayBuffer());
+    const frame = jpeg.indexOf(Buffer.from([0xff, 0xc0]));
+    expect([jpeg.readUInt16BE(frame + 7), jpeg.readUInt16BE(frame + 5)]).toEqual([width, height]);
+  });
+
   it('writes the title on the picture', async () => {
     const movie = (await (await fetch(url(`/3/movie/103?api_key=${key}`))).json()) as { title: string };
     const svg = await (await fetch(url('/t/p/w500/poster-m103-0.svg'))).text();
     expect(svg).toContain(movie.title.split(' ')[0]);
   });
 
-  it.each(['/t/p/w92/poster-m103-0.svg', '/t/p/h632/poster-m103-0.svg', '/t/p/w500/../../etc/passwd'])(
-    'answers 404 for %s',
-    async (path) => {
-      expect((await fetch(url(path))).status).toBe(404);
-    },
-  );
+  it.each([
+    '/t/p/w92/poster-m103-0.svg',
+    '/t/p/h632/poster-m103-0.svg',
+    '/t/p/w500/poster.webp',
+    '/t/p/w500/../../etc/passwd',
+  ])('answers 404 for %s', async (path) => {
+    expect((await fetch(url(path))).status).toBe(404);
+  });
 
   it('answers 304 to a known ETag', async () => {
     const first = await fetch(url('/t/p/w200/poster-m103-0.svg'));

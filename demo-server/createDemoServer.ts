@@ -14,6 +14,7 @@ import { drawThumbnail, thumbnailSizes } from './drawThumbnail.ts';
 import { edgeSamples } from './edgeSamples.ts';
 import { adsDocument, htmlPage, makerPages } from './makerSite.ts';
 import { pictureCaption } from './pictureCaption.ts';
+import { type ImageKind, imageShape } from './sharedRecords.ts';
 import { type AdsMode, adsModes, parseFault, TestControls } from './TestControls.ts';
 import { tmdbErrors } from './tmdbErrors.ts';
 import { tmdbJson } from './tmdbJson.ts';
@@ -108,10 +109,12 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const match = /^\/t\/p\/([^/]+)\/([A-Za-z0-9._-]+)$/.exec(path);
     const size = match?.[1];
     const file = match?.[2];
-    if (!size || !file || !imageSizes.includes(size as ImageSize) || !file.endsWith('.svg')) {
+    const raster = file !== undefined && /\.jpe?g$/.test(file);
+    if (!size || !file || !imageSizes.includes(size as ImageSize) || !(file.endsWith('.svg') || raster)) {
       return send(res, 404, 'Not found', { 'content-type': 'text/plain;charset=utf-8' });
     }
     const subject = pictureCaption(catalogue, file);
+    if (raster) return answerJpegPicture(req, res, path, subject.kind, size as ImageSize);
     const svg = drawPicture({ ...subject, size: size as ImageSize, key: `${seed}/${file}` });
     const etag = `"${createHash('sha1').update(svg).digest('base64url')}"`;
     const headers = { 'cache-control': 'public, max-age=86400', etag, 'content-type': 'image/svg+xml' };
@@ -121,14 +124,10 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
 
   const thumbnails = new Map<string, Buffer>();
 
-  /** YouTube's thumbnail paths, for a build whose thumbnail host is this server's "/youtube". */
-  function answerThumbnail(req: IncomingMessage, res: ServerResponse, path: string) {
-    const match = /^\/youtube\/vi\/([A-Za-z0-9_-]{1,64})\/([a-z]+)\.jpg$/.exec(path);
-    const size = match?.[2] && Object.hasOwn(thumbnailSizes, match[2]) ? thumbnailSizes[match[2]] : undefined;
-    if (!match || !size) return send(res, 404, 'Not found', { 'content-type': 'text/plain;charset=utf-8' });
+  function sendJpeg(req: IncomingMessage, res: ServerResponse, path: string, draw: () => Buffer) {
     let jpeg = thumbnails.get(path);
     if (!jpeg) {
-      jpeg = drawThumbnail(match[1] ?? '', size.width, size.height);
+      jpeg = draw();
       if (thumbnails.size >= 500) thumbnails.clear();
       thumbnails.set(path, jpeg);
     }
@@ -136,6 +135,31 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const headers = { 'cache-control': 'public, max-age=86400', etag, 'content-type': 'image/jpeg' };
     if (req.headers['if-none-match'] === etag) return send(res, 304, null, headers);
     return send(res, 200, jpeg, headers);
+  }
+
+  /**
+   * A JPEG name (such as a path from a recorded TMDB answer) gets a plain colour field of its kind's
+   * aspect; "original" is drawn 780 wide, which is plenty for a picture without a caption.
+   */
+  function answerJpegPicture(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    kind: ImageKind,
+    size: ImageSize,
+  ) {
+    const shape = imageShape[kind];
+    const width = size === 'original' ? 780 : Number(size.slice(1));
+    const height = Math.round((width * shape.height) / shape.width);
+    return sendJpeg(req, res, path, () => drawThumbnail(`${seed}${path}`, width, height, false));
+  }
+
+  /** YouTube's thumbnail paths, for a build whose thumbnail host is this server's "/youtube". */
+  function answerThumbnail(req: IncomingMessage, res: ServerResponse, path: string) {
+    const match = /^\/youtube\/vi\/([A-Za-z0-9_-]{1,64})\/([a-z]+)\.jpg$/.exec(path);
+    const size = match?.[2] && Object.hasOwn(thumbnailSizes, match[2]) ? thumbnailSizes[match[2]] : undefined;
+    if (!match || !size) return send(res, 404, 'Not found', { 'content-type': 'text/plain;charset=utf-8' });
+    return sendJpeg(req, res, path, () => drawThumbnail(match[1] ?? '', size.width, size.height));
   }
 
   async function answerControl(req: IncomingMessage, res: ServerResponse, path: string) {

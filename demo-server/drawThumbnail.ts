@@ -20,7 +20,8 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   return [channel(0), channel(8), channel(4)];
 }
 
-export function drawThumbnail(key: string, width: number, height: number): Buffer {
+/** A colour field picked by the key, with a play button unless `playButton` is false. */
+export function drawThumbnail(key: string, width: number, height: number, playButton = true): Buffer {
   const rng = new SeededRandom(0, 'thumbnail', key);
   const top = hslToRgb(rng.int(0, 359), 0.55, 0.45);
   const bottom = hslToRgb(rng.int(0, 359), 0.6, 0.2);
@@ -38,7 +39,7 @@ export function drawThumbnail(key: string, width: number, height: number): Buffe
         top[1] + (bottom[1] - top[1]) * t,
         top[2] + (bottom[2] - top[2]) * t,
       ];
-      if (dx * dx + dy * dy < radius * radius) {
+      if (playButton && dx * dx + dy * dy < radius * radius) {
         // The play triangle points right, inside a dark disc.
         const inTriangle =
           dx > -radius * 0.35 && dx < radius * 0.55 && Math.abs(dy) < (radius * 0.55 - dx) * 0.62;
