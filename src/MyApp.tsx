@@ -1,6 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { applyTheme } from './constants/lightTheme';
 import { sizing } from './constants/sizing';
+import { SearchHistoryBloc } from './local_data/blocs/SearchHistoryBloc';
+import { GetSearchHistory } from './local_data/blocs/SearchHistoryEvent';
+import { SearchHistoryRepository } from './local_data/repositories/SearchHistoryRepository';
 import styles from './MyApp.module.css';
 import { createCatalogueRegistry } from './remote_data/bloc/createCatalogueRegistry';
 import { StateHolderRegistry } from './state/StateHolderRegistry';
@@ -17,7 +20,13 @@ export function MyApp() {
   }, []);
 
   // The shared lists live as long as the app; each is made (and starts loading) on its first lookup.
-  const [registry] = useState(() => createCatalogueRegistry(new StateHolderRegistry()));
+  const [registry] = useState(() =>
+    createCatalogueRegistry(new StateHolderRegistry()).register(SearchHistoryBloc, () => {
+      const history = new SearchHistoryBloc(new SearchHistoryRepository());
+      history.add(new GetSearchHistory());
+      return history;
+    }),
+  );
   return (
     <StateHolderRegistryProvider registry={registry}>
       <div className={styles.frame} lang="en-US">

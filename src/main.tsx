@@ -2,9 +2,12 @@ import './constants/fonts.css';
 import './constants/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { initApplovin } from './ads/applovin';
 import { applyTheme } from './constants/lightTheme';
 import { sizing } from './constants/sizing';
+import { openLocalStore } from './local_data/box/openLocalStore';
 import { MyApp } from './MyApp';
+import { OpfsFileSystem } from './platform/fileSystem/OpfsFileSystem';
 import { webOrientationPort } from './platform/orientation/OrientationPort';
 import { initOneSignal } from './platform/push/initOneSignal';
 import { pushBridge } from './platform/push/PushBridge';
@@ -25,25 +28,47 @@ function registerServiceWorker(): void {
   });
 }
 
+const documents = new OpfsFileSystem();
+
+/** Steps 5 to 8: the box store in the app's documents directory, both codecs, both boxes. */
+async function openStore(setAside: readonly string[] = []): Promise<void> {
+  await openLocalStore(documents, { setAside });
+}
+
+function renderApp(): void {
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+// The store is the only step that can stop start-up. Its failure screen retries just that step, or
+// sets the damaged list aside and opens it empty; the ads and the push set-up have already run.
+function showStoreFailure(error: unknown): void {
+  console.error('Start-up failed:', error);
+  applyTheme(document.documentElement);
+  sizing.install(window);
+  root.render(
+    <StoreFailureScreen
+      error={error}
+      onRetry={() => retryStore([])}
+      onStartAfresh={(boxName) => retryStore([boxName])}
+    />,
+  );
+}
+
+function retryStore(setAside: readonly string[]): void {
+  openStore(setAside).then(renderApp, showStoreFailure);
+}
+
 runStartUp({
   lockOrientation: () => orientation.setPreferredOrientations(['portraitUp', 'portraitDown']),
   initPush: () => initOneSignal(pushBridge(), settings.pushAppId),
   persistStorage: () => requestPersistentStorage(),
-  // Step 4, awaited: the ad initialisation `initApplovin` (src/ads) goes here as `initAds`.
-  // Steps 5 to 8, awaited: the box store goes here as `initStore`, `registerCodecs`,
-  // `openSearchHistoryBox` and `openFavoriteMediaBox`.
-  render: () => {
-    root.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    );
-  },
+  initAds: initApplovin,
+  initStore: () => openStore(),
+  render: renderApp,
 })
-  .catch((error: unknown) => {
-    console.error('Start-up failed:', error);
-    applyTheme(document.documentElement);
-    sizing.install(window);
-    root.render(<StoreFailureScreen error={error} onRetry={() => window.location.reload()} />);
-  })
+  .catch(showStoreFailure)
   .finally(registerServiceWorker);
