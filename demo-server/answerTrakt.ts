@@ -5,7 +5,7 @@ import type { AnswerContext } from './AnswerContext.ts';
 import type { MovieEntry } from './catalogueTypes.ts';
 import { dayText } from './dayText.ts';
 import { SeededRandom } from './SeededRandom.ts';
-import { externalIds } from './sharedRecords.ts';
+import { sharedRecords } from './sharedRecords.ts';
 
 export interface TraktAnswer {
   readonly status: number;
@@ -21,7 +21,7 @@ function header(headers: IncomingHttpHeaders, name: string): string | undefined 
  * Trakt's checks: 403 for a missing or unknown client id, 412 when the JSON content type is
  * missing, 400 for a missing or unsupported API version.
  */
-export function checkTraktHeaders(headers: IncomingHttpHeaders): TraktAnswer | null {
+function checkTraktHeaders(headers: IncomingHttpHeaders): TraktAnswer | null {
   if (header(headers, 'trakt-api-key') !== demoCredentials.traktClientId) return { status: 403, body: null };
   const contentType = header(headers, 'content-type')?.split(';')[0]?.trim().toLowerCase();
   if (contentType !== 'application/json') return { status: 412, body: null };
@@ -40,7 +40,7 @@ function slug(title: string, year: string): string {
 }
 
 /** The ten movies of the weekend, highest takings first. */
-export function boxOffice(ctx: AnswerContext): unknown[] {
+function boxOffice(ctx: AnswerContext): unknown[] {
   const { catalogue } = ctx;
   const earliest = dayText(catalogue.today - 40);
   const latest = dayText(catalogue.today);
@@ -67,9 +67,14 @@ export function boxOffice(ctx: AnswerContext): unknown[] {
             tmdb: movie.id,
             slug: slug(movie.title, year),
             trakt: 200_000 + movie.id,
-            imdb: externalIds(catalogue.seed, `m${movie.id}`, 'tt', movie.title).imdb_id,
+            imdb: sharedRecords.externalIds(catalogue.seed, `m${movie.id}`, 'tt', movie.title).imdb_id,
           },
         },
       };
     });
+}
+
+/** `GET /movies/boxoffice`: Trakt's header checks, then the weekend's chart. */
+export function answerTrakt(ctx: AnswerContext, headers: IncomingHttpHeaders): TraktAnswer {
+  return checkTraktHeaders(headers) ?? { status: 200, body: boxOffice(ctx) };
 }

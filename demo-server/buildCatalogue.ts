@@ -16,7 +16,6 @@ import { dayText, todayNumber } from './dayText.ts';
 import { inventText } from './inventText.ts';
 import { SeededRandom } from './SeededRandom.ts';
 import { tmdbVocabulary } from './tmdbVocabulary.ts';
-import { wordLists } from './wordLists.ts';
 
 export const catalogueSize = { movies: 5000, shows: 2000, people: 5000, collections: 150 } as const;
 
@@ -524,5 +523,3 @@ export function buildCatalogue(seed: number, today = todayNumber()): Catalogue {
     personById,
   };
 }
-
-export { wordLists };

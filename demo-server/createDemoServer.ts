@@ -5,16 +5,16 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { demoCredentials } from '../src/settings.ts';
 import type { AnswerContext } from './AnswerContext.ts';
-import { boxOffice, checkTraktHeaders } from './answerTrakt.ts';
+import { answerTrakt } from './answerTrakt.ts';
 import { buildCatalogue } from './buildCatalogue.ts';
 import { createTmdbAnswerer } from './createTmdbAnswerer.ts';
 import { dayNumber } from './dayText.ts';
 import { drawPicture, type ImageSize, imageSizes } from './drawPicture.ts';
 import { drawThumbnail, thumbnailSizes } from './drawThumbnail.ts';
 import { edgeSamples } from './edgeSamples.ts';
-import { adsDocument, htmlPage, makerPages } from './makerSite.ts';
+import { makerSite } from './makerSite.ts';
 import { pictureCaption } from './pictureCaption.ts';
-import { type ImageKind, imageShape } from './sharedRecords.ts';
+import { type ImageKind, sharedRecords } from './sharedRecords.ts';
 import { type AdsMode, adsModes, parseFault, TestControls } from './TestControls.ts';
 import { tmdbErrors } from './tmdbErrors.ts';
 import { tmdbJson } from './tmdbJson.ts';
@@ -148,7 +148,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     kind: ImageKind,
     size: ImageSize,
   ) {
-    const shape = imageShape[kind];
+    const shape = sharedRecords.imageShape[kind];
     const width = size === 'original' ? 780 : Number(size.slice(1));
     const height = Math.round((width * shape.height) / shape.width);
     return sendJpeg(req, res, path, () => drawThumbnail(`${seed}${path}`, width, height, false));
@@ -209,17 +209,16 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     if (path.startsWith('/t/p/')) return answerImage(req, res, path);
     if (path.startsWith('/youtube/')) return answerThumbnail(req, res, path);
     if (path === '/trakt/movies/boxoffice') {
-      const refused = checkTraktHeaders(req.headers);
-      if (refused) return sendJson(res, refused.status, refused.body);
-      return sendJson(res, 200, boxOffice(ctx));
+      const answer = answerTrakt(ctx, req.headers);
+      return sendJson(res, answer.status, answer.body);
     }
     if (path === '/maker/ads.json') {
-      const document = adsDocument(controls.adsMode);
+      const document = makerSite.adsDocument(controls.adsMode);
       return document
         ? sendJson(res, 200, document)
         : send(res, 404, 'Not found', { 'content-type': 'text/plain' });
     }
-    const page = makerPages[path];
+    const page = makerSite.pages[path];
     if (page) return sendHtml(res, page);
     const homepage = /^\/homepage\/(movie|tv)\/(\d+)$/.exec(path);
     const title =
@@ -227,11 +226,11 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
         ? catalogue.movieById.get(Number(homepage[2]))?.title
         : catalogue.showById.get(Number(homepage?.[2]))?.name;
     if (homepage && title)
-      return sendHtml(res, htmlPage(title, '<p>The official site of the demo title.</p>'));
+      return sendHtml(res, makerSite.htmlPage(title, '<p>The official site of the demo title.</p>'));
     if (path === '/') {
       return sendHtml(
         res,
-        htmlPage(
+        makerSite.htmlPage(
           'Quivra demo catalogue',
           `<p>TMDB v3 under <code>/3/</code>, Trakt under <code>/trakt</code>, images under <code>/t/p/</code>, the maker's host under <a href="/maker/">/maker</a>.</p>`,
         ),

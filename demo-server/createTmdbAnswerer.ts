@@ -4,7 +4,7 @@ import { searchable } from './buildCatalogue.ts';
 import type { EpisodeRef, MovieEntry, PersonEntry, ShowEntry } from './catalogueTypes.ts';
 import { Discover } from './Discover.ts';
 import { dayText } from './dayText.ts';
-import { movieItem, personItem, showItem } from './listItems.ts';
+import { listItems } from './listItems.ts';
 import { movieAnswers } from './movieAnswers.ts';
 import { pageOfItems } from './pageOfItems.ts';
 import { personAnswers } from './personAnswers.ts';
@@ -204,12 +204,12 @@ export function createTmdbAnswerer(
       second !== undefined && Object.hasOwn(movieLists, second) ? movieLists[second] : undefined;
     if (first === 'movie' && third === undefined && movieList) {
       const { list, dates } = movieList();
-      const body = pageOfItems(list, page, (m) => movieItem(m));
+      const body = pageOfItems(list, page, (m) => listItems.movie(m));
       return ok(dates ? { dates, ...body } : body);
     }
     const showList = second !== undefined && Object.hasOwn(showLists, second) ? showLists[second] : undefined;
     if (first === 'tv' && third === undefined && showList) {
-      return ok(pageOfItems(showList(), page, (s) => showItem(s)));
+      return ok(pageOfItems(showList(), page, (s) => listItems.show(s)));
     }
     if (
       first === 'trending' &&
@@ -217,23 +217,28 @@ export function createTmdbAnswerer(
       (third === 'day' || third === 'week') &&
       rest.length === 0
     ) {
-      return ok(pageOfItems(trending(third), page, (m) => movieItem(m, 'mediaTyped')));
+      return ok(pageOfItems(trending(third), page, (m) => listItems.movie(m, 'mediaTyped')));
     }
     if (first === 'person' && second === 'popular' && third === undefined) {
-      return ok(pageOfItems(popularPeople(), page, (p: PersonEntry) => personItem(catalogue, p, 'popular')));
+      return ok(
+        pageOfItems(popularPeople(), page, (p: PersonEntry) => listItems.person(catalogue, p, 'popular')),
+      );
     }
     if (first === 'discover' && third === undefined) {
-      if (second === 'movie') return ok(pageOfItems(discover.movies(params), page, (m) => movieItem(m)));
-      if (second === 'tv') return ok(pageOfItems(discover.shows(params), page, (s) => showItem(s)));
+      if (second === 'movie')
+        return ok(pageOfItems(discover.movies(params), page, (m) => listItems.movie(m)));
+      if (second === 'tv') return ok(pageOfItems(discover.shows(params), page, (s) => listItems.show(s)));
     }
     if (first === 'search' && third === undefined) {
       if (second === 'movie')
-        return ok(pageOfItems(search(catalogue.movies, params), page, (m) => movieItem(m)));
+        return ok(pageOfItems(search(catalogue.movies, params), page, (m) => listItems.movie(m)));
       if (second === 'tv')
-        return ok(pageOfItems(search(catalogue.shows, params), page, (s) => showItem(s, 'withAdult')));
+        return ok(pageOfItems(search(catalogue.shows, params), page, (s) => listItems.show(s, 'withAdult')));
       if (second === 'person')
         return ok(
-          pageOfItems(search(catalogue.people, params), page, (p) => personItem(catalogue, p, 'search')),
+          pageOfItems(search(catalogue.people, params), page, (p) =>
+            listItems.person(catalogue, p, 'search'),
+          ),
         );
     }
     if (first === 'genre' && third === 'list' && rest.length === 0) {

@@ -2,7 +2,7 @@
 // its caption written large, so screens and screenshots show which title a picture belongs to.
 import { SeededRandom } from './SeededRandom.ts';
 import type { ImageKind } from './sharedRecords.ts';
-import { imageShape } from './sharedRecords.ts';
+import { sharedRecords } from './sharedRecords.ts';
 
 export const imageSizes = ['w200', 'w500', 'w780', 'original'] as const;
 export type ImageSize = (typeof imageSizes)[number];
@@ -41,7 +41,7 @@ export interface PictureRequest {
 }
 
 export function drawPicture({ kind, size, caption, detail, key }: PictureRequest): string {
-  const shape = imageShape[kind];
+  const shape = sharedRecords.imageShape[kind];
   const width = size === 'original' ? shape.width : Number(size.slice(1));
   const height = Math.round((width * shape.height) / shape.width);
   const rng = new SeededRandom(0, 'picture', key);

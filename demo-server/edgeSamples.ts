@@ -2,7 +2,7 @@
 import type { AnswerContext } from './AnswerContext.ts';
 import { movieAnswers } from './movieAnswers.ts';
 import { personAnswers } from './personAnswers.ts';
-import { externalIdKind } from './sharedRecords.ts';
+import { sharedRecords } from './sharedRecords.ts';
 
 function first<T extends { id: number }>(items: readonly T[], test: (item: T) => boolean): number | null {
   return items.find(test)?.id ?? null;
@@ -39,8 +39,11 @@ export function edgeSamples(ctx: AnswerContext): Record<string, number | null> {
       (m) => usCertification(m.id)?.[0]?.certification === '',
     ),
     movieWithNonAsciiTitle: first(movies, (m) => /[^\x20-\x7e]/.test(m.title)),
-    movieWithoutExternalIds: first(movies, (m) => externalIdKind(seed, `m${m.id}`) === 'empty'),
-    movieWithOneSocialId: first(movies, (m) => externalIdKind(seed, `m${m.id}`) === 'oneSocial'),
+    movieWithoutExternalIds: first(movies, (m) => sharedRecords.externalIdKind(seed, `m${m.id}`) === 'empty'),
+    movieWithOneSocialId: first(
+      movies,
+      (m) => sharedRecords.externalIdKind(seed, `m${m.id}`) === 'oneSocial',
+    ),
     movieInCastAndCrewOfOnePerson: first(movies, (m) =>
       m.cast.some((c) => m.crew.some((k) => k.personId === c.personId)),
     ),
@@ -50,7 +53,7 @@ export function edgeSamples(ctx: AnswerContext): Record<string, number | null> {
     showWithoutEpisodesAired: first(shows, (s) => s.lastEpisode === null),
     showWithoutPoster: first(shows, (s) => s.posterPath === null),
     showWithEmptyOverview: first(shows, (s) => s.overviewKind === 'empty'),
-    showWithoutExternalIds: first(shows, (s) => externalIdKind(seed, `t${s.id}`) === 'empty'),
+    showWithoutExternalIds: first(shows, (s) => sharedRecords.externalIdKind(seed, `t${s.id}`) === 'empty'),
     personWithoutProfile: first(people, (p) => p.profilePath === null),
     personWithNonAsciiName: first(people, (p) => /[^\x20-\x7e]/.test(p.name)),
     personWithDeathday: first(people, (p) => personDetail(p.id).deathday !== null),
@@ -58,6 +61,9 @@ export function edgeSamples(ctx: AnswerContext): Record<string, number | null> {
     personWithEmptyBiography: first(people, (p) => personDetail(p.id).biography === ''),
     personWithLongBiography: first(people, (p) => String(personDetail(p.id).biography).length > 3000),
     personWithoutGender: first(people, (p) => p.gender === 0),
-    personWithOneSocialId: first(people, (p) => externalIdKind(seed, `p${p.id}`) === 'oneSocial'),
+    personWithOneSocialId: first(
+      people,
+      (p) => sharedRecords.externalIdKind(seed, `p${p.id}`) === 'oneSocial',
+    ),
   };
 }

@@ -131,7 +131,7 @@ function pick(full: Json, keys: readonly string[]): Json {
   return out;
 }
 
-export function movieItem(movie: MovieEntry, variant: MovieVariant = 'list'): Json {
+function movieItem(movie: MovieEntry, variant: MovieVariant = 'list'): Json {
   return pick(
     {
       adult: false,
@@ -154,7 +154,7 @@ export function movieItem(movie: MovieEntry, variant: MovieVariant = 'list'): Js
   );
 }
 
-export function showItem(show: ShowEntry, variant: ShowVariant = 'list'): Json {
+function showItem(show: ShowEntry, variant: ShowVariant = 'list'): Json {
   return pick(
     {
       adult: false,
@@ -194,7 +194,7 @@ function knownFor(catalogue: Catalogue, person: PersonEntry, variant: 'knownFor'
     .map((t) => t.item());
 }
 
-export function personItem(catalogue: Catalogue, person: PersonEntry, variant: 'popular' | 'search'): Json {
+function personItem(catalogue: Catalogue, person: PersonEntry, variant: 'popular' | 'search'): Json {
   const base = {
     adult: false,
     gender: person.gender,
@@ -222,7 +222,7 @@ export function personItem(catalogue: Catalogue, person: PersonEntry, variant: '
 }
 
 /** A person as a credit of a title: the keys every TMDB credit entry starts with. */
-export function creditPerson(person: PersonEntry): Json {
+function creditPerson(person: PersonEntry): Json {
   return {
     adult: false,
     gender: person.gender,
@@ -234,3 +234,5 @@ export function creditPerson(person: PersonEntry): Json {
     profile_path: person.profilePath,
   };
 }
+
+export const listItems = { movie: movieItem, show: showItem, person: personItem, creditPerson };

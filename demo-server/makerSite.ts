@@ -3,7 +3,7 @@
 import type { AdsMode } from './TestControls.ts';
 
 /** The ad configuration the app reads at start; "absent" is answered with a 404. */
-export function adsDocument(mode: AdsMode): Record<string, unknown> | null {
+function adsDocument(mode: AdsMode): Record<string, unknown> | null {
   const units = {
     interstitial: 'demo-interstitial-unit',
     banner: 'demo-banner-unit',
@@ -19,7 +19,7 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function htmlPage(title: string, body: string): string {
+function htmlPage(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
@@ -29,7 +29,7 @@ h1{font-size:1.6rem}a{color:#3b5bdb}.note{color:#666;font-size:.9rem}</style></h
 <p class="note">This page is served by the demo catalogue for development and tests.</p></body></html>`;
 }
 
-export const makerPages: Record<string, string> = {
+const makerPages: Record<string, string> = {
   '/maker/': htmlPage(
     'Quivra Apps — Privacy Policy',
     `<p>Quivra Apps makes small, friendly apps. This is the demo copy of the maker's web site.</p>
@@ -49,3 +49,5 @@ provider receives the usual device information. Nothing else about you is collec
 <p>By <a href="/maker/store">Quivra Apps</a></p>`,
   ),
 };
+
+export const makerSite = { adsDocument, htmlPage, pages: makerPages };

@@ -2,18 +2,10 @@
 import type { AnswerContext } from './AnswerContext.ts';
 import type { MovieEntry } from './catalogueTypes.ts';
 import { dayText } from './dayText.ts';
-import { creditPerson, movieItem } from './listItems.ts';
+import { listItems } from './listItems.ts';
 import { pageOfItems } from './pageOfItems.ts';
 import { SeededRandom } from './SeededRandom.ts';
-import {
-  company,
-  creditId,
-  externalIds,
-  imageList,
-  reviewList,
-  reviewPage,
-  videoList,
-} from './sharedRecords.ts';
+import { sharedRecords } from './sharedRecords.ts';
 import { real } from './tmdbJson.ts';
 import { genreName } from './tmdbVocabulary.ts';
 import { wordLists } from './wordLists.ts';
@@ -40,8 +32,8 @@ function details(ctx: AnswerContext, movie: MovieEntry): Json {
   const language = wordLists.languages.find(([code]) => code === movie.originalLanguage);
   const country = wordLists.countries.find(([code]) => code === movie.originCountry);
   const companies = [];
-  for (let n = rng.int(0, 3); n > 0; n--) companies.push(company(seed, rng.int(0, 119)));
-  const ids = externalIds(seed, `m${movie.id}`, 'tt', movie.title);
+  for (let n = rng.int(0, 3); n > 0; n--) companies.push(sharedRecords.company(seed, rng.int(0, 119)));
+  const ids = sharedRecords.externalIds(seed, `m${movie.id}`, 'tt', movie.title);
   return {
     adult: false,
     backdrop_path: movie.backdropPath,
@@ -92,10 +84,10 @@ function credits(ctx: AnswerContext, movie: MovieEntry): Json {
       if (!person) return [];
       return [
         {
-          ...creditPerson(person),
+          ...listItems.creditPerson(person),
           cast_id: slot + 1,
           character: c.character,
-          credit_id: creditId(catalogue.seed, 'movie-cast', movie.id, slot),
+          credit_id: sharedRecords.creditId(catalogue.seed, 'movie-cast', movie.id, slot),
           order: c.order,
         },
       ];
@@ -105,8 +97,8 @@ function credits(ctx: AnswerContext, movie: MovieEntry): Json {
       if (!person) return [];
       return [
         {
-          ...creditPerson(person),
-          credit_id: creditId(catalogue.seed, 'movie-crew', movie.id, slot),
+          ...listItems.creditPerson(person),
+          credit_id: sharedRecords.creditId(catalogue.seed, 'movie-crew', movie.id, slot),
           department: c.department,
           job: c.job,
         },
@@ -116,7 +108,7 @@ function credits(ctx: AnswerContext, movie: MovieEntry): Json {
 }
 
 function externalIdAnswer(ctx: AnswerContext, movie: MovieEntry): Json {
-  const ids = externalIds(ctx.catalogue.seed, `m${movie.id}`, 'tt', movie.title);
+  const ids = sharedRecords.externalIds(ctx.catalogue.seed, `m${movie.id}`, 'tt', movie.title);
   return {
     id: movie.id,
     imdb_id: ids.imdb_id,
@@ -132,19 +124,26 @@ function images(ctx: AnswerContext, movie: MovieEntry): Json {
   const rng = new SeededRandom(seed, 'movie-image-counts', movie.id);
   const subject = `m${movie.id}`;
   return {
-    backdrops: movie.backdropPath ? imageList(seed, subject, 'backdrop', rng.int(1, 8)) : [],
+    backdrops: movie.backdropPath ? sharedRecords.imageList(seed, subject, 'backdrop', rng.int(1, 8)) : [],
     id: movie.id,
-    logos: imageList(seed, subject, 'logo', rng.int(0, 2)),
-    posters: movie.posterPath ? imageList(seed, subject, 'poster', rng.int(1, 8)) : [],
+    logos: sharedRecords.imageList(seed, subject, 'logo', rng.int(0, 2)),
+    posters: movie.posterPath ? sharedRecords.imageList(seed, subject, 'poster', rng.int(1, 8)) : [],
   };
 }
 
 function videos(ctx: AnswerContext, movie: MovieEntry): Json {
-  return { id: movie.id, results: videoList(ctx.catalogue.seed, `m${movie.id}`, ctx.catalogue.today) };
+  return {
+    id: movie.id,
+    results: sharedRecords.videoList(ctx.catalogue.seed, `m${movie.id}`, ctx.catalogue.today),
+  };
 }
 
 function reviews(ctx: AnswerContext, movie: MovieEntry, page: number): Json {
-  return reviewPage(reviewList(ctx.catalogue.seed, `m${movie.id}`, ctx.catalogue.today), page, movie.id);
+  return sharedRecords.reviewPage(
+    sharedRecords.reviewList(ctx.catalogue.seed, `m${movie.id}`, ctx.catalogue.today),
+    page,
+    movie.id,
+  );
 }
 
 /**
@@ -199,7 +198,7 @@ function similar(ctx: AnswerContext, movie: MovieEntry, page: number): Json {
     .sort(
       (a, b) => sharedGenres(b, movie) - sharedGenres(a, movie) || b.voteCount - a.voteCount || a.id - b.id,
     );
-  return pageOfItems(matches.slice(0, 200), page, (m) => movieItem(m));
+  return pageOfItems(matches.slice(0, 200), page, (m) => listItems.movie(m));
 }
 
 /** The collection's other parts first, then well-rated movies of the same first genre. */
@@ -218,7 +217,7 @@ function recommendations(ctx: AnswerContext, movie: MovieEntry, page: number): J
         a.id - b.id,
     );
   // TMDB sends 21 recommendations a page.
-  return pageOfItems(related.slice(0, 42), page, (m) => movieItem(m, 'mediaTyped'), 21);
+  return pageOfItems(related.slice(0, 42), page, (m) => listItems.movie(m, 'mediaTyped'), 21);
 }
 
 export const movieAnswers = {

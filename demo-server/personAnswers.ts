@@ -3,9 +3,9 @@ import type { AnswerContext } from './AnswerContext.ts';
 import type { PersonEntry } from './catalogueTypes.ts';
 import { dayText } from './dayText.ts';
 import { inventText } from './inventText.ts';
-import { movieItem, showItem } from './listItems.ts';
+import { listItems } from './listItems.ts';
 import { SeededRandom } from './SeededRandom.ts';
-import { creditId, externalIds, imageList } from './sharedRecords.ts';
+import { sharedRecords } from './sharedRecords.ts';
 import { guestEpisodeCount } from './showAnswers.ts';
 import { real } from './tmdbJson.ts';
 import { wordLists } from './wordLists.ts';
@@ -39,7 +39,7 @@ function details(ctx: AnswerContext, person: PersonEntry): Json {
   const aliases: string[] = [];
   if (rng.chance(0.4)) aliases.push(kanaName(rng));
   if (rng.chance(0.3)) aliases.push(person.name.split(' ').reverse().join(', '));
-  const ids = externalIds(seed, `p${person.id}`, 'nm', person.name);
+  const ids = sharedRecords.externalIds(seed, `p${person.id}`, 'nm', person.name);
   return {
     adult: false,
     also_known_as: aliases,
@@ -64,7 +64,10 @@ function images(ctx: AnswerContext, person: PersonEntry): Json {
   const count = person.profilePath
     ? new SeededRandom(ctx.catalogue.seed, 'profiles', person.id).int(1, 6)
     : 0;
-  return { id: person.id, profiles: imageList(ctx.catalogue.seed, `p${person.id}`, 'profile', count) };
+  return {
+    id: person.id,
+    profiles: sharedRecords.imageList(ctx.catalogue.seed, `p${person.id}`, 'profile', count),
+  };
 }
 
 function movieCredits(ctx: AnswerContext, person: PersonEntry): Json {
@@ -75,9 +78,9 @@ function movieCredits(ctx: AnswerContext, person: PersonEntry): Json {
     if (!movie || !credit) return [];
     return [
       {
-        ...movieItem(movie),
+        ...listItems.movie(movie),
         character: credit.character,
-        credit_id: creditId(catalogue.seed, 'movie-cast', movie.id, slot),
+        credit_id: sharedRecords.creditId(catalogue.seed, 'movie-cast', movie.id, slot),
         order: credit.order,
       },
     ];
@@ -88,8 +91,8 @@ function movieCredits(ctx: AnswerContext, person: PersonEntry): Json {
     if (!movie || !credit) return [];
     return [
       {
-        ...movieItem(movie),
-        credit_id: creditId(catalogue.seed, 'movie-crew', movie.id, slot),
+        ...listItems.movie(movie),
+        credit_id: sharedRecords.creditId(catalogue.seed, 'movie-crew', movie.id, slot),
         department: credit.department,
         job: credit.job,
       },
@@ -111,9 +114,9 @@ function tvCredits(ctx: AnswerContext, person: PersonEntry): Json {
     if (!show || !credit) return [];
     return [
       {
-        ...showItem(show, 'withAdult'),
+        ...listItems.show(show, 'withAdult'),
         character: credit.character,
-        credit_id: creditId(catalogue.seed, `tv-${group}`, show.id, ref.slot),
+        credit_id: sharedRecords.creditId(catalogue.seed, `tv-${group}`, show.id, ref.slot),
         episode_count:
           group === 'regular'
             ? regularEpisodes(ctx, show.id)
@@ -127,8 +130,8 @@ function tvCredits(ctx: AnswerContext, person: PersonEntry): Json {
     if (!show || !credit) return [];
     return [
       {
-        ...showItem(show, 'withAdult'),
-        credit_id: creditId(catalogue.seed, 'tv-crew', show.id, slot),
+        ...listItems.show(show, 'withAdult'),
+        credit_id: sharedRecords.creditId(catalogue.seed, 'tv-crew', show.id, slot),
         department: credit.department,
         episode_count: regularEpisodes(ctx, show.id),
         job: credit.job,
@@ -143,7 +146,7 @@ function tvCredits(ctx: AnswerContext, person: PersonEntry): Json {
 }
 
 function personExternalIds(ctx: AnswerContext, person: PersonEntry): Json {
-  const ids = externalIds(ctx.catalogue.seed, `p${person.id}`, 'nm', person.name);
+  const ids = sharedRecords.externalIds(ctx.catalogue.seed, `p${person.id}`, 'nm', person.name);
   return {
     id: person.id,
     freebase_mid: null,

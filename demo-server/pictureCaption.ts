@@ -2,7 +2,7 @@
 // and finds the caption to draw on it.
 import type { Catalogue } from './catalogueTypes.ts';
 import type { ImageKind } from './sharedRecords.ts';
-import { company, network } from './sharedRecords.ts';
+import { sharedRecords } from './sharedRecords.ts';
 
 const kinds: readonly ImageKind[] = ['poster', 'backdrop', 'logo', 'profile', 'still'];
 
@@ -41,9 +41,17 @@ function titleCaption(catalogue: Catalogue, subject: string): { caption: string;
     return collection ? { caption: collection.name, detail: 'Collection' } : null;
   }
   match = /^co(\d+)$/.exec(subject);
-  if (match) return { caption: String(company(catalogue.seed, Number(match[1]) - 7000).name), detail: '' };
+  if (match)
+    return {
+      caption: String(sharedRecords.company(catalogue.seed, Number(match[1]) - 7000).name),
+      detail: '',
+    };
   match = /^n(\d+)$/.exec(subject);
-  if (match) return { caption: String(network(catalogue.seed, Number(match[1]) - 5000).name), detail: '' };
+  if (match)
+    return {
+      caption: String(sharedRecords.network(catalogue.seed, Number(match[1]) - 5000).name),
+      detail: '',
+    };
   if (/^r[0-9a-f]+$/.test(subject)) return { caption: 'Reviewer', detail: '' };
   return null;
 }

@@ -12,7 +12,7 @@ type Json = Record<string, unknown>;
 export type ImageKind = 'poster' | 'backdrop' | 'logo' | 'profile' | 'still';
 
 /** Width and height of the original picture of each kind. */
-export const imageShape: Record<ImageKind, { width: number; height: number }> = {
+const imageShape: Record<ImageKind, { width: number; height: number }> = {
   poster: { width: 2000, height: 3000 },
   profile: { width: 1000, height: 1500 },
   backdrop: { width: 3840, height: 2160 },
@@ -20,12 +20,12 @@ export const imageShape: Record<ImageKind, { width: number; height: number }> = 
   logo: { width: 1000, height: 400 },
 };
 
-export function imagePath(kind: ImageKind, subject: string, n: number): string {
+function imagePath(kind: ImageKind, subject: string, n: number): string {
   return `/${kind}-${subject}-${n}.svg`;
 }
 
 /** The image list of one kind for a subject ("m550", "t1399s1"); the first is the main picture. */
-export function imageList(seed: number, subject: string, kind: ImageKind, count: number): Json[] {
+function imageList(seed: number, subject: string, kind: ImageKind, count: number): Json[] {
   const rng = new SeededRandom(seed, 'images', subject, kind);
   const { width, height } = imageShape[kind];
   const list: Json[] = [];
@@ -55,7 +55,7 @@ const videoKinds: readonly (readonly [string, string])[] = [
   ['Behind the Scenes', 'Behind the Scenes'],
 ];
 
-export function videoList(seed: number, subject: string, today: number, max = 6): Json[] {
+function videoList(seed: number, subject: string, today: number, max = 6): Json[] {
   const rng = new SeededRandom(seed, 'videos', subject);
   const list: Json[] = [];
   for (let n = rng.int(0, max); n > 0; n--) {
@@ -76,7 +76,7 @@ export function videoList(seed: number, subject: string, today: number, max = 6)
   return list;
 }
 
-export function reviewList(seed: number, subject: string, today: number): Json[] {
+function reviewList(seed: number, subject: string, today: number): Json[] {
   const rng = new SeededRandom(seed, 'reviews', subject);
   const list: Json[] = [];
   for (
@@ -119,7 +119,7 @@ export function reviewList(seed: number, subject: string, today: number): Json[]
 export type ExternalIdKind = 'full' | 'empty' | 'oneSocial' | 'imdbOnly';
 
 /** Which outside ids a subject has; a fifth have none and a fifth only one social id. */
-export function externalIdKind(seed: number, subject: string): ExternalIdKind {
+function externalIdKind(seed: number, subject: string): ExternalIdKind {
   return new SeededRandom(seed, 'external', subject).weighted<ExternalIdKind>([
     ['full', 50],
     ['empty', 20],
@@ -128,7 +128,7 @@ export function externalIdKind(seed: number, subject: string): ExternalIdKind {
   ]);
 }
 
-export function externalIds(
+function externalIds(
   seed: number,
   subject: string,
   imdbPrefix: 'tt' | 'nm',
@@ -153,7 +153,7 @@ export function externalIds(
   };
 }
 
-export function company(seed: number, n: number): Json {
+function company(seed: number, n: number): Json {
   const id = 7000 + n;
   const rng = new SeededRandom(seed, 'company', id);
   return {
@@ -164,7 +164,7 @@ export function company(seed: number, n: number): Json {
   };
 }
 
-export function network(seed: number, n: number): Json {
+function network(seed: number, n: number): Json {
   const id = 5000 + n;
   const rng = new SeededRandom(seed, 'network', id);
   return {
@@ -175,11 +175,25 @@ export function network(seed: number, n: number): Json {
   };
 }
 
-export function creditId(seed: number, ...subject: (string | number)[]): string {
+function creditId(seed: number, ...subject: (string | number)[]): string {
   return new SeededRandom(seed, 'credit', ...subject).hex(24);
 }
 
 /** A page of reviews: TMDB puts the subject's id first. */
-export function reviewPage(list: Json[], page: number, id: number): Json {
+function reviewPage(list: Json[], page: number, id: number): Json {
   return { id, ...pageOfItems(list, page, (review) => review) };
 }
+
+export const sharedRecords = {
+  imageShape,
+  imagePath,
+  imageList,
+  videoList,
+  reviewList,
+  externalIdKind,
+  externalIds,
+  company,
+  network,
+  creditId,
+  reviewPage,
+};

@@ -3,20 +3,10 @@ import type { AnswerContext } from './AnswerContext.ts';
 import type { EpisodeRef, PersonEntry, SeasonPlan, ShowEntry } from './catalogueTypes.ts';
 import { dayText } from './dayText.ts';
 import { inventText } from './inventText.ts';
-import { creditPerson, showItem } from './listItems.ts';
+import { listItems } from './listItems.ts';
 import { pageOfItems } from './pageOfItems.ts';
 import { SeededRandom } from './SeededRandom.ts';
-import {
-  company,
-  creditId,
-  externalIds,
-  imageList,
-  imagePath,
-  network,
-  reviewList,
-  reviewPage,
-  videoList,
-} from './sharedRecords.ts';
+import { sharedRecords } from './sharedRecords.ts';
 import { real } from './tmdbJson.ts';
 import { genreName } from './tmdbVocabulary.ts';
 import { wordLists } from './wordLists.ts';
@@ -73,7 +63,8 @@ function episodeCore(ctx: AnswerContext, show: ShowEntry, season: SeasonPlan, e:
     runtime: aired ? rng.int(22, 65) : null,
     season_number: s,
     show_id: show.id,
-    still_path: aired && !rng.chance(0.1) ? imagePath('still', `t${show.id}s${s}e${e}`, 0) : null,
+    still_path:
+      aired && !rng.chance(0.1) ? sharedRecords.imagePath('still', `t${show.id}s${s}e${e}`, 0) : null,
   };
 }
 
@@ -92,7 +83,9 @@ function seasonSummary(ctx: AnswerContext, show: ShowEntry, season: SeasonPlan):
     id: seasonId(show, season.seasonNumber),
     name: season.seasonNumber === 0 ? 'Specials' : `Season ${season.seasonNumber}`,
     overview: rng.chance(0.6) ? '' : inventText.sentence(rng),
-    poster_path: rng.chance(0.15) ? null : imagePath('poster', `t${show.id}s${season.seasonNumber}`, 0),
+    poster_path: rng.chance(0.15)
+      ? null
+      : sharedRecords.imagePath('poster', `t${show.id}s${season.seasonNumber}`, 0),
     season_number: season.seasonNumber,
     vote_average: first !== null && first <= ctx.catalogue.today ? rng.real(5, 9, 1) : 0,
   };
@@ -108,7 +101,7 @@ function details(ctx: AnswerContext, show: ShowEntry): Json {
   const language = wordLists.languages.find(([code]) => code === show.originalLanguage);
   const country = wordLists.countries.find(([code]) => code === show.originCountry);
   const companies = [];
-  for (let n = rng.int(0, 2); n > 0; n--) companies.push(company(seed, rng.int(0, 119)));
+  for (let n = rng.int(0, 2); n > 0; n--) companies.push(sharedRecords.company(seed, rng.int(0, 119)));
   const aired = show.lastEpisode !== null;
   return {
     adult: false,
@@ -119,7 +112,7 @@ function details(ctx: AnswerContext, show: ShowEntry): Json {
       return [
         {
           id: p.id,
-          credit_id: creditId(seed, 'creator', show.id, slot),
+          credit_id: sharedRecords.creditId(seed, 'creator', show.id, slot),
           name: p.name,
           gender: p.gender,
           profile_path: p.profilePath,
@@ -137,7 +130,7 @@ function details(ctx: AnswerContext, show: ShowEntry): Json {
     last_episode_to_air: episodeRef(ctx, show, show.lastEpisode),
     name: show.name,
     next_episode_to_air: episodeRef(ctx, show, show.nextEpisode),
-    networks: rng.chance(0.1) ? [] : [network(seed, rng.int(0, 39))],
+    networks: rng.chance(0.1) ? [] : [sharedRecords.network(seed, rng.int(0, 39))],
     number_of_episodes: regularEpisodeCount(show),
     number_of_seasons: show.seasons.filter((s) => s.seasonNumber > 0).length,
     origin_country: [show.originCountry],
@@ -170,9 +163,9 @@ function castEntry(
   const p = credit && person(ctx, credit.personId);
   if (!credit || !p) return null;
   return {
-    ...creditPerson(p),
+    ...listItems.creditPerson(p),
     character: credit.character,
-    credit_id: creditId(ctx.catalogue.seed, `tv-${group}`, show.id, slot),
+    credit_id: sharedRecords.creditId(ctx.catalogue.seed, `tv-${group}`, show.id, slot),
     order: credit.order,
   };
 }
@@ -182,8 +175,8 @@ function crewEntry(ctx: AnswerContext, show: ShowEntry, slot: number): Json | nu
   const p = credit && person(ctx, credit.personId);
   if (!credit || !p) return null;
   return {
-    ...creditPerson(p),
-    credit_id: creditId(ctx.catalogue.seed, 'tv-crew', show.id, slot),
+    ...listItems.creditPerson(p),
+    credit_id: sharedRecords.creditId(ctx.catalogue.seed, 'tv-crew', show.id, slot),
     department: credit.department,
     job: credit.job,
   };
@@ -232,7 +225,7 @@ function credits(ctx: AnswerContext, show: ShowEntry, seasonNumber?: number): Js
 }
 
 function tvExternalIds(ctx: AnswerContext, show: ShowEntry): Json {
-  const ids = externalIds(ctx.catalogue.seed, `t${show.id}`, 'tt', show.name);
+  const ids = sharedRecords.externalIds(ctx.catalogue.seed, `t${show.id}`, 'tt', show.name);
   const rng = new SeededRandom(ctx.catalogue.seed, 'tv-ids', show.id);
   return {
     id: show.id,
@@ -253,10 +246,10 @@ function images(ctx: AnswerContext, show: ShowEntry): Json {
   const rng = new SeededRandom(seed, 'tv-image-counts', show.id);
   const subject = `t${show.id}`;
   return {
-    backdrops: show.backdropPath ? imageList(seed, subject, 'backdrop', rng.int(1, 8)) : [],
+    backdrops: show.backdropPath ? sharedRecords.imageList(seed, subject, 'backdrop', rng.int(1, 8)) : [],
     id: show.id,
-    logos: imageList(seed, subject, 'logo', rng.int(0, 2)),
-    posters: show.posterPath ? imageList(seed, subject, 'poster', rng.int(1, 8)) : [],
+    logos: sharedRecords.imageList(seed, subject, 'logo', rng.int(0, 2)),
+    posters: show.posterPath ? sharedRecords.imageList(seed, subject, 'poster', rng.int(1, 8)) : [],
   };
 }
 
@@ -291,7 +284,7 @@ function similar(ctx: AnswerContext, show: ShowEntry, page: number): Json {
     .sort(
       (a, b) => sharedGenres(b, show) - sharedGenres(a, show) || b.voteCount - a.voteCount || a.id - b.id,
     );
-  return pageOfItems(matches.slice(0, 200), page, (s) => showItem(s, 'withAdult'));
+  return pageOfItems(matches.slice(0, 200), page, (s) => listItems.show(s, 'withAdult'));
 }
 
 function recommendations(ctx: AnswerContext, show: ShowEntry, page: number): Json {
@@ -299,7 +292,7 @@ function recommendations(ctx: AnswerContext, show: ShowEntry, page: number): Jso
   const related = ctx.catalogue.shows
     .filter((s) => s.id !== show.id && s.genreIds[0] === firstGenre)
     .sort((a, b) => b.voteAverage - a.voteAverage || a.id - b.id);
-  return pageOfItems(related.slice(0, 42), page, (s) => showItem(s, 'mediaTyped'), 21);
+  return pageOfItems(related.slice(0, 42), page, (s) => listItems.show(s, 'mediaTyped'), 21);
 }
 
 function seasonDetails(ctx: AnswerContext, show: ShowEntry, season: SeasonPlan): Json {
@@ -365,14 +358,24 @@ function seasonImages(ctx: AnswerContext, show: ShowEntry, season: SeasonPlan): 
   const rng = new SeededRandom(ctx.catalogue.seed, 'season-image-counts', show.id, season.seasonNumber);
   return {
     id: seasonId(show, season.seasonNumber),
-    posters: imageList(ctx.catalogue.seed, `t${show.id}s${season.seasonNumber}`, 'poster', rng.int(0, 5)),
+    posters: sharedRecords.imageList(
+      ctx.catalogue.seed,
+      `t${show.id}s${season.seasonNumber}`,
+      'poster',
+      rng.int(0, 5),
+    ),
   };
 }
 
 function seasonVideos(ctx: AnswerContext, show: ShowEntry, season: SeasonPlan): Json {
   return {
     id: seasonId(show, season.seasonNumber),
-    results: videoList(ctx.catalogue.seed, `t${show.id}s${season.seasonNumber}`, ctx.catalogue.today, 3),
+    results: sharedRecords.videoList(
+      ctx.catalogue.seed,
+      `t${show.id}s${season.seasonNumber}`,
+      ctx.catalogue.today,
+      3,
+    ),
   };
 }
 
@@ -394,7 +397,9 @@ function episodeImages(ctx: AnswerContext, show: ShowEntry, season: SeasonPlan, 
   const subject = `t${show.id}s${season.seasonNumber}e${e}`;
   return {
     id: episodeId(show, season.seasonNumber, e),
-    stills: core.still_path ? imageList(ctx.catalogue.seed, subject, 'still', rng.int(1, 4)) : [],
+    stills: core.still_path
+      ? sharedRecords.imageList(ctx.catalogue.seed, subject, 'still', rng.int(1, 4))
+      : [],
   };
 }
 
@@ -402,12 +407,17 @@ function episodeVideos(ctx: AnswerContext, show: ShowEntry, season: SeasonPlan, 
   const subject = `t${show.id}s${season.seasonNumber}e${e}`;
   return {
     id: episodeId(show, season.seasonNumber, e),
-    results: videoList(ctx.catalogue.seed, subject, ctx.catalogue.today, 2),
+    results: sharedRecords.videoList(ctx.catalogue.seed, subject, ctx.catalogue.today, 2),
   };
 }
 
 function episodeExternalIds(ctx: AnswerContext, show: ShowEntry, season: SeasonPlan, e: number): Json {
-  const ids = externalIds(ctx.catalogue.seed, `t${show.id}s${season.seasonNumber}e${e}`, 'tt', show.name);
+  const ids = sharedRecords.externalIds(
+    ctx.catalogue.seed,
+    `t${show.id}s${season.seasonNumber}e${e}`,
+    'tt',
+    show.name,
+  );
   return {
     id: episodeId(show, season.seasonNumber, e),
     imdb_id: ids.imdb_id,
@@ -427,10 +437,14 @@ export const showAnswers = {
   images,
   videos: (ctx: AnswerContext, show: ShowEntry) => ({
     id: show.id,
-    results: videoList(ctx.catalogue.seed, `t${show.id}`, ctx.catalogue.today),
+    results: sharedRecords.videoList(ctx.catalogue.seed, `t${show.id}`, ctx.catalogue.today),
   }),
   reviews: (ctx: AnswerContext, show: ShowEntry, page: number) =>
-    reviewPage(reviewList(ctx.catalogue.seed, `t${show.id}`, ctx.catalogue.today), page, show.id),
+    sharedRecords.reviewPage(
+      sharedRecords.reviewList(ctx.catalogue.seed, `t${show.id}`, ctx.catalogue.today),
+      page,
+      show.id,
+    ),
   content_ratings: contentRatings,
   similar,
   recommendations,
