@@ -123,9 +123,7 @@ test('has no serious accessibility violation', async ({ page }) => {
     await page.goto(`${harness}?view=${view}`);
     await expect(page.getByRole('heading', { name: 'Quivra Movies' })).toBeVisible();
     await page.waitForTimeout(500);
-    // The accent orange and the grey labels are the app's fixed colours; their contrast on white is
-    // below 3:1, so the colour-contrast rule is left to the colour scheme's owners.
-    const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    const { violations } = await new AxeBuilder({ page }).analyze();
     const serious = violations
       .filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))
       .map((violation) => `${view}: ${violation.id} ${violation.nodes.map((node) => node.target).join(' ')}`);

@@ -11,4 +11,5 @@ export const e2eEnv = {
   VITE_MAKER_WEB_HOST: `${origin}/maker`,
   VITE_STORE_APP_URL: `${origin}/maker/store/quivra-movies`,
   VITE_STORE_DEVELOPER_URL: `${origin}/maker/store`,
+  VITE_YOUTUBE_THUMBNAIL_BASE: `${origin}/youtube`,
 };

@@ -75,7 +75,8 @@ export function demoDefaults(origin = `http://127.0.0.1:${demoPort}`): Record<Se
     VITE_STORE_DEVELOPER_URL: `${origin}/maker/store`,
     VITE_IMDB_BASE: 'https://www.imdb.com',
     VITE_YOUTUBE_BASE: 'https://www.youtube.com',
-    VITE_YOUTUBE_THUMBNAIL_BASE: 'http://img.youtube.com',
+    // The demo catalogue draws video thumbnails too, so a demo build needs no outside host for them.
+    VITE_YOUTUBE_THUMBNAIL_BASE: `${origin}/youtube`,
     VITE_FACEBOOK_BASE: 'https://www.facebook.com/',
     VITE_INSTAGRAM_BASE: 'https://www.instagram.com/',
     VITE_TWITTER_BASE: 'https://twitter.com/',

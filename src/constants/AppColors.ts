@@ -12,6 +12,14 @@ export const AppColors = {
   lightGrey: '#EEEEEE',
   white: '#FFFFFF',
   error: '#D32F2F',
+  // The accent and the grey above are too light for text to be read on white (2.75:1 and 2.4:1), and
+  // white is too light on the accent. Text takes these instead; fills and glyphs keep the colours above.
+  /** accent-coloured text on white or light grey: "See All", chosen labels (5.3:1 on white) */
+  accentText: '#B34D00',
+  /** secondary text on white or light grey (5.7:1 on white) */
+  greyText: '#666666',
+  /** text on an accent fill: the vote badge, genre chips, the chosen tab (6.4:1) */
+  onAccent: '#191919',
 } as const;
 
 /** Shades of the primary colour, where a lighter or darker accent is wanted. */
