@@ -2,20 +2,23 @@
 // building many short strings one by one costs more than everything else an opening does. Returns
 // undefined where the platform offers no fast way to build it.
 
-const userDefined = (() => {
+interface NodeBufferClass {
+  from(buffer: ArrayBufferLike, offset: number, length: number): { toString(encoding: 'latin1'): string };
+}
+
+// Every single-byte encoding gives one UTF-16 unit per byte and leaves ASCII as it is, which is all the
+// slicing needs. windows-1252 (the "latin1" label) is decoded several times faster in Chromium than
+// x-user-defined; Node's own latin1 gives a string of one byte per char, which is faster still.
+const latin1 = (() => {
   try {
-    return new TextDecoder('x-user-defined');
+    return new TextDecoder('latin1');
   } catch {
     return undefined;
   }
 })();
 
-interface NodeBufferClass {
-  from(buffer: ArrayBufferLike, offset: number, length: number): { toString(encoding: 'latin1'): string };
-}
-
 export function oneByteText(bytes: Uint8Array): string | undefined {
-  if (userDefined) return userDefined.decode(bytes);
   const NodeBuffer = (globalThis as { Buffer?: NodeBufferClass }).Buffer;
-  return NodeBuffer?.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('latin1');
+  if (NodeBuffer) return NodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('latin1');
+  return latin1?.decode(bytes);
 }
