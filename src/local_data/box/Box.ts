@@ -1,7 +1,7 @@
 // One open box: the in-memory index that serves every read, and the queue of file work that keeps the
 // append-only box file in step with it.
 
-import { copyRanges } from '../../platform/fileSystem/copyRanges';
+import { type ByteRange, copyRanges } from '../../platform/fileSystem/copyRanges';
 import { FileLockHeldError } from '../../platform/fileSystem/FileLockHeldError';
 import type { FileHandle, FileLock, FileSystem } from '../../platform/fileSystem/FileSystem';
 import type { BoxCodecRegistry } from './BoxCodecRegistry';
@@ -23,6 +23,67 @@ interface Entry<V> {
   /** Where the frame starts in the box file; -1 while its write is still queued. */
   offset: number;
   length: number;
+}
+
+// A frame read at opening that nothing has changed since is held as its number in the tables of
+// `LoadedFrames` instead of as an Entry: an opening then makes no object per frame beyond its value,
+// which with a hundred thousand frames is much of what the opening costs in allocation and collection.
+type Slot<V> = Entry<V> | number;
+
+class LoadedFrames<V> {
+  values: (V | undefined)[] = [];
+  offsets = new Float64Array(1024);
+  lengths = new Uint32Array(1024);
+  count = 0;
+
+  add(value: V, offset: number, length: number): number {
+    const slot = this.count++;
+    if (slot === this.offsets.length) {
+      const offsets = new Float64Array(slot * 2);
+      offsets.set(this.offsets);
+      this.offsets = offsets;
+      const lengths = new Uint32Array(slot * 2);
+      lengths.set(this.lengths);
+      this.lengths = lengths;
+    }
+    this.values.push(value);
+    this.offsets[slot] = offset;
+    this.lengths[slot] = length;
+    return slot;
+  }
+
+  /** The frame as an Entry of its own, which takes its place from now on. */
+  take(slot: number): Entry<V> {
+    const entry = {
+      value: this.values[slot] as V,
+      offset: this.offsets[slot] as number,
+      length: this.lengths[slot] as number,
+    };
+    this.values[slot] = undefined;
+    return entry;
+  }
+
+  /** Lets go of the values of frames that were superseded while the file was read. */
+  keepOnly(live: Iterable<Slot<V>>): void {
+    const kept = new Uint8Array(this.count);
+    for (const slot of live) if (typeof slot === 'number') kept[slot] = 1;
+    for (let slot = 0; slot < this.count; slot++) if (kept[slot] === 0) this.values[slot] = undefined;
+  }
+
+  clear(): void {
+    this.values = [];
+    this.offsets = new Float64Array(1024);
+    this.lengths = new Uint32Array(1024);
+    this.count = 0;
+  }
+}
+
+// One live frame on file as compaction sees it: its bytes, and where its new position goes back to.
+interface LiveFrame<V> {
+  offset: number;
+  length: number;
+  entry: Entry<V> | undefined;
+  slot: number;
 }
 
 // One operation's change to one key, kept until its write has ended so that a failed write can be
@@ -50,7 +111,8 @@ export class Box<V = unknown> {
   readonly #writer: BoxWriter;
   readonly #lock: FileLock;
   #file: FileHandle | undefined;
-  readonly #entries = new Map<BoxKey, Entry<V>>();
+  readonly #entries = new Map<BoxKey, Slot<V>>();
+  readonly #loaded = new LoadedFrames<V>();
   #sortedKeys: BoxKey[] | undefined;
   #writeOffset = 0;
   #deleted = 0;
@@ -124,6 +186,7 @@ export class Box<V = unknown> {
     const size = await file.size();
     const bytes = await file.read(0, size);
     const entries = this.#entries;
+    const loaded = this.#loaded;
     let deleted = 0;
     // One lookup per frame: whether the key was present shows in the map's size.
     const end = decodeFrames(bytes, codecs, this.name, (key, value, removal, offset, length) => {
@@ -132,9 +195,10 @@ export class Box<V = unknown> {
         return;
       }
       const size = entries.size;
-      entries.set(key, { value: value as V, offset, length });
+      entries.set(key, loaded.add(value as V, offset, length));
       if (entries.size === size) deleted++;
     });
+    if (deleted > 0) loaded.keepOnly(entries.values());
     this.#deleted = deleted;
     this.#writeOffset = end;
     if (end < bytes.length) {
@@ -161,7 +225,8 @@ export class Box<V = unknown> {
   }
 
   get(key: BoxKey): V | undefined {
-    return this.#entries.get(key)?.value;
+    const slot = this.#entries.get(key);
+    return typeof slot === 'number' ? this.#loaded.values[slot] : slot?.value;
   }
 
   keys(): BoxKey[] {
@@ -171,7 +236,7 @@ export class Box<V = unknown> {
 
   /** All live values in key order. */
   values(): V[] {
-    return this.keys().map((key) => (this.#entries.get(key) as Entry<V>).value);
+    return this.keys().map((key) => this.get(key) as V);
   }
 
   /** Stores `value` under `key`; the index shows it at once, the promise ends when it is on file. */
@@ -200,6 +265,7 @@ export class Box<V = unknown> {
     this.#checkOpen();
     const removed = this.#entries.size;
     this.#entries.clear();
+    this.#loaded.clear();
     this.#sortedKeys = undefined;
     this.#lastTouch.clear();
     this.#epoch++;
@@ -244,7 +310,8 @@ export class Box<V = unknown> {
   }
 
   #touch(key: BoxKey, entry: Entry<V> | undefined): Touch<V> {
-    const before = this.#entries.get(key);
+    const slot = this.#entries.get(key);
+    const before = typeof slot === 'number' ? this.#loaded.take(slot) : slot;
     if (before) this.#deleted++;
     else this.#sortedKeys = undefined;
     if (entry) this.#entries.set(key, entry);
@@ -313,9 +380,22 @@ export class Box<V = unknown> {
 
   async #compactNow(): Promise<void> {
     if (this.#deleted === 0) return;
-    const live = [...this.#entries.values()].filter((entry) => entry.offset >= 0);
+    const loaded = this.#loaded;
+    const live: LiveFrame<V>[] = [];
+    for (const slot of this.#entries.values()) {
+      if (typeof slot === 'number') {
+        live.push({
+          offset: loaded.offsets[slot] as number,
+          length: loaded.lengths[slot] as number,
+          entry: undefined,
+          slot,
+        });
+      } else if (slot.offset >= 0) {
+        live.push({ offset: slot.offset, length: slot.length, entry: slot, slot: -1 });
+      }
+    }
     const fallbacks = this.#fallbackFrames();
-    live.push(...fallbacks);
+    for (const entry of fallbacks) live.push({ offset: entry.offset, length: entry.length, entry, slot: -1 });
     live.sort((a, b) => a.offset - b.offset);
     const source = this.#file as FileHandle;
     const target = await this.#fs.open(this.#files.compaction, { truncate: true });
@@ -333,9 +413,10 @@ export class Box<V = unknown> {
       await this.#reopen();
     }
     let offset = 0;
-    for (const entry of live) {
-      entry.offset = offset;
-      offset += entry.length;
+    for (const frame of live) {
+      if (frame.entry) frame.entry.offset = offset;
+      else loaded.offsets[frame.slot] = offset;
+      offset += frame.length;
     }
     this.#writeOffset = offset;
     this.#deleted = fallbacks.length;
@@ -386,7 +467,7 @@ async function settleCompactionLeftovers(
 }
 
 // Copies each live frame's bytes unchanged, in file order, through 64,000-byte buffers.
-async function copyLiveFrames(source: FileHandle, target: FileHandle, live: readonly Entry<unknown>[]) {
+async function copyLiveFrames(source: FileHandle, target: FileHandle, live: readonly ByteRange[]) {
   try {
     if (source.copyRangesTo) await source.copyRangesTo(target, live, compactionBufferSize);
     else await copyRanges(source, target, live, compactionBufferSize);
