@@ -1,0 +1,306 @@
+// `npm run bench:scroll`: builds the app against a private demo catalogue and measures, in Chromium,
+// how the paged grids and the home page hold up: cards kept in the DOM after 50 pages, memory of a
+// 1,000-card grid against a 100-card one, a fling with the CPU slowed 4 times, and how soon the home
+// page's first strip shows after its answer. Prints the figures; exits non-zero when a budget is missed.
+import { spawn, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { demoDefaults } from '../src/settings.ts';
+import { findChromium, installHint } from './chromium.ts';
+
+const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 4130);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4131);
+const demo = `http://127.0.0.1:${demoPort}`;
+
+const budgets = { domCardsFactor: 2, memoryMb: 30, smoothFrames: 0.95, longTaskMs: 50 };
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+};
+
+function serveStatic(root: string) {
+  return createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  }).listen(appPort, '127.0.0.1');
+}
+
+async function waitForUrl(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {}
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/** Opens the movie discover screen on "Popular" from the home page. */
+async function openPopularMovies(page: Page): Promise<void> {
+  const heading = page.getByRole('heading', { name: /^POPULAR Movies/ });
+  await heading.scrollIntoViewIfNeeded();
+  await heading.getByRole('button').click();
+  await page.getByTestId('paged-grid').getByRole('listitem').first().waitFor();
+}
+
+/** Scrolls the grid to its end until it holds `cards` cards. */
+async function growGridTo(page: Page, cards: number): Promise<void> {
+  await page.getByTestId('paged-grid').evaluate(async (grid, wanted) => {
+    const size = () => Number(grid.querySelector('li')?.getAttribute('aria-setsize') ?? 0);
+    const deadline = performance.now() + 120_000;
+    while (size() < wanted) {
+      if (performance.now() > deadline) throw new Error(`the grid stopped at ${size()} cards`);
+      grid.scrollTop = grid.scrollHeight;
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    }
+    grid.scrollTop = 0;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }, cards);
+}
+
+async function gridCensus(page: Page) {
+  return page.getByTestId('paged-grid').evaluate((grid) => {
+    const cards = grid.querySelectorAll('li');
+    const first = cards[0]?.getBoundingClientRect();
+    const second = [...cards].find((card) => card.getBoundingClientRect().top > (first?.top ?? 0) + 1);
+    const rowStride = second && first ? second.getBoundingClientRect().top - first.top : 1;
+    const columns = [...cards].filter((card) => card.getBoundingClientRect().top === first?.top).length;
+    const fitsOnScreen = Math.ceil(grid.clientHeight / rowStride + 1) * columns;
+    return {
+      inDom: cards.length,
+      fitsOnScreen,
+      setSize: Number(cards[0]?.getAttribute('aria-setsize') ?? 0),
+    };
+  });
+}
+
+async function heapAfterGc(page: Page): Promise<{ heapMb: number; nodes: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { heapMb: heap / 2 ** 20, nodes };
+}
+
+/**
+ * A fling from the top of the grid to its end at a steady 6,000 px/s, stepped once per frame, with
+ * the CPU slowed 4 times; every frame's interval and every long task is kept.
+ */
+async function fling(page: Page) {
+  const grid = page.getByTestId('paged-grid');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const probe = await grid.evaluate(
+    (element) =>
+      new Promise<{ frames: number[]; longTasks: number[]; reached: number }>((resolve) => {
+        const frames: number[] = [];
+        const longTasks: number[] = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) longTasks.push(entry.duration);
+        });
+        observer.observe({ type: 'longtask' });
+        const end = element.scrollHeight - element.clientHeight;
+        element.scrollTop = 0;
+        let last = 0;
+        const step = (now: number) => {
+          frames.push(now - last);
+          last = now;
+          // A steady 100 px a frame: 6,000 px/s at 60 frames a second.
+          element.scrollTop = Math.min(end, element.scrollTop + 100);
+          if (element.scrollTop < end - 1) {
+            requestAnimationFrame(step);
+            return;
+          }
+          observer.disconnect();
+          resolve({ frames, longTasks, reached: element.scrollTop / end });
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(step);
+        });
+      }),
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  const { frames, longTasks } = probe;
+  return {
+    frames: frames.length,
+    // A frame is on time when it follows the last one by a single vsync; rAF stamps jitter around 16.7.
+    onTime: frames.filter((ms) => ms < 16.7 * 1.1).length / frames.length,
+    worstFrameMs: Math.max(...frames),
+    longTasks: longTasks.length,
+    longestTaskMs: Math.max(0, ...longTasks),
+    reached: probe.reached,
+  };
+}
+
+/** When the first home strip's cards appear against when its answer arrived. */
+async function firstStrip(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __stripShown?: number };
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('ul[aria-label="Popular Movies"] li')) {
+        w.__stripShown = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.waitForFunction(
+    () => (window as unknown as { __stripShown?: number }).__stripShown !== undefined,
+  );
+  return page.evaluate(() => {
+    const shown = (window as unknown as { __stripShown: number }).__stripShown;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const lists = entries.filter(
+      (e) => /\/3\/(movie|tv|person|trending)\//.test(e.name) || e.name.includes('/trakt/'),
+    );
+    const popular = lists.find((e) => e.name.includes('/3/movie/popular'));
+    if (!popular) throw new Error('no popular movies request');
+    const starts = lists.map((e) => e.startTime);
+    return {
+      answerToCardsMs: shown - popular.responseEnd,
+      roundTripMs: popular.responseEnd - popular.requestStart,
+      requestsStartedWithinMs: Math.max(...starts) - Math.min(...starts),
+      listsRequested: lists.length,
+    };
+  });
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(installHint);
+  const outDir = mkdtempSync(join(tmpdir(), 'quivra-bench-'));
+  const env = { ...process.env, ...demoDefaults(demo) };
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  );
+  if (build.status !== 0) throw new Error('the build failed');
+  const server = spawn('npx', ['tsx', 'demo-server/main.ts', '--port', String(demoPort), '--test-controls'], {
+    stdio: 'ignore',
+    env,
+  });
+  const app = serveStatic(outDir);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+  });
+  try {
+    await waitForUrl(`${demo}/health`);
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 690 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    // tsx names the functions it compiles with a helper that the page does not have.
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    // One tab at a time: a second one would find the app's files locked by the first.
+    const stripPage = await context.newPage();
+    const strip = await firstStrip(stripPage);
+    await stripPage.close();
+
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${appPort}/`);
+    await openPopularMovies(page);
+    await growGridTo(page, 100);
+    const at100 = await heapAfterGc(page);
+    await growGridTo(page, 1000);
+    const census = await gridCensus(page);
+    const at1000 = await heapAfterGc(page);
+    const flung = await fling(page);
+    const afterFling = await gridCensus(page);
+    // The demo catalogue draws its posters as SVG documents, which the browser lays out and paints on
+    // the main thread one by one; real posters are JPEGs decoded off it. The second fling leaves the
+    // pictures out to show what the grid itself costs.
+    await page.addStyleTag({ content: '[data-testid=paged-grid] li img { display: none !important; }' });
+    const flungBare = await fling(page);
+
+    const pct = (x: number) => `${(100 * x).toFixed(1)} %`;
+    const results = [
+      [
+        'cards in the DOM after 50 pages (1,000 cards)',
+        `${census.inDom} (fits on screen: ${census.fitsOnScreen}; budget ${budgets.domCardsFactor * census.fitsOnScreen})`,
+        census.setSize === 1000 && census.inDom <= budgets.domCardsFactor * census.fitsOnScreen,
+      ],
+      [
+        'cards in the DOM at the end of the fling',
+        `${afterFling.inDom}`,
+        afterFling.inDom <= budgets.domCardsFactor * afterFling.fitsOnScreen,
+      ],
+      [
+        'JS heap, 100 -> 1,000 cards',
+        `${at100.heapMb.toFixed(1)} MB -> ${at1000.heapMb.toFixed(1)} MB (+${(at1000.heapMb - at100.heapMb).toFixed(1)} MB; budget ${budgets.memoryMb} MB)`,
+        at1000.heapMb - at100.heapMb < budgets.memoryMb,
+      ],
+      ['DOM elements, 100 -> 1,000 cards', `${at100.nodes} -> ${at1000.nodes}`, true],
+      [
+        'fling, CPU x4: frames on time (16.7 ms)',
+        `${pct(flung.onTime)} of ${flung.frames} frames (worst ${flung.worstFrameMs.toFixed(0)} ms; reached ${pct(flung.reached)} of the grid)`,
+        flung.onTime >= budgets.smoothFrames,
+      ],
+      [
+        'fling, CPU x4: long tasks over 50 ms',
+        `${flung.longTasks} (longest ${flung.longestTaskMs.toFixed(0)} ms)`,
+        flung.longestTaskMs <= budgets.longTaskMs,
+      ],
+      [
+        'fling, CPU x4, demo posters left out: frames on time',
+        `${pct(flungBare.onTime)} of ${flungBare.frames} frames (worst ${flungBare.worstFrameMs.toFixed(0)} ms)`,
+        flungBare.onTime >= budgets.smoothFrames,
+      ],
+      [
+        'fling, CPU x4, demo posters left out: long tasks over 50 ms',
+        `${flungBare.longTasks} (longest ${flungBare.longestTaskMs.toFixed(0)} ms)`,
+        flungBare.longestTaskMs <= budgets.longTaskMs,
+      ],
+      [
+        'home: first strip cards after its answer',
+        `${strip.answerToCardsMs.toFixed(1)} ms (its round trip: ${strip.roundTripMs.toFixed(1)} ms)`,
+        strip.answerToCardsMs <= Math.max(strip.roundTripMs, 50),
+      ],
+      [
+        'home: the lists requested together',
+        `${strip.listsRequested} requests started within ${strip.requestsStartedWithinMs.toFixed(1)} ms`,
+        true,
+      ],
+    ] as const;
+    for (const [name, value, ok] of results) console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${value}`);
+    if (results.some(([, , ok]) => !ok)) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    app.close();
+    server.kill('SIGTERM');
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
