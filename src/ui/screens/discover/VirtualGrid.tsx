@@ -4,6 +4,7 @@ import {
   memo,
   type ReactNode,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -36,6 +37,33 @@ interface Box {
 }
 
 const noRows = { first: 0, last: -1 };
+
+/** Faster than this (px/s) a scroll is a fling: tiles that come into view wait to be drawn in full. */
+const flingSpeed = 1500;
+/** A fling is over once no scroll has come for this long (ms). */
+const settleMs = 120;
+
+/**
+ * Whether the grid is being flung. While it is, tiles that come into view show a plain box of their
+ * size; drawing a card with its pictures every frame would drop frames on a slow phone, and the cards
+ * flown past are never looked at. The cards fill in as soon as the scroll slows down.
+ */
+function useFlinging() {
+  const [flinging, setFlinging] = useState(false);
+  const last = useRef({ offset: 0, time: 0 });
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const onScrolled = useCallback((offset: number) => {
+    const time = performance.now();
+    const elapsed = time - last.current.time;
+    const speed = elapsed > 0 ? (Math.abs(offset - last.current.offset) / elapsed) * 1000 : 0;
+    last.current = { offset, time };
+    setFlinging(speed > flingSpeed);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => setFlinging(false), settleMs);
+  }, []);
+  return { flinging, onScrolled };
+}
 
 export function VirtualGrid<T>({
   items,
@@ -111,7 +139,10 @@ export function VirtualGrid<T>({
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new extent may leave the end within reach
   useLayoutEffect(report, [layout.contentHeight, box.height, report]);
 
+  const { flinging, onScrolled } = useFlinging();
+
   const handleScroll = () => {
+    onScrolled(scroller.current?.scrollTop ?? 0);
     showRowsInView();
     report();
   };
@@ -132,6 +163,7 @@ export function VirtualGrid<T>({
           y={paddingPx + row * layout.rowStride}
           width={layout.tileWidth}
           height={layout.tileHeight}
+          flinging={flinging}
           renderTile={renderTile as (item: unknown, index: number) => ReactNode}
         />,
       );
@@ -155,10 +187,24 @@ interface TileProps {
   readonly y: number;
   readonly width: number;
   readonly height: number;
+  readonly flinging: boolean;
   readonly renderTile: (item: unknown, index: number) => ReactNode;
 }
 
-const Tile = memo(function Tile({ item, index, count, x, y, width, height, renderTile }: TileProps) {
+const Tile = memo(function Tile({
+  item,
+  index,
+  count,
+  x,
+  y,
+  width,
+  height,
+  flinging,
+  renderTile,
+}: TileProps) {
+  // Once drawn in full a tile stays so; one that comes into view during a fling waits for its end.
+  const [drawn, setDrawn] = useState(!flinging);
+  if (!flinging && !drawn) setDrawn(true);
   return (
     <li
       className={styles.tile}
@@ -166,7 +212,7 @@ const Tile = memo(function Tile({ item, index, count, x, y, width, height, rende
       aria-setsize={count}
       style={{ width, height, transform: `translate(${x}px, ${y}px)` }}
     >
-      {renderTile(item, index)}
+      {drawn || !flinging ? renderTile(item, index) : <span className={styles.pending} />}
     </li>
   );
 });
