@@ -121,6 +121,43 @@ describe('a failed compaction', () => {
     ]);
   });
 
+  it('moves a frame read at opening whose key changes while it runs, so that undoing that change finds it', async () => {
+    const fs = new MemoryFileSystem();
+    const first = await reopened(fs);
+    // 'other' behind superseded frames, so that compaction moves it.
+    for (const value of [1, 2, 3]) await first.put('kept', value);
+    await first.put('other', 'old');
+    await first.put('kept', 4);
+    await first.close();
+    const box = await reopened(fs);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const rename = fs.rename.bind(fs);
+    const renaming = vi.spyOn(fs, 'rename').mockImplementation(async (from, to) => {
+      await held;
+      return rename(from, to);
+    });
+    const compacting = box.compact();
+    await vi.waitFor(() => expect(renaming).toHaveBeenCalled());
+    fs.fail({ operation: 'write', name: boxFile });
+    const replacing = box.put('other', 'new');
+    release();
+    await compacting;
+    await expect(replacing).rejects.toThrow('Injected failure');
+    expect(box.get('other')).toBe('old');
+    // The next compaction copies the frame from where the undone change left it.
+    await box.put('kept', 5);
+    await box.compact();
+    await box.close();
+    const again = await reopened(fs);
+    expect(again.keys().map((key) => [key, again.get(key)])).toEqual([
+      ['kept', 5],
+      ['other', 'old'],
+    ]);
+  });
+
   it('whose rename fails keeps the box usable on its old file', async () => {
     const { box, fs } = await boxDueForCompaction();
     fs.fail({ operation: 'rename', name: 'favorite_media.kvboxc' });

@@ -32,9 +32,15 @@ type Slot<V> = Entry<V> | number;
 
 class LoadedFrames<V> {
   values: (V | undefined)[] = [];
+  /** -1 for a frame that is no longer held here: superseded, removed, or taken out as an Entry. */
   offsets = new Float64Array(1024);
   lengths = new Uint32Array(1024);
   count = 0;
+  /**
+   * While a compaction runs, the Entries taken out meanwhile by slot: they still stand for frames the
+   * compaction is moving, so they must learn the new offsets too.
+   */
+  takenDuringCompaction: Map<number, Entry<V>> | undefined;
 
   add(value: V, offset: number, length: number): number {
     const slot = this.count++;
@@ -60,14 +66,21 @@ class LoadedFrames<V> {
       length: this.lengths[slot] as number,
     };
     this.values[slot] = undefined;
+    this.offsets[slot] = -1;
+    this.takenDuringCompaction?.set(slot, entry);
     return entry;
   }
 
-  /** Lets go of the values of frames that were superseded while the file was read. */
+  /** Lets go of the frames that were superseded or removed while the file was read. */
   keepOnly(live: Iterable<Slot<V>>): void {
     const kept = new Uint8Array(this.count);
     for (const slot of live) if (typeof slot === 'number') kept[slot] = 1;
-    for (let slot = 0; slot < this.count; slot++) if (kept[slot] === 0) this.values[slot] = undefined;
+    for (let slot = 0; slot < this.count; slot++) {
+      if (kept[slot] === 0) {
+        this.values[slot] = undefined;
+        this.offsets[slot] = -1;
+      }
+    }
   }
 
   clear(): void {
@@ -76,14 +89,6 @@ class LoadedFrames<V> {
     this.lengths = new Uint32Array(1024);
     this.count = 0;
   }
-}
-
-// One live frame on file as compaction sees it: its bytes, and where its new position goes back to.
-interface LiveFrame<V> {
-  offset: number;
-  length: number;
-  entry: Entry<V> | undefined;
-  slot: number;
 }
 
 // One operation's change to one key, kept until its write has ended so that a failed write can be
@@ -381,45 +386,76 @@ export class Box<V = unknown> {
   async #compactNow(): Promise<void> {
     if (this.#deleted === 0) return;
     const loaded = this.#loaded;
-    const live: LiveFrame<V>[] = [];
-    for (const slot of this.#entries.values()) {
-      if (typeof slot === 'number') {
-        live.push({
-          offset: loaded.offsets[slot] as number,
-          length: loaded.lengths[slot] as number,
-          entry: undefined,
-          slot,
-        });
-      } else if (slot.offset >= 0) {
-        live.push({ offset: slot.offset, length: slot.length, entry: slot, slot: -1 });
+    const epoch = this.#epoch;
+    const fallbacks = this.#fallbackFrames();
+    const order = this.#liveFramesInFileOrder(fallbacks);
+    const ranges: ByteRange[] = [];
+    let last: ByteRange | undefined;
+    for (const frame of order) {
+      const offset = typeof frame === 'number' ? (loaded.offsets[frame] as number) : frame.offset;
+      const length = typeof frame === 'number' ? (loaded.lengths[frame] as number) : frame.length;
+      // Frames that follow each other on file are copied as one range: most live frames of a box do,
+      // and a copy step per frame costs more than the bytes themselves.
+      if (last && last.offset + last.length === offset) last.length += length;
+      else {
+        last = { offset, length };
+        ranges.push(last);
       }
     }
-    const fallbacks = this.#fallbackFrames();
-    for (const entry of fallbacks) live.push({ offset: entry.offset, length: entry.length, entry, slot: -1 });
-    live.sort((a, b) => a.offset - b.offset);
-    const source = this.#file as FileHandle;
-    const target = await this.#fs.open(this.#files.compaction, { truncate: true });
+    const taken = new Map<number, Entry<V>>();
+    loaded.takenDuringCompaction = taken;
     try {
-      await copyLiveFrames(source, target, live);
-      await target.flush();
+      const source = this.#file as FileHandle;
+      await copyLiveFrames(this.#fs, source, this.#files.compaction, ranges);
+      this.#file = undefined;
+      await source.close().catch(() => undefined);
+      try {
+        await this.#fs.rename(this.#files.compaction, this.#files.box);
+      } finally {
+        await this.#reopen();
+      }
     } finally {
-      await target.close();
-    }
-    this.#file = undefined;
-    await source.close().catch(() => undefined);
-    try {
-      await this.#fs.rename(this.#files.compaction, this.#files.box);
-    } finally {
-      await this.#reopen();
+      loaded.takenDuringCompaction = undefined;
     }
     let offset = 0;
-    for (const frame of live) {
-      if (frame.entry) frame.entry.offset = offset;
-      else loaded.offsets[frame.slot] = offset;
-      offset += frame.length;
+    for (const frame of order) {
+      if (typeof frame === 'number') {
+        const entry = taken.get(frame);
+        if (entry) entry.offset = offset;
+        else if (this.#epoch === epoch) loaded.offsets[frame] = offset;
+        offset += loaded.lengths[frame] as number;
+      } else {
+        frame.offset = offset;
+        offset += frame.length;
+      }
     }
     this.#writeOffset = offset;
     this.#deleted = fallbacks.length;
+  }
+
+  /**
+   * Every frame on file that compaction keeps, in file order: slots of frames read at opening, which
+   * come in that order already, merged with the Entries, which are sorted.
+   */
+  #liveFramesInFileOrder(fallbacks: Entry<V>[]): (number | Entry<V>)[] {
+    const loaded = this.#loaded;
+    const entries = fallbacks.slice();
+    for (const slot of this.#entries.values()) {
+      if (typeof slot !== 'number' && slot.offset >= 0) entries.push(slot);
+    }
+    entries.sort((a, b) => a.offset - b.offset);
+    const order: (number | Entry<V>)[] = [];
+    let next = 0;
+    for (let slot = 0; slot < loaded.count; slot++) {
+      const offset = loaded.offsets[slot] as number;
+      if (offset < 0) continue;
+      while (next < entries.length && (entries[next] as Entry<V>).offset < offset) {
+        order.push(entries[next++] as Entry<V>);
+      }
+      order.push(slot);
+    }
+    while (next < entries.length) order.push(entries[next++] as Entry<V>);
+    return order;
   }
 
   /**
@@ -466,11 +502,21 @@ async function settleCompactionLeftovers(
   }
 }
 
-// Copies each live frame's bytes unchanged, in file order, through 64,000-byte buffers.
-async function copyLiveFrames(source: FileHandle, target: FileHandle, live: readonly ByteRange[]) {
+// Copies each live frame's bytes unchanged, in file order, through 64,000-byte buffers, into a
+// compaction file that is on disk and closed when this ends.
+async function copyLiveFrames(fs: FileSystem, source: FileHandle, name: string, live: readonly ByteRange[]) {
   try {
-    if (source.copyRangesTo) await source.copyRangesTo(target, live, compactionBufferSize);
-    else await copyRanges(source, target, live, compactionBufferSize);
+    if (source.copyRangesToFile) {
+      await source.copyRangesToFile(name, live, compactionBufferSize);
+      return;
+    }
+    const target = await fs.open(name, { truncate: true });
+    try {
+      await copyRanges(source, target, live, compactionBufferSize);
+      await target.flush();
+    } finally {
+      await target.close();
+    }
   } catch (error) {
     if (error instanceof Error && error.name === 'UnexpectedEndOfFileError') throw new CompactionEofError();
     throw error;

@@ -37,11 +37,12 @@ export interface FileHandle {
   flush(): Promise<void>;
   close(): Promise<void>;
   /**
-   * Optional: copies `ranges` of this file, in order, to the start of `target` through buffers of
-   * `bufferSize` bytes, where the file system can do it without a round trip per buffer. Fails with an
-   * `UnexpectedEndOfFileError` when this file ends inside a range.
+   * Optional: empties (or creates) the file `name`, copies `ranges` of this file into it in order
+   * through buffers of `bufferSize` bytes, flushes it and closes it, all in one step where the file
+   * system would otherwise need a round trip per buffer and per call. Fails with an
+   * `UnexpectedEndOfFileError` when this file ends inside a range; `name` is closed either way.
    */
-  copyRangesTo?(target: FileHandle, ranges: readonly ByteRange[], bufferSize: number): Promise<void>;
+  copyRangesToFile?(name: string, ranges: readonly ByteRange[], bufferSize: number): Promise<void>;
 }
 
 export interface FileLock {

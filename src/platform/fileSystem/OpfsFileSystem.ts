@@ -1,7 +1,7 @@
 // The documents directory as the root of the Origin Private File System. File work runs in a dedicated
 // worker on sync access handles; the exclusive lock is a Web Lock named after the lock file.
 
-import { copyRanges } from './copyRanges';
+import type { ByteRange } from './copyRanges';
 import { FileLockHeldError } from './FileLockHeldError';
 import type { FileHandle, FileLock, FileSystem, OpenOptions } from './FileSystem';
 import type { OpfsReply, OpfsRequest } from './OpfsMessage';
@@ -9,7 +9,6 @@ import type { OpfsReply, OpfsRequest } from './OpfsMessage';
 export class OpfsFileSystem implements FileSystem {
   #worker: Worker | undefined;
   #nextId = 1;
-  readonly #handleIds = new WeakMap<FileHandle, number>();
   readonly #pending = new Map<
     number,
     { resolve: (value: unknown) => void; reject: (error: Error) => void }
@@ -73,21 +72,16 @@ export class OpfsFileSystem implements FileSystem {
       truncate: (length) => this.#call({ op: 'truncate', handle, length }),
       flush: () => this.#call({ op: 'flush', handle }),
       close: () => this.#call({ op: 'close', handle }),
-      copyRangesTo: (target, ranges, bufferSize) => {
-        const targetHandle = this.#handleIds.get(target);
-        if (targetHandle === undefined)
-          return copyRanges(file, target, ranges, bufferSize).then(() => undefined);
+      copyRangesToFile: (name, ranges, bufferSize) => {
         const pairs = new Float64Array(ranges.length * 2);
-        ranges.forEach((range, i) => {
+        for (let i = 0; i < ranges.length; i++) {
+          const range = ranges[i] as ByteRange;
           pairs[i * 2] = range.offset;
           pairs[i * 2 + 1] = range.length;
-        });
-        return this.#call({ op: 'copy', handle, target: targetHandle, ranges: pairs, bufferSize }, [
-          pairs.buffer,
-        ]);
+        }
+        return this.#call({ op: 'copyToFile', handle, name, ranges: pairs, bufferSize }, [pairs.buffer]);
       },
     };
-    this.#handleIds.set(file, handle);
     return file;
   }
 

@@ -13,7 +13,7 @@ export type OpfsRequest =
   | { op: 'flush'; handle: number }
   | { op: 'close'; handle: number }
   /** `ranges` holds offset and length pairs. */
-  | { op: 'copy'; handle: number; target: number; ranges: Float64Array; bufferSize: number };
+  | { op: 'copyToFile'; handle: number; name: string; ranges: Float64Array; bufferSize: number };
 
 export type OpfsCall = OpfsRequest & { id: number };
 

@@ -1,6 +1,6 @@
 // Dedicated worker behind OpfsFileSystem: sync access handles exist only in workers, and they are what
 // lets a box append in place instead of rewriting its file on every write.
-import { type ByteRange, copyRanges } from './copyRanges';
+import { UnexpectedEndOfFileError } from './copyRanges';
 import type { OpfsCall, OpfsReply, OpfsRequest } from './OpfsMessage';
 
 interface SyncAccessHandle {
@@ -104,19 +104,27 @@ async function open(name: string, create: boolean, truncate: boolean): Promise<n
 }
 
 function read(handle: number, offset: number, length: number): Uint8Array {
-  const access = syncHandle(handle);
   const buffer = new Uint8Array(length);
+  const filled = readInto(syncHandle(handle), buffer, offset);
+  return filled === length ? buffer : buffer.slice(0, filled);
+}
+
+/** Fills `buffer` from `offset` on, or as much of it as the file holds; gives the count read. */
+function readInto(access: SyncAccessHandle, buffer: Uint8Array, offset: number): number {
   let filled = 0;
-  while (filled < length) {
+  while (filled < buffer.length) {
     const n = access.read(buffer.subarray(filled), { at: offset + filled });
     if (n === 0) break;
     filled += n;
   }
-  return filled === length ? buffer : buffer.slice(0, filled);
+  return filled;
 }
 
 function write(handle: number, offset: number, bytes: Uint8Array): void {
-  const access = syncHandle(handle);
+  writeAll(syncHandle(handle), bytes, offset);
+}
+
+function writeAll(access: SyncAccessHandle, bytes: Uint8Array, offset: number): void {
   let written = 0;
   while (written < bytes.length) {
     const n = access.write(bytes.subarray(written), { at: offset + written });
@@ -125,22 +133,54 @@ function write(handle: number, offset: number, bytes: Uint8Array): void {
   }
 }
 
-// Compaction's copy runs here whole: one message instead of two round trips per buffer.
-async function copyBetweenHandles(
-  source: number,
-  target: number,
+// Compaction's copy runs here whole, in one message: synchronous reads and writes through two buffers
+// reused from start to end, with neither a round trip nor an allocation per buffer.
+async function copyToFile(source: number, name: string, pairs: Float64Array, bufferSize: number) {
+  const from = syncHandle(source);
+  const to = await (await fileHandle(name, true)).createSyncAccessHandle();
+  try {
+    await to.truncate(0);
+    copyRangesBetween(from, to, pairs, bufferSize);
+    await to.flush();
+  } finally {
+    await to.close();
+  }
+}
+
+function copyRangesBetween(
+  from: SyncAccessHandle,
+  to: SyncAccessHandle,
   pairs: Float64Array,
   bufferSize: number,
-): Promise<void> {
-  const ranges: ByteRange[] = [];
-  for (let i = 0; i + 1 < pairs.length; i += 2)
-    ranges.push({ offset: pairs[i] as number, length: pairs[i + 1] as number });
-  await copyRanges(
-    { read: async (offset, length) => read(source, offset, length) },
-    { write: async (offset, bytes) => write(target, offset, bytes) },
-    ranges,
-    bufferSize,
-  );
+): void {
+  const input = new Uint8Array(bufferSize);
+  let inputStart = 0;
+  let inputLength = 0;
+  const output = new Uint8Array(bufferSize);
+  let outputLength = 0;
+  let written = 0;
+  for (let i = 0; i + 1 < pairs.length; i += 2) {
+    let position = pairs[i] as number;
+    const end = position + (pairs[i + 1] as number);
+    while (position < end) {
+      if (position < inputStart || position >= inputStart + inputLength) {
+        inputStart = position;
+        inputLength = readInto(from, input, position);
+        if (inputLength === 0) throw new UnexpectedEndOfFileError();
+      }
+      const at = position - inputStart;
+      const count = Math.min(end - position, inputLength - at, bufferSize - outputLength);
+      output.set(input.subarray(at, at + count), outputLength);
+      outputLength += count;
+      position += count;
+      if (outputLength === bufferSize) {
+        writeAll(to, output, written);
+        written += outputLength;
+        outputLength = 0;
+      }
+    }
+  }
+  if (outputLength > 0) writeAll(to, output.subarray(0, outputLength), written);
 }
 
 async function ensureDirectory(): Promise<void> {
@@ -175,8 +215,8 @@ async function perform(request: OpfsRequest): Promise<unknown> {
       return syncHandle(request.handle).truncate(request.length);
     case 'flush':
       return syncHandle(request.handle).flush();
-    case 'copy':
-      return copyBetweenHandles(request.handle, request.target, request.ranges, request.bufferSize);
+    case 'copyToFile':
+      return copyToFile(request.handle, request.name, request.ranges, request.bufferSize);
     case 'close': {
       const access = syncHandle(request.handle);
       handles.delete(request.handle);
