@@ -32,9 +32,15 @@ async function flingToEnd(page: Page) {
 
 const gridCards = (page: Page) => page.getByTestId('paged-grid').getByRole('listitem');
 
+// The interstitials that "See All" and card taps may show are the ads tests' subject, not these.
 test.beforeEach(async ({ request }) => {
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
   await request.delete(`${demo}/__control/faults`);
   await request.delete(`${demo}/__control/requests`);
+});
+
+test.afterAll(async ({ request }) => {
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
 });
 
 test('"See All" of Now Playing opens the movies screen on its tab; swiping right shows Popular', async ({
@@ -128,4 +134,29 @@ test('the home glyph returns home; the phone back closes one page', async ({ pag
   await page.goBack();
   await expect(page.getByRole('heading', { level: 1, name: 'Popular People' })).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 1, name: 'Quivra Movies' })).toBeVisible();
+});
+
+test('a discover screen has the bottom banner while ads are on, and no bottom bar while they are off', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
+  await page.goto('/');
+  await seeAll(page, /^UPCOMING Movies/);
+  const interstitial = page.getByRole('dialog', { name: 'Demo interstitial ad' });
+  await expect(interstitial).toBeVisible();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Upcoming');
+  const screenAds = page.locator('section:not([inert])').getByRole('complementary', { name: 'Demo ad' });
+  await expect(screenAds).toHaveCount(1);
+  const banner = await screenAds.boundingBox();
+  expect(banner && Math.round(banner.y + banner.height)).toBeGreaterThan(640);
+
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
+  await page.goto('/');
+  await seeAll(page, /^UPCOMING Movies/);
+  await expect(gridCards(page).first()).toBeVisible();
+  await expect(page.getByRole('complementary', { name: 'Demo ad' })).toHaveCount(0);
+  const grid = await page.getByTestId('paged-grid').boundingBox();
+  expect(grid && Math.round(grid.y + grid.height)).toBe(690);
 });

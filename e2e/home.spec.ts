@@ -20,9 +20,15 @@ async function catalogueRequests(request: APIRequestContext): Promise<string[]> 
     });
 }
 
+// The interstitials that "See All" and card taps may show are the ads tests' subject, not these.
 test.beforeEach(async ({ request }) => {
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
   await request.delete(`${demo}/__control/faults`);
   await request.delete(`${demo}/__control/requests`);
+});
+
+test.afterAll(async ({ request }) => {
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
 });
 
 test('the home page asks for every list at once and fills every section', async ({ page, request }) => {
