@@ -1,33 +1,20 @@
-import { type ReactNode, useId, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useId, useState } from 'react';
 import { CustomIcons } from '../../../constants/CustomIcons';
-import { FilteredMoviesCubit } from '../../../remote_data/bloc/FilteredMoviesCubit';
-import { FilteredTvShowsCubit } from '../../../remote_data/bloc/FilteredTvShowsCubit';
-import { useScreenStateHolder } from '../../../state/useScreenStateHolder';
 import { CustomAppBar } from '../../widgets/custom/CustomAppBar';
+import { ProgressIndicator } from '../../widgets/custom/ProgressIndicator';
 import { SwipeableViews } from '../discover/SwipeableViews';
 import { HomeBottomNavigation, type HomeNavigationItem } from './HomeBottomNavigation';
 import { HomePage } from './HomePage';
 import { HomePopupMenu } from './HomePopupMenu';
 import styles from './HomeScreen.module.css';
 
-// Each page-level list is made when its page is first built, asked for page 1 at once, and closed
-// with the page; coming back to the page makes a fresh one.
-
-function FilteredMoviesPageSlot() {
-  useScreenStateHolder(
-    () => new FilteredMoviesCubit(),
-    (cubit) => void cubit.getFilteredMovies({ page: 1 }),
-  );
-  return <div className={styles.emptyPage} />;
-}
-
-function FilteredTvShowsPageSlot() {
-  useScreenStateHolder(
-    () => new FilteredTvShowsCubit(),
-    (cubit) => void cubit.getFilteredTvShows({ page: 1 }),
-  );
-  return <div className={styles.emptyPage} />;
-}
+// The other pages load as chunks of their own when first reached, keeping the first download small.
+const FilteredMoviesPageSlot = lazy(() =>
+  import('./FilteredMoviesPageSlot').then((module) => ({ default: module.FilteredMoviesPageSlot })),
+);
+const FilteredTvShowsPageSlot = lazy(() =>
+  import('./FilteredTvShowsPageSlot').then((module) => ({ default: module.FilteredTvShowsPageSlot })),
+);
 
 interface HomeScreenPage extends HomeNavigationItem {
   readonly view: () => ReactNode;
@@ -53,7 +40,9 @@ export function HomeScreen() {
           count={pages.length}
           index={selected}
           onIndexChange={setSelected}
-          renderView={(index) => pages[index]?.view()}
+          renderView={(index) => (
+            <Suspense fallback={<ProgressIndicator centered />}>{pages[index]?.view()}</Suspense>
+          )}
           instant
           idPrefix={idPrefix}
         />
