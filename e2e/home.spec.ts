@@ -100,6 +100,13 @@ test('the bottom navigation follows taps and swipes', async ({ page, request }) 
   await expect(tab('Movies')).toHaveAttribute('aria-selected', 'true');
   // Reaching the movie filter page asks once for page 1 of the unfiltered discovery list.
   await expect.poll(() => catalogueRequests(request)).toEqual(['/3/discover/movie page 1']);
+
+  // Its list went with the page: coming back makes a fresh one, which starts at page 1 again.
+  await tab('Home').click();
+  await tab('Movies').click();
+  await expect
+    .poll(() => catalogueRequests(request))
+    .toEqual(['/3/discover/movie page 1', '/3/discover/movie page 1']);
 });
 
 test('the menu lists the three outside links and opens one outside the app', async ({ page }) => {
