@@ -160,3 +160,21 @@ test('a discover screen has the bottom banner while ads are on, and no bottom ba
   const grid = await page.getByTestId('paged-grid').boundingBox();
   expect(grid && Math.round(grid.y + grid.height)).toBe(690);
 });
+
+test('a failed first page fills the genre screen with the error and "Retry"', async ({ page, request }) => {
+  await page.goto('/');
+  await request.post(`${demo}/__control/faults`, {
+    data: { prefix: '/3/discover/movie', kind: 'status', status: 500, count: 1 },
+  });
+  const movieGenres = page.getByRole('list', { name: 'Movie Genres' });
+  await movieGenres.scrollIntoViewIfNeeded();
+  await movieGenres.getByRole('button', { name: 'Action' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Action Movies' })).toBeVisible();
+  const retry = page.getByRole('main').getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('paged-grid')).toHaveCount(0);
+
+  await retry.click();
+  await expect(gridCards(page).first()).toBeVisible();
+  expect(await pagesAskedFor(request, '/3/discover/movie')).toEqual([1, 1]);
+});
