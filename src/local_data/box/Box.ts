@@ -36,6 +36,8 @@ class LoadedFrames<V> {
   offsets = new Float64Array(1024);
   lengths = new Uint32Array(1024);
   count = 0;
+  /** How many slots still hold a frame. */
+  held = 0;
   /**
    * While a compaction runs, the Entries taken out meanwhile by slot: they still stand for frames the
    * compaction is moving, so they must learn the new offsets too.
@@ -55,6 +57,7 @@ class LoadedFrames<V> {
     this.values.push(value);
     this.offsets[slot] = offset;
     this.lengths[slot] = length;
+    this.held++;
     return slot;
   }
 
@@ -67,6 +70,7 @@ class LoadedFrames<V> {
     };
     this.values[slot] = undefined;
     this.offsets[slot] = -1;
+    this.held--;
     this.takenDuringCompaction?.set(slot, entry);
     return entry;
   }
@@ -79,6 +83,7 @@ class LoadedFrames<V> {
       if (kept[slot] === 0) {
         this.values[slot] = undefined;
         this.offsets[slot] = -1;
+        this.held--;
       }
     }
   }
@@ -88,6 +93,7 @@ class LoadedFrames<V> {
     this.offsets = new Float64Array(1024);
     this.lengths = new Uint32Array(1024);
     this.count = 0;
+    this.held = 0;
   }
 }
 
@@ -388,12 +394,16 @@ export class Box<V = unknown> {
     const loaded = this.#loaded;
     const epoch = this.#epoch;
     const fallbacks = this.#fallbackFrames();
-    const order = this.#liveFramesInFileOrder(fallbacks);
+    const entries = this.#entriesOnFile(fallbacks);
+    // Every frame kept, in file order: a slot number, or -1 - i for entries[i]. Slots come in file
+    // order already; the entries are merged in.
+    const order = new Int32Array(loaded.held + entries.length);
     const ranges: ByteRange[] = [];
     let last: ByteRange | undefined;
-    for (const frame of order) {
-      const offset = typeof frame === 'number' ? (loaded.offsets[frame] as number) : frame.offset;
-      const length = typeof frame === 'number' ? (loaded.lengths[frame] as number) : frame.length;
+    let kept = 0;
+    let next = 0;
+    const keep = (frame: number, offset: number, length: number) => {
+      order[kept++] = frame;
       // Frames that follow each other on file are copied as one range: most live frames of a box do,
       // and a copy step per frame costs more than the bytes themselves.
       if (last && last.offset + last.length === offset) last.length += length;
@@ -401,7 +411,17 @@ export class Box<V = unknown> {
         last = { offset, length };
         ranges.push(last);
       }
+    };
+    for (let slot = 0; slot < loaded.count; slot++) {
+      const offset = loaded.offsets[slot] as number;
+      if (offset < 0) continue;
+      for (let entry = entries[next]; entry && entry.offset < offset; entry = entries[++next]) {
+        keep(-1 - next, entry.offset, entry.length);
+      }
+      keep(slot, offset, loaded.lengths[slot] as number);
     }
+    for (let entry = entries[next]; entry; entry = entries[++next])
+      keep(-1 - next, entry.offset, entry.length);
     const taken = new Map<number, Entry<V>>();
     loaded.takenDuringCompaction = taken;
     try {
@@ -418,44 +438,33 @@ export class Box<V = unknown> {
       loaded.takenDuringCompaction = undefined;
     }
     let offset = 0;
-    for (const frame of order) {
-      if (typeof frame === 'number') {
+    for (let i = 0; i < kept; i++) {
+      const frame = order[i] as number;
+      if (frame >= 0) {
         const entry = taken.get(frame);
         if (entry) entry.offset = offset;
         else if (this.#epoch === epoch) loaded.offsets[frame] = offset;
         offset += loaded.lengths[frame] as number;
       } else {
-        frame.offset = offset;
-        offset += frame.length;
+        const entry = entries[-1 - frame] as Entry<V>;
+        entry.offset = offset;
+        offset += entry.length;
       }
     }
     this.#writeOffset = offset;
     this.#deleted = fallbacks.length;
   }
 
-  /**
-   * Every frame on file that compaction keeps, in file order: slots of frames read at opening, which
-   * come in that order already, merged with the Entries, which are sorted.
-   */
-  #liveFramesInFileOrder(fallbacks: Entry<V>[]): (number | Entry<V>)[] {
-    const loaded = this.#loaded;
+  /** The Entries whose frames are on file, with the fallbacks, sorted by offset. */
+  #entriesOnFile(fallbacks: Entry<V>[]): Entry<V>[] {
     const entries = fallbacks.slice();
-    for (const slot of this.#entries.values()) {
-      if (typeof slot !== 'number' && slot.offset >= 0) entries.push(slot);
-    }
-    entries.sort((a, b) => a.offset - b.offset);
-    const order: (number | Entry<V>)[] = [];
-    let next = 0;
-    for (let slot = 0; slot < loaded.count; slot++) {
-      const offset = loaded.offsets[slot] as number;
-      if (offset < 0) continue;
-      while (next < entries.length && (entries[next] as Entry<V>).offset < offset) {
-        order.push(entries[next++] as Entry<V>);
+    // Only when some key is held as an Entry is there anything to find among the index's values.
+    if (this.#entries.size > this.#loaded.held) {
+      for (const slot of this.#entries.values()) {
+        if (typeof slot !== 'number' && slot.offset >= 0) entries.push(slot);
       }
-      order.push(slot);
     }
-    while (next < entries.length) order.push(entries[next++] as Entry<V>);
-    return order;
+    return entries.sort((a, b) => a.offset - b.offset);
   }
 
   /**
