@@ -118,7 +118,10 @@ describe('HomePage', () => {
       if (!shown) throw new Error('no such section');
       await userEvent.click(within(shown).getByRole('button'));
       expect(showInterstitial).toHaveBeenCalledOnce();
-      expect(await screen.findByRole('heading', { level: 1, name: title ?? '' })).toBeTruthy();
+      // The screen is a chunk of its own: the first one opened waits for its module.
+      expect(
+        await screen.findByRole('heading', { level: 1, name: title ?? '' }, { timeout: 5000 }),
+      ).toBeTruthy();
       if (tab === null) {
         expect(screen.queryByRole('tablist')).toBeNull();
       } else {
