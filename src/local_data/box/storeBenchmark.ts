@@ -145,23 +145,27 @@ async function measureBurst(fs: FileSystem, count: number): Promise<number> {
   return (count / ms) * 1000;
 }
 
-async function measureCompaction(fs: FileSystem, frames: number) {
+// The median of a few rounds, as for the opening: one compaction alone is at the mercy of whatever
+// else the machine is doing at that moment.
+async function measureCompaction(fs: FileSystem, frames: number, rounds = 3) {
   const name = 'bench_compact';
   const half = frames / 2;
   // Every key written twice: the first half of the file is all superseded.
   const ids = [...range(half), ...range(half)];
-  await writeFile(
-    fs,
-    boxFileNames(name).box,
-    boxFileOf(ids, (index) => (index < half ? 0 : 1)),
-  );
-  const box = await openBox(fs, name);
-  const ms = await timed(() => box.compact());
-  await box.close();
-  const file = await fs.open(boxFileNames(name).box);
-  const copied = await file.size();
-  await file.close();
-  await removeBox(fs, name);
+  const bytes = boxFileOf(ids, (index) => (index < half ? 0 : 1));
+  const times: number[] = [];
+  let copied = 0;
+  for (let round = 0; round < rounds; round++) {
+    await writeFile(fs, boxFileNames(name).box, bytes);
+    const box = await openBox(fs, name);
+    times.push(await timed(() => box.compact()));
+    await box.close();
+    const file = await fs.open(boxFileNames(name).box);
+    copied = await file.size();
+    await file.close();
+    await removeBox(fs, name);
+  }
+  const ms = median(times);
   return { compactionCopiedBytes: copied, compactionMs: ms, compactionMBps: copied / 1e6 / (ms / 1000) };
 }
 
@@ -206,6 +210,6 @@ export function formatStoreBenchmark(where: string, f: StoreBenchmarkFigures): s
     `  open ${f.openFrames} MediaItem frames (${n(f.openFileBytes / 1e6)} MB): ${n(f.openMs, 1)} ms; read + CRC-32: ${n(f.readAndChecksumMs, 1)} ms; ratio ${n(f.openRatio)} (goal <= 4)`,
     `  put on a ${n(f.bigBoxBytes / 1e6)} MB box: ${n(f.bigBoxPutMs * 1000, 1)} us; on an empty box: ${n(f.emptyBoxPutMs * 1000, 1)} us; ratio ${n(f.putRatio)} (goal <= 1.5)`,
     `  10000 puts queued at once: ${n(f.burstPutsPerSecond, 0)} puts/s (goal >= 20000 on Node)`,
-    `  compaction of ${f.compactionFrames} frames, half superseded: ${n(f.compactionCopiedBytes / 1e6)} MB copied in ${n(f.compactionMs, 1)} ms = ${n(f.compactionMBps, 0)} MB/s (goal >= 100)`,
+    `  compaction of ${f.compactionFrames} frames, half superseded: ${n(f.compactionCopiedBytes / 1e6)} MB copied in ${n(f.compactionMs, 1)} ms (median of 3) = ${n(f.compactionMBps, 0)} MB/s (goal >= 100)`,
   ].join('\n');
 }
