@@ -89,7 +89,8 @@ function Gallery() {
             height={90}
           />
           <CustomCachedNetworkImage
-            imageUrl={`${imageBase}/t/p/w500/broken.jpg`}
+            // The demo image host answers 404 for a file type it does not draw.
+            imageUrl={`${imageBase}/t/p/w500/broken.png`}
             placeholder="assets/images/landscape_placeholder.svg"
             width={105}
             height={60}
