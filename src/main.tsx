@@ -14,7 +14,6 @@ import { pushBridge } from './platform/push/PushBridge';
 import { requestPersistentStorage } from './platform/storage/requestPersistentStorage';
 import { settings } from './settings';
 import { runStartUp } from './startUp';
-import { StoreFailureScreen } from './ui/widgets/error_widgets/StoreFailureScreen';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
@@ -45,8 +44,10 @@ function renderApp(): void {
 
 // The store is the only step that can stop start-up. Its failure screen retries just that step, or
 // sets the damaged list aside and opens it empty; the ads and the push set-up have already run.
-function showStoreFailure(error: unknown): void {
+async function showStoreFailure(error: unknown): Promise<void> {
   console.error('Start-up failed:', error);
+  // Rarely needed, so it is fetched only when it is.
+  const { StoreFailureScreen } = await import('./ui/widgets/error_widgets/StoreFailureScreen');
   applyTheme(document.documentElement);
   sizing.install(window);
   root.render(

@@ -2,19 +2,20 @@ import { Credits } from '../../models/tmdb/Credits.ts';
 import { ExternalIds } from '../../models/tmdb/ExternalIds.ts';
 import { Images } from '../../models/tmdb/Images.ts';
 import type { Movie } from '../../models/tmdb/Movie.ts';
-import { MovieDetails } from '../../models/tmdb/MovieDetails.ts';
+import type { MovieDetails } from '../../models/tmdb/MovieDetails.ts';
 import { MovieReleaseDates } from '../../models/tmdb/MovieReleaseDates.ts';
 import { Movies } from '../../models/tmdb/Movies.ts';
 import { Reviews } from '../../models/tmdb/Reviews.ts';
 import { Videos } from '../../models/tmdb/Videos.ts';
 import type { ApiService } from '../../service/ApiService.ts';
+import { fetchMovieDetails } from './fetchMovieDetails.ts';
 import type { MovieDetailsRepository } from './MovieDetailsRepository.ts';
 
 export class IMovieDetailsRepository implements MovieDetailsRepository {
   constructor(private readonly apiService: ApiService) {}
 
-  async getMovieDetails(id: number): Promise<MovieDetails> {
-    return MovieDetails.fromJson(await this.get(`movie/${id}`));
+  getMovieDetails(id: number): Promise<MovieDetails> {
+    return fetchMovieDetails(this.apiService, id);
   }
 
   async getMovieCredits(id: number): Promise<Credits> {

@@ -1,16 +1,16 @@
 import { BoxOffice } from '../../models/trakt/BoxOffice.ts';
 import { ApiService } from '../../service/ApiService.ts';
-import { IMovieDetailsRepository } from '../tmdb/IMovieDetailsRepository.ts';
+import { fetchMovieDetails } from '../tmdb/fetchMovieDetails.ts';
 import type { TraktRepository } from './TraktRepository.ts';
 
 export class ITraktRepository implements TraktRepository {
   private readonly apiService: ApiService;
-  private readonly movieDetailsRepository: IMovieDetailsRepository;
+  private readonly tmdbApiService: ApiService;
 
   /** Makes its own two services: one for Trakt, a separate one for the TMDB completions. */
   constructor(makeApiService: () => ApiService = () => new ApiService()) {
     this.apiService = makeApiService();
-    this.movieDetailsRepository = new IMovieDetailsRepository(makeApiService());
+    this.tmdbApiService = makeApiService();
   }
 
   async getBoxOffice(): Promise<BoxOffice[]> {
@@ -24,7 +24,7 @@ export class ITraktRepository implements TraktRepository {
         completed.push(entry);
         continue;
       }
-      const details = await this.movieDetailsRepository.getMovieDetails(tmdbId);
+      const details = await fetchMovieDetails(this.tmdbApiService, tmdbId);
       completed.push(entry.completedWith(details));
     }
     return completed;
