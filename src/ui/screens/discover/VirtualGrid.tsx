@@ -46,22 +46,39 @@ const settleMs = 120;
 /**
  * Whether the grid is being flung. While it is, tiles that come into view show a plain box of their
  * size; drawing a card with its pictures every frame would drop frames on a slow phone, and the cards
- * flown past are never looked at. The cards fill in as soon as the scroll slows down.
+ * flown past are never looked at. The cards fill in as soon as the scroll slows down. Scrolls come once
+ * a frame: the state changes only when the fling starts or ends, so the grid is not rendered for each.
  */
 function useFlinging() {
   const [flinging, setFlinging] = useState(false);
+  const now = useRef(false);
   const last = useRef({ offset: 0, time: 0 });
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
-  const onScrolled = useCallback((offset: number) => {
-    const time = performance.now();
-    const elapsed = time - last.current.time;
-    const speed = elapsed > 0 ? (Math.abs(offset - last.current.offset) / elapsed) * 1000 : 0;
-    last.current = { offset, time };
-    setFlinging(speed > flingSpeed);
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => setFlinging(false), settleMs);
+  const set = useCallback((value: boolean) => {
+    if (now.current === value) return;
+    now.current = value;
+    setFlinging(value);
   }, []);
+  const onScrolled = useCallback(
+    (offset: number) => {
+      const time = performance.now();
+      const elapsed = time - last.current.time;
+      const speed = elapsed > 0 ? (Math.abs(offset - last.current.offset) / elapsed) * 1000 : 0;
+      last.current = { offset, time };
+      set(speed > flingSpeed);
+      // One timer for the whole fling: it looks again when it fires instead of being set anew each scroll.
+      const check = () => {
+        const quiet = performance.now() - last.current.time;
+        if (quiet >= settleMs) {
+          settle.current = undefined;
+          set(false);
+        } else settle.current = setTimeout(check, settleMs - quiet);
+      };
+      if (settle.current === undefined) settle.current = setTimeout(check, settleMs);
+    },
+    [set],
+  );
   return { flinging, onScrolled };
 }
 
@@ -97,11 +114,15 @@ export function VirtualGrid<T>({
   const measured = useRef(false);
   measured.current = box.width > 0 && box.height > 0;
 
+  // Rows change once in many scrolls: the grid renders only then, never for a scrolled pixel.
+  const rowsNow = useRef(rows);
   const showRowsInView = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
     const next = visibleRows(layoutRef.current, paddingPx, element.scrollTop, element.clientHeight);
-    setRows((current) => (current.first === next.first && current.last === next.last ? current : next));
+    if (rowsNow.current.first === next.first && rowsNow.current.last === next.last) return;
+    rowsNow.current = next;
+    setRows(next);
   }, [paddingPx]);
 
   useLayoutEffect(() => {
@@ -141,11 +162,18 @@ export function VirtualGrid<T>({
 
   const { flinging, onScrolled } = useFlinging();
 
-  const handleScroll = () => {
-    onScrolled(scroller.current?.scrollTop ?? 0);
-    showRowsInView();
-    report();
-  };
+  // A passive listener of its own: a React handler would also be dispatched for every scrollend.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const handleScroll = () => {
+      onScrolled(element.scrollTop);
+      showRowsInView();
+      report();
+    };
+    element.addEventListener('scroll', handleScroll, { passive: true });
+    return () => element.removeEventListener('scroll', handleScroll);
+  }, [onScrolled, showRowsInView, report]);
 
   const tiles: ReactNode[] = [];
   for (let row = rows.first; row <= Math.min(rows.last, layout.rows - 1); row++) {
@@ -171,7 +199,12 @@ export function VirtualGrid<T>({
   }
 
   return (
-    <div ref={scroller} className={styles.scroller} onScroll={handleScroll} data-testid="paged-grid">
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      data-flinging={flinging || undefined}
+      data-testid="paged-grid"
+    >
       <ul className={styles.content} style={{ height: Math.max(layout.contentHeight, 0) }} aria-label={label}>
         {tiles}
       </ul>
