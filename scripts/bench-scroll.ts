@@ -233,7 +233,15 @@ async function main() {
     await growGridTo(page, 1000);
     const census = await gridCensus(page);
     const at1000 = await heapAfterGc(page);
+    // BENCH_TRACE=file.json keeps a performance trace of the first fling, to see where its frames go.
+    const tracePath = process.env.BENCH_TRACE;
+    if (tracePath)
+      await browser.startTracing(page, {
+        path: tracePath,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'cc', 'blink'],
+      });
     const flung = await fling(page);
+    if (tracePath) await browser.stopTracing();
     const afterFling = await gridCensus(page);
     // The demo catalogue draws its posters as SVG documents, which the browser lays out and paints on
     // the main thread one by one; real posters are JPEGs decoded off it. The second fling leaves the
