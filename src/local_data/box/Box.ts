@@ -6,6 +6,7 @@ import { FileLockHeldError } from '../../platform/fileSystem/FileLockHeldError';
 import type { FileHandle, FileLock, FileSystem } from '../../platform/fileSystem/FileSystem';
 import type { BoxCodecRegistry } from './BoxCodecRegistry';
 import { BoxDirectoryError } from './BoxDirectoryError';
+import { BoxIndex } from './BoxIndex';
 import { BoxLockedError } from './BoxLockedError';
 import { BoxUndecodableError } from './BoxUndecodableError';
 import type { BoxKey } from './BoxValueType';
@@ -122,7 +123,7 @@ export class Box<V = unknown> {
   readonly #writer: BoxWriter;
   readonly #lock: FileLock;
   #file: FileHandle | undefined;
-  readonly #entries = new Map<BoxKey, Slot<V>>();
+  readonly #entries = new BoxIndex<Slot<V>>();
   readonly #loaded = new LoadedFrames<V>();
   #sortedKeys: BoxKey[] | undefined;
   #writeOffset = 0;
@@ -241,7 +242,7 @@ export class Box<V = unknown> {
   }
 
   keys(): BoxKey[] {
-    this.#sortedKeys ??= [...this.#entries.keys()].sort(compareBoxKeys);
+    this.#sortedKeys ??= this.#entries.keyList().sort(compareBoxKeys);
     return [...this.#sortedKeys];
   }
 
