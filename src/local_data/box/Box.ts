@@ -13,7 +13,7 @@ import type { BoxKey } from './BoxValueType';
 import { BoxWriter } from './BoxWriter';
 import { boxFileNames } from './boxFileNames';
 import { compareBoxKeys } from './compareBoxKeys';
-import { decodeFrames } from './decodeFrames';
+import { countFrames, decodeFrames } from './decodeFrames';
 
 export const compactionBufferSize = 64_000;
 const compactionMinDeleted = 60;
@@ -44,6 +44,13 @@ class LoadedFrames<V> {
    * compaction is moving, so they must learn the new offsets too.
    */
   takenDuringCompaction: Map<number, Entry<V>> | undefined;
+
+  /** Sizes the empty tables for `count` frames. */
+  reserve(count: number): void {
+    if (this.count > 0 || count <= this.offsets.length) return;
+    this.offsets = new Float64Array(count);
+    this.lengths = new Uint32Array(count);
+  }
 
   add(value: V, offset: number, length: number): number {
     const slot = this.count++;
@@ -199,6 +206,9 @@ export class Box<V = unknown> {
     const bytes = await file.read(0, size);
     const entries = this.#entries;
     const loaded = this.#loaded;
+    const frames = countFrames(bytes);
+    entries.reserve(frames);
+    loaded.reserve(frames);
     let deleted = 0;
     // One lookup per frame: whether the key was present shows in the map's size.
     const end = decodeFrames(bytes, codecs, this.name, (key, value, removal, offset, length) => {

@@ -15,10 +15,11 @@ const operation = fc.oneof(
 );
 
 describe('BoxIndex', () => {
-  it('behaves as a Map, insertion order included, through growth and removals', () => {
+  it('behaves as a Map, insertion order included, through reserving, growth and removals', () => {
     fc.assert(
-      fc.property(fc.array(operation, { maxLength: 600 }), (operations) => {
+      fc.property(fc.nat(100), fc.array(operation, { maxLength: 600 }), (reserved, operations) => {
         const index = new BoxIndex<number>();
+        index.reserve(reserved);
         const model = new Map<BoxKey, number>();
         for (const [kind, k, value] of operations) {
           if (kind === 'set') {

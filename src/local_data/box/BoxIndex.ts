@@ -27,9 +27,17 @@ export class BoxIndex<T> {
   #used = 0;
   #size = 0;
 
-  constructor(expected = 8) {
+  constructor() {
+    this.#table = new Int32Array(16).fill(empty);
+    this.#mask = 15;
+    this.#hashes = new Int32Array(8);
+  }
+
+  /** Sizes an empty index for `expected` keys, so that filling it needs no growth on the way. */
+  reserve(expected: number): void {
+    if (this.#keys.length > 0) return;
     let capacity = 16;
-    while (capacity < expected * 2) capacity *= 2;
+    while (capacity < (expected + 1) * 2) capacity *= 2;
     this.#table = new Int32Array(capacity).fill(empty);
     this.#mask = capacity - 1;
     this.#hashes = new Int32Array(capacity >> 1);

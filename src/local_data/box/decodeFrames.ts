@@ -17,6 +17,21 @@ export type FrameVisitor = (
   length: number,
 ) => void;
 
+/**
+ * How many frames the file seems to hold, going by their length words alone: enough to size the tables
+ * an opening fills, never fewer than the good frames.
+ */
+export function countFrames(bytes: Uint8Array): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let count = 0;
+  for (let position = 0; bytes.length - position >= 4; count++) {
+    const length = view.getUint32(position, true);
+    if (length < minFrameLength) return count + 1;
+    position += length;
+  }
+  return count;
+}
+
 export function decodeFrames(
   bytes: Uint8Array,
   codecs: BoxCodecRegistry,
