@@ -11,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { sizing } from '../../../constants/sizing';
 import { type GridLayout, gridLayout, visibleRows } from './gridLayout';
 import type { ScrollPosition } from './pagedGridModel';
@@ -111,19 +112,27 @@ export function VirtualGrid<T>({
   );
   const layoutRef = useRef<GridLayout>(layout);
   layoutRef.current = layout;
+  const boxRef = useRef(box);
+  boxRef.current = box;
   const measured = useRef(false);
   measured.current = box.width > 0 && box.height > 0;
 
-  // Rows change once in many scrolls: the grid renders only then, never for a scrolled pixel.
+  // Rows change once in many scrolls: the grid renders only then, never for a scrolled pixel. A scroll
+  // reads no layout but the offset (the box and the rows are known), and renders the new rows at once
+  // so that they are in the very frame that scrolled to them.
   const rowsNow = useRef(rows);
-  const showRowsInView = useCallback(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const next = visibleRows(layoutRef.current, paddingPx, element.scrollTop, element.clientHeight);
-    if (rowsNow.current.first === next.first && rowsNow.current.last === next.last) return;
-    rowsNow.current = next;
-    setRows(next);
-  }, [paddingPx]);
+  const showRowsInView = useCallback(
+    (fromScroll = false) => {
+      const element = scroller.current;
+      if (!element) return;
+      const next = visibleRows(layoutRef.current, paddingPx, element.scrollTop, boxRef.current.height);
+      if (rowsNow.current.first === next.first && rowsNow.current.last === next.last) return;
+      rowsNow.current = next;
+      if (fromScroll) flushSync(() => setRows(next));
+      else setRows(next);
+    },
+    [paddingPx],
+  );
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -143,7 +152,7 @@ export function VirtualGrid<T>({
   }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new layout or box moves the rows in view
-  useLayoutEffect(showRowsInView, [layout, box, showRowsInView]);
+  useLayoutEffect(() => showRowsInView(), [layout, box, showRowsInView]);
 
   const reportScroll = useRef(onScroll);
   reportScroll.current = onScroll;
@@ -151,9 +160,10 @@ export function VirtualGrid<T>({
     const element = scroller.current;
     // Until the grid knows its size its extent means nothing: it would look like the end.
     if (!element || !measured.current) return;
+    const viewport = boxRef.current.height;
     reportScroll.current?.({
       offset: element.scrollTop,
-      maxExtent: element.scrollHeight - element.clientHeight,
+      maxExtent: Math.max(layoutRef.current.contentHeight, viewport) - viewport,
     });
   }, []);
 
@@ -168,7 +178,7 @@ export function VirtualGrid<T>({
     if (!element) return;
     const handleScroll = () => {
       onScrolled(element.scrollTop);
-      showRowsInView();
+      showRowsInView(true);
       report();
     };
     element.addEventListener('scroll', handleScroll, { passive: true });
