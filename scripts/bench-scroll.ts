@@ -59,6 +59,17 @@ async function openPopularMovies(page: Page): Promise<void> {
   await heading.scrollIntoViewIfNeeded();
   await heading.getByRole('button').click();
   await page.getByTestId('paged-grid').getByRole('listitem').first().waitFor();
+  // The demo interstitial the button may show covers the grid: a user closes it before scrolling.
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  if (
+    await closeAd.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await closeAd.click();
+    await closeAd.waitFor({ state: 'hidden' });
+  }
 }
 
 /** Scrolls the grid to its end until it holds `cards` cards. */
