@@ -1,4 +1,3 @@
-import { AppColors } from '../../../constants/AppColors';
 import {
   MoviesReceived,
   MoviesRequestError,
@@ -8,10 +7,8 @@ import {
 import type { Movie } from '../../../remote_data/models/tmdb/Movie';
 import type { Cubit } from '../../../state/Cubit';
 import { useStateHolderState } from '../../../state/useStateHolderState';
-import { HErrorWidget } from '../error_widgets/HErrorWidget';
-import styles from './HomeStrip.module.css';
+import { HomeStripFrame } from './HomeStripFrame';
 import { MoviesList } from './MoviesList';
-import { ProgressIndicator } from './ProgressIndicator';
 
 export interface HomeMoviesListProps {
   /** Any list of movies: popular, trending, upcoming ... */
@@ -26,19 +23,14 @@ export interface HomeMoviesListProps {
 export function HomeMoviesList({ cubit, onRetry, onOpenMovie, label }: HomeMoviesListProps) {
   const state = useStateHolderState(cubit);
   return (
-    <div className={styles.box} aria-busy={state instanceof MoviesRequested}>
-      {state instanceof MoviesRequested && <ProgressIndicator centered />}
+    <HomeStripFrame
+      loading={state instanceof MoviesRequested}
+      errorMessage={state instanceof MoviesRequestError ? state.message : undefined}
+      onRetry={onRetry}
+    >
       {state instanceof MoviesReceived && (
         <MoviesList movies={state.movies} itemCount={10} onOpenMovie={onOpenMovie} label={label} />
       )}
-      {state instanceof MoviesRequestError && (
-        <HErrorWidget
-          message={state.message}
-          onRetry={onRetry}
-          backgroundColor={AppColors.white}
-          textColor={AppColors.nearBlack}
-        />
-      )}
-    </div>
+    </HomeStripFrame>
   );
 }

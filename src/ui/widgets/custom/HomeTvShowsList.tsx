@@ -1,4 +1,3 @@
-import { AppColors } from '../../../constants/AppColors';
 import {
   TvShowsReceived,
   TvShowsRequestError,
@@ -8,9 +7,7 @@ import {
 import type { TvShow } from '../../../remote_data/models/tmdb/TvShow';
 import type { Cubit } from '../../../state/Cubit';
 import { useStateHolderState } from '../../../state/useStateHolderState';
-import { HErrorWidget } from '../error_widgets/HErrorWidget';
-import styles from './HomeStrip.module.css';
-import { ProgressIndicator } from './ProgressIndicator';
+import { HomeStripFrame } from './HomeStripFrame';
 import { TvShowsList } from './TvShowsList';
 
 export interface HomeTvShowsListProps {
@@ -26,19 +23,14 @@ export interface HomeTvShowsListProps {
 export function HomeTvShowsList({ cubit, onRetry, onOpenTvShow, label }: HomeTvShowsListProps) {
   const state = useStateHolderState(cubit);
   return (
-    <div className={styles.box} aria-busy={state instanceof TvShowsRequested}>
-      {state instanceof TvShowsRequested && <ProgressIndicator centered />}
+    <HomeStripFrame
+      loading={state instanceof TvShowsRequested}
+      errorMessage={state instanceof TvShowsRequestError ? state.message : undefined}
+      onRetry={onRetry}
+    >
       {state instanceof TvShowsReceived && (
         <TvShowsList tvShows={state.tvShows} itemCount={10} onOpenTvShow={onOpenTvShow} label={label} />
       )}
-      {state instanceof TvShowsRequestError && (
-        <HErrorWidget
-          message={state.message}
-          onRetry={onRetry}
-          backgroundColor={AppColors.white}
-          textColor={AppColors.nearBlack}
-        />
-      )}
-    </div>
+    </HomeStripFrame>
   );
 }

@@ -1,13 +1,10 @@
-import { AppColors } from '../../../constants/AppColors';
 import { PeopleCubit } from '../../../remote_data/bloc/PeopleCubit';
 import { PeopleReceived, PeopleRequestError, PeopleRequested } from '../../../remote_data/bloc/PeopleState';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
 import { useStateHolderState } from '../../../state/useStateHolderState';
 import { type OpenedPerson, PersonCard } from '../cards/PersonCard';
-import { HErrorWidget } from '../error_widgets/HErrorWidget';
-import styles from './HomeStrip.module.css';
+import { HomeStripFrame } from './HomeStripFrame';
 import { HorizontalStrip } from './HorizontalStrip';
-import { ProgressIndicator } from './ProgressIndicator';
 
 export interface PopularPeopleListProps {
   onOpenPerson?: (person: OpenedPerson) => void;
@@ -19,16 +16,12 @@ export function PopularPeopleList({ onOpenPerson, label }: PopularPeopleListProp
   const cubit = useSharedStateHolder(PeopleCubit);
   const state = useStateHolderState(cubit);
   return (
-    <div className={`${styles.box} ${styles.people}`} aria-busy={state instanceof PeopleRequested}>
-      {state instanceof PeopleRequested && <ProgressIndicator centered />}
-      {state instanceof PeopleRequestError && (
-        <HErrorWidget
-          message={state.message}
-          onRetry={() => void cubit.getPopularPeople()}
-          backgroundColor={AppColors.white}
-          textColor={AppColors.nearBlack}
-        />
-      )}
+    <HomeStripFrame
+      people
+      loading={state instanceof PeopleRequested}
+      errorMessage={state instanceof PeopleRequestError ? state.message : undefined}
+      onRetry={() => void cubit.getPopularPeople()}
+    >
       {state instanceof PeopleReceived && (
         <HorizontalStrip
           items={state.people}
@@ -47,6 +40,6 @@ export function PopularPeopleList({ onOpenPerson, label }: PopularPeopleListProp
           )}
         />
       )}
-    </div>
+    </HomeStripFrame>
   );
 }
