@@ -72,7 +72,9 @@ describe('a box under random puts, deletes, clears and reopenings', () => {
           if (c.kind === 'reopen') {
             await box.close();
             box = await open(fs);
-            expect(contents(box)).toEqual(modelContents(model));
+            // Only the keys here: values read at opening are built when first asked for, so leaving
+            // them until the end also checks that building them still works after later changes.
+            expect(box.keys()).toEqual(modelContents(model).map(([k]) => k));
             continue;
           }
           if (c.kind === 'clear') {
@@ -94,6 +96,7 @@ describe('a box under random puts, deletes, clears and reopenings', () => {
             expect(fs.bytes('favorite_media.kvbox')).toEqual(concat(live));
           }
         }
+        expect(contents(box)).toEqual(modelContents(model));
         await box.close();
         expect(contents(await open(fs))).toEqual(modelContents(model));
       }),

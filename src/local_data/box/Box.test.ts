@@ -14,7 +14,7 @@ import { BoxLockedError } from './BoxLockedError';
 import { BoxUndecodableError } from './BoxUndecodableError';
 import type { BoxKey } from './BoxValueType';
 import { BoxWriter } from './BoxWriter';
-import { hex, sampleMediaItem, storeWithCodecs } from './boxTestKit';
+import { hex, sampleMediaItem, storeWithCodecs, toHex } from './boxTestKit';
 import { crc32 } from './crc32';
 
 const boxFile = 'favorite_media.kvbox';
@@ -136,6 +136,15 @@ describe.each(directories)('opening a box file %s', (_where, makeDirectory) => {
   });
 });
 
+// Key and value of a MediaItem frame whose title "é" has its second byte broken, in hexadecimal.
+function malformedTitleFrame(): string {
+  const bytes = frame('a', sampleMediaItem(5, { title: 'é' })).slice(4, -4);
+  const at = bytes.findIndex((byte, i) => byte === 0xc3 && bytes[i + 1] === 0xa9);
+  expect(at).toBeGreaterThan(0);
+  bytes[at + 1] = 0x28;
+  return toHex(bytes);
+}
+
 describe('opening', () => {
   it('creates a missing box file empty and opens an empty one as an empty box', async () => {
     const { store, fs } = storeWithCodecs();
@@ -181,6 +190,8 @@ describe('opening', () => {
     ],
     ['a value running past the frame', '01 01 61 04 09000000 6162', 'Not enough bytes available.'],
     ['malformed UTF-8', '01 01 61 04 02000000 C328', 'Malformed UTF-8 text.'],
+    // Laid out exactly as the codec writes it, which an opening otherwise only checks.
+    ['malformed UTF-8 in a MediaItem title', malformedTitleFrame(), 'Malformed UTF-8 text.'],
     [
       'a record field of the wrong kind',
       '01 01 61 84 01 00 04 01000000 61',
@@ -229,6 +240,33 @@ describe('opening', () => {
     expect(await store.openBox('favorite_media')).toBe(a);
     expect(store.box('favorite_media', MediaItem)).toBe(a);
     expect(() => store.box('favorite_media', SearchHistory)).toThrow('holds MediaItem records');
+  });
+});
+
+describe('records read at opening', () => {
+  const stored: [BoxKey, MediaItem][] = [
+    ['movie_1', sampleMediaItem(1, { title: 'Amélie', spareText: 'x' })],
+    ['movie_2', sampleMediaItem(2, { addedAt: null })],
+    ['movie_3', sampleMediaItem(3, { posterPath: '/ünïcödé.jpg', releaseDate: '' })],
+    ['tvShow_4', sampleMediaItem(4, { mediaType: 'tvShow' })],
+  ];
+
+  it('are built when first asked for, also after a failed change was undone and a compaction moved them', async () => {
+    const fs = new MemoryFileSystem();
+    // A superseded frame in front, so that compaction moves every live one.
+    fs.setBytes(
+      boxFile,
+      concat([frame('movie_2', sampleMediaItem(99)), ...stored.map(([k, v]) => frame(k, v))]),
+    );
+    const box = await storeWithCodecs(fs).store.openBox<MediaItem>('favorite_media');
+    fs.fail({ operation: 'write', name: boxFile });
+    await expect(box.put('movie_1', sampleMediaItem(7))).rejects.toThrow('Injected failure');
+    await box.compact();
+    expect(box.deletedEntries).toBe(0);
+    expect(stored.map(([key]) => box.get(key))).toEqual(stored.map(([, value]) => value));
+    expect(box.values()).toEqual(stored.map(([, value]) => value));
+    expect(box.get('movie_1')).toBeInstanceOf(MediaItem);
+    await box.close();
   });
 });
 

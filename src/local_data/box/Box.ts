@@ -8,12 +8,14 @@ import type { BoxCodecRegistry } from './BoxCodecRegistry';
 import { BoxDirectoryError } from './BoxDirectoryError';
 import { BoxIndex } from './BoxIndex';
 import { BoxLockedError } from './BoxLockedError';
+import { BoxReader } from './BoxReader';
 import { BoxUndecodableError } from './BoxUndecodableError';
 import type { BoxKey } from './BoxValueType';
 import { BoxWriter } from './BoxWriter';
 import { boxFileNames } from './boxFileNames';
 import { compareBoxKeys } from './compareBoxKeys';
-import { countFrames, decodeFrames } from './decodeFrames';
+import { decodeFrames, deferredRecord, estimateFrames } from './decodeFrames';
+import { oneByteText } from './oneByteText';
 
 export const compactionBufferSize = 64_000;
 const compactionMinDeleted = 60;
@@ -31,8 +33,19 @@ interface Entry<V> {
 // which with a hundred thousand frames is much of what the opening costs in allocation and collection.
 type Slot<V> = Entry<V> | number;
 
+// A loaded frame whose record body passed its codec's check at opening holds this until its value is
+// first read: the record is then built from the bytes the opening read, which stay in memory until
+// every such value has been built or let go.
+const unbuilt: unique symbol = Symbol('unbuilt');
+
+interface LoadedSource {
+  bytes: Uint8Array;
+  codecs: BoxCodecRegistry;
+  reader?: BoxReader;
+}
+
 class LoadedFrames<V> {
-  values: (V | undefined)[] = [];
+  values: (V | typeof unbuilt | undefined)[] = [];
   /** -1 for a frame that is no longer held here: superseded, removed, or taken out as an Entry. */
   offsets = new Float64Array(1024);
   lengths = new Uint32Array(1024);
@@ -44,41 +57,92 @@ class LoadedFrames<V> {
    * compaction is moving, so they must learn the new offsets too.
    */
   takenDuringCompaction: Map<number, Entry<V>> | undefined;
+  /** The file as the opening read it, while some slot is still unbuilt; `starts` are offsets in it. */
+  #source: LoadedSource | undefined;
+  #starts = new Float64Array(0);
+  #unbuilt = 0;
 
-  /** Sizes the empty tables for `count` frames. */
-  reserve(count: number): void {
-    if (this.count > 0 || count <= this.offsets.length) return;
+  /** Sizes the empty tables for `count` frames read from `bytes`. */
+  reserve(count: number, bytes: Uint8Array, codecs: BoxCodecRegistry): void {
+    if (this.count > 0) return;
+    this.#source = { bytes, codecs };
+    if (count <= this.offsets.length) return;
+    this.values = new Array(count);
     this.offsets = new Float64Array(count);
     this.lengths = new Uint32Array(count);
+    this.#starts = new Float64Array(count);
   }
 
-  add(value: V, offset: number, length: number): number {
+  add(value: unknown, offset: number, length: number): number {
     const slot = this.count++;
     if (slot === this.offsets.length) {
-      const offsets = new Float64Array(slot * 2);
-      offsets.set(this.offsets);
-      this.offsets = offsets;
-      const lengths = new Uint32Array(slot * 2);
-      lengths.set(this.lengths);
-      this.lengths = lengths;
+      this.offsets = grown(this.offsets, slot * 2);
+      this.lengths = grown(this.lengths, slot * 2);
     }
-    this.values.push(value);
+    if (value === deferredRecord) {
+      if (slot >= this.#starts.length) this.#starts = grown(this.#starts, this.offsets.length);
+      this.#starts[slot] = offset;
+      this.values[slot] = unbuilt;
+      this.#unbuilt++;
+    } else this.values[slot] = value as V;
     this.offsets[slot] = offset;
     this.lengths[slot] = length;
     this.held++;
     return slot;
   }
 
-  /** The frame as an Entry of its own, which takes its place from now on. */
-  take(slot: number): Entry<V> {
-    const entry = {
-      value: this.values[slot] as V,
-      offset: this.offsets[slot] as number,
-      length: this.lengths[slot] as number,
-    };
+  /** Ends the opening: lets go of the file's bytes when no value is waiting to be built from them. */
+  loaded(): void {
+    if (this.#unbuilt === 0) this.#release();
+  }
+
+  valueAt(slot: number): V {
+    const value = this.values[slot];
+    return value === unbuilt ? this.#build(slot) : (value as V);
+  }
+
+  /** Builds every value still unbuilt, in file order, which reads the bytes once front to back. */
+  buildAll(): void {
+    if (this.#unbuilt === 0) return;
+    for (let slot = 0; slot < this.count && this.#unbuilt > 0; slot++) {
+      if (this.values[slot] === unbuilt) this.#build(slot);
+    }
+  }
+
+  #build(slot: number): V {
+    const source = this.#source as LoadedSource;
+    // One reader for every build, with the file as one-byte text so that ASCII texts are slices of it.
+    source.reader ??= new BoxReader(source.bytes, source.codecs, 0, 0, oneByteText(source.bytes));
+    const reader = source.reader;
+    const start = this.#starts[slot] as number;
+    reader.window(start + 4, start + (this.lengths[slot] as number) - 4);
+    reader.skipKey();
+    const value = reader.readValue() as V;
+    this.values[slot] = value;
+    if (--this.#unbuilt === 0) this.#release();
+    return value;
+  }
+
+  #let(slot: number): void {
+    if (this.values[slot] === unbuilt && --this.#unbuilt === 0) this.#release();
     this.values[slot] = undefined;
     this.offsets[slot] = -1;
     this.held--;
+  }
+
+  #release(): void {
+    this.#source = undefined;
+    this.#starts = new Float64Array(0);
+  }
+
+  /** The frame as an Entry of its own, which takes its place from now on. */
+  take(slot: number): Entry<V> {
+    const entry = {
+      value: this.valueAt(slot),
+      offset: this.offsets[slot] as number,
+      length: this.lengths[slot] as number,
+    };
+    this.#let(slot);
     this.takenDuringCompaction?.set(slot, entry);
     return entry;
   }
@@ -88,11 +152,7 @@ class LoadedFrames<V> {
     const kept = new Uint8Array(this.count);
     for (const slot of live) if (typeof slot === 'number') kept[slot] = 1;
     for (let slot = 0; slot < this.count; slot++) {
-      if (kept[slot] === 0) {
-        this.values[slot] = undefined;
-        this.offsets[slot] = -1;
-        this.held--;
-      }
+      if (kept[slot] === 0 && (this.offsets[slot] as number) >= 0) this.#let(slot);
     }
   }
 
@@ -102,7 +162,15 @@ class LoadedFrames<V> {
     this.lengths = new Uint32Array(1024);
     this.count = 0;
     this.held = 0;
+    this.#unbuilt = 0;
+    this.#release();
   }
+}
+
+function grown<T extends Float64Array | Uint32Array>(table: T, length: number): T {
+  const larger = new (table.constructor as new (length: number) => T)(length);
+  larger.set(table);
+  return larger;
 }
 
 // One operation's change to one key, kept until its write has ended so that a failed write can be
@@ -206,21 +274,28 @@ export class Box<V = unknown> {
     const bytes = await file.read(0, size);
     const entries = this.#entries;
     const loaded = this.#loaded;
-    const frames = countFrames(bytes);
+    const frames = estimateFrames(bytes);
     entries.reserve(frames);
-    loaded.reserve(frames);
+    loaded.reserve(frames, bytes, codecs);
     let deleted = 0;
     // One lookup per frame: whether the key was present shows in the map's size.
-    const end = decodeFrames(bytes, codecs, this.name, (key, value, removal, offset, length) => {
-      if (removal) {
-        if (entries.delete(key)) deleted++;
-        return;
-      }
-      const size = entries.size;
-      entries.set(key, loaded.add(value as V, offset, length));
-      if (entries.size === size) deleted++;
-    });
+    const end = decodeFrames(
+      bytes,
+      codecs,
+      this.name,
+      (key, value, removal, offset, length) => {
+        if (removal) {
+          if (entries.delete(key)) deleted++;
+          return;
+        }
+        const size = entries.size;
+        entries.set(key, loaded.add(value, offset, length));
+        if (entries.size === size) deleted++;
+      },
+      true,
+    );
     if (deleted > 0) loaded.keepOnly(entries.values());
+    loaded.loaded();
     this.#deleted = deleted;
     this.#writeOffset = end;
     if (end < bytes.length) {
@@ -248,7 +323,7 @@ export class Box<V = unknown> {
 
   get(key: BoxKey): V | undefined {
     const slot = this.#entries.get(key);
-    return typeof slot === 'number' ? this.#loaded.values[slot] : slot?.value;
+    return typeof slot === 'number' ? this.#loaded.valueAt(slot) : slot?.value;
   }
 
   keys(): BoxKey[] {
@@ -258,6 +333,7 @@ export class Box<V = unknown> {
 
   /** All live values in key order. */
   values(): V[] {
+    this.#loaded.buildAll();
     return this.keys().map((key) => this.get(key) as V);
   }
 

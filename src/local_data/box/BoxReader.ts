@@ -9,6 +9,9 @@ const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 // hand to the decoder.
 const shortText = 64;
 const charCodes: number[] = [];
+// The engine copies texts this short rather than slicing them, so sharing one saves a string each.
+const sharedTextLength = 12;
+const sharedTexts: (string | undefined)[] = new Array(4096).fill(undefined);
 
 export class BoxReader {
   readonly #bytes: Uint8Array;
@@ -45,7 +48,30 @@ export class BoxReader {
 
   /** A text payload: 4 bytes of count, then that many bytes of UTF-8. */
   readCountedText(): string {
-    return this.#readUtf8(this.readUint32());
+    const count = this.readUint32();
+    this.#need(count);
+    const start = this.#position;
+    this.#position = start + count;
+    return count <= sharedTextLength ? this.#sharedText(start, count) : this.#textAt(start, count);
+  }
+
+  /** The bytes under the reader, for a codec's own fast path; see `end` and `textAt`. */
+  get bytes(): Uint8Array {
+    return this.#bytes;
+  }
+
+  get view(): DataView {
+    return this.#view;
+  }
+
+  /** Where the current window ends. */
+  get end(): number {
+    return this.#end;
+  }
+
+  /** The UTF-8 text of `count` bytes at `start` (checked by the caller to lie in the window). */
+  textAt(start: number, count: number): string {
+    return count <= sharedTextLength ? this.#sharedText(start, count) : this.#textAt(start, count);
   }
 
   /** Reads within `[start, end)` from now on. */
@@ -80,6 +106,43 @@ export class BoxReader {
     throw new BoxFormatError('Unsupported key type. Frame might be corrupted.');
   }
 
+  /** Passes over a key without building it. */
+  skipKey(): void {
+    const type = this.readByte();
+    const count = type === BoxKeyType.integer ? 4 : type === BoxKeyType.text ? this.readByte() : -1;
+    if (count < 0) throw new BoxFormatError('Unsupported key type. Frame might be corrupted.');
+    this.#need(count);
+    this.#position += count;
+  }
+
+  /**
+   * Whether the value here is a record whose codec vouches, by its check, that reading it will
+   * succeed. Either way the position is left where it was.
+   */
+  checkRecord(): boolean {
+    const start = this.#position;
+    if (this.#end === start) return false;
+    const type = this.#bytes[start] as number;
+    if (type < recordTypeByteOffset) return false;
+    const codec = this.#codecs.byTypeId(type - recordTypeByteOffset);
+    if (!codec?.check) return false;
+    this.#position = start + 1;
+    const checked = codec.check(this);
+    this.#position = start;
+    return checked;
+  }
+
+  /** Whether `count` bytes at `start`, within the window, are well-formed UTF-8. */
+  isTextAt(start: number, count: number): boolean {
+    if (isAscii(this.#bytes, start, start + count)) return true;
+    try {
+      decodeUtf8(this.#bytes, start, start + count);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** One full value: type byte and payload. Its type byte is left in `lastValueType`. */
   readValue(): unknown {
     const type = this.readByte();
@@ -99,7 +162,7 @@ export class BoxReader {
       case BoxValueType.boolean:
         return this.readByte() !== 0;
       case BoxValueType.text:
-        return this.#readUtf8(this.readUint32());
+        return this.readCountedText();
       case BoxValueType.byteList: {
         const count = this.readUint32();
         this.#need(count);
@@ -114,7 +177,7 @@ export class BoxReader {
       case BoxValueType.booleanList:
         return this.#readList(() => this.readByte() !== 0);
       case BoxValueType.textList:
-        return this.#readList(() => this.#readUtf8(this.readUint32()));
+        return this.#readList(() => this.readCountedText());
       case BoxValueType.list:
         return this.#readList(() => this.readValue());
       case BoxValueType.map: {
@@ -155,11 +218,34 @@ export class BoxReader {
     this.#need(byteCount);
     const start = this.#position;
     this.#position = start + byteCount;
+    return this.#textAt(start, byteCount);
+  }
+
+  #textAt(start: number, byteCount: number): string {
     const end = start + byteCount;
     if (this.#text !== undefined && isAscii(this.#bytes, start, end)) return this.#text.slice(start, end);
     return byteCount <= shortText
       ? readShortText(this.#bytes, start, end)
       : decodeUtf8(this.#bytes, start, end);
+  }
+
+  // Short value texts repeat from record to record (a media type, a date), and each one read would
+  // otherwise be a string of its own that the box keeps: equal short ASCII texts share one string.
+  #sharedText(start: number, byteCount: number): string {
+    const bytes = this.#bytes;
+    const end = start + byteCount;
+    let hash = 0x811c9dc5;
+    for (let i = start; i < end; i++) {
+      const byte = bytes[i] as number;
+      if (byte >= 0x80) return this.#textAt(start, byteCount);
+      hash = Math.imul(hash ^ byte, 0x01000193);
+    }
+    const slot = (hash ^ (hash >>> 15)) & (sharedTexts.length - 1);
+    const known = sharedTexts[slot];
+    if (known !== undefined && known.length === byteCount && sameAscii(known, bytes, start)) return known;
+    const text = this.#textAt(start, byteCount);
+    sharedTexts[slot] = text;
+    return text;
   }
 
   /** Record bodies being read, one per nesting depth, reused from frame to frame. */
@@ -171,9 +257,15 @@ export class BoxReader {
   }
 }
 
-function isAscii(bytes: Uint8Array, start: number, end: number): boolean {
-  for (let i = start; i < end; i++) if ((bytes[i] as number) >= 0x80) return false;
+function sameAscii(text: string, bytes: Uint8Array, start: number): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) !== bytes[start + i]) return false;
   return true;
+}
+
+function isAscii(bytes: Uint8Array, start: number, end: number): boolean {
+  let all = 0;
+  for (let i = start; i < end; i++) all |= bytes[i] as number;
+  return all < 0x80;
 }
 
 function readShortText(bytes: Uint8Array, start: number, end: number): string {

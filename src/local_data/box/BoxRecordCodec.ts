@@ -11,4 +11,11 @@ export interface BoxRecordCodec<T> {
   write(writer: BoxWriter, record: T): void;
   /** Takes a record body; the store has already read the type byte. */
   read(reader: BoxReader): T;
+  /**
+   * Optional: passes over a record body without building the record, and answers true only when
+   * `read` will build it from these bytes without fail. A box opening a file keeps the bytes of such
+   * bodies and builds each record when it is first read; any other body is read at once, so that a
+   * body `read` refuses still fails the opening.
+   */
+  check?(reader: BoxReader): boolean;
 }

@@ -9,6 +9,12 @@ import { oneByteText } from './oneByteText';
 
 export const minFrameLength = 8;
 
+/**
+ * Handed to the visitor in place of a value whose record body passed its codec's check (see
+ * `BoxRecordCodec.check`) when the caller asked to defer such records.
+ */
+export const deferredRecord: unique symbol = Symbol('deferredRecord');
+
 export type FrameVisitor = (
   key: BoxKey,
   value: unknown,
@@ -18,18 +24,22 @@ export type FrameVisitor = (
 ) => void;
 
 /**
- * How many frames the file seems to hold, going by their length words alone: enough to size the tables
- * an opening fills, never fewer than the good frames.
+ * About how many frames the file holds, for sizing the tables an opening fills: the file's size over
+ * the mean length of its first frames, with some room. Walking every length word instead costs a
+ * cache miss per frame, several milliseconds on a large box; a low guess only means a table grows.
  */
-export function countFrames(bytes: Uint8Array): number {
+export function estimateFrames(bytes: Uint8Array): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let position = 0;
   let count = 0;
-  for (let position = 0; bytes.length - position >= 4; count++) {
+  for (; count < 256 && bytes.length - position >= 4; count++) {
     const length = view.getUint32(position, true);
-    if (length < minFrameLength) return count + 1;
+    if (length < minFrameLength) break;
     position += length;
   }
-  return count;
+  if (count === 0) return 0;
+  const mean = Math.min(position, bytes.length) / count;
+  return Math.ceil((bytes.length / mean) * 1.1) + 16;
 }
 
 export function decodeFrames(
@@ -37,9 +47,12 @@ export function decodeFrames(
   codecs: BoxCodecRegistry,
   boxName: string,
   visit: FrameVisitor,
+  deferRecords = false,
 ): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const reader = new BoxReader(bytes, codecs, 0, bytes.length, oneByteText(bytes));
+  // Slicing texts out of the file as one string pays only when values are read here; keys alone, short
+  // as they are, cost less built one by one.
+  const reader = new BoxReader(bytes, codecs, 0, bytes.length, deferRecords ? undefined : oneByteText(bytes));
   const size = bytes.length;
   let position = 0;
   while (position < size) {
@@ -52,6 +65,7 @@ export function decodeFrames(
     try {
       const key = reader.readKey();
       if (reader.remaining === 0) visit(key, undefined, true, position, length);
+      else if (deferRecords && reader.checkRecord()) visit(key, deferredRecord, false, position, length);
       else visit(key, reader.readValue(), false, position, length);
     } catch (error) {
       throw new BoxUndecodableError(

@@ -15,6 +15,11 @@ export interface StoreBenchmarkFigures {
   readAndChecksumMs: number;
   /** Opening time over the time to read the file and compute its CRC-32; at most 4 is the goal. */
   openRatio: number;
+  /**
+   * The first listing of all values after opening, which builds the records the opening only checked:
+   * opening and first listing together are what a screen showing the whole box waits for.
+   */
+  firstListingMs: number;
   bigBoxBytes: number;
   emptyBoxPutMs: number;
   bigBoxPutMs: number;
@@ -92,6 +97,7 @@ async function measureOpening(fs: FileSystem, frames: number) {
   await writeFile(fs, boxFileNames(name).box, bytes);
   const opens: number[] = [];
   const reads: number[] = [];
+  const listings: number[] = [];
   for (let round = 0; round < 5; round++) {
     reads.push(
       await timed(async () => {
@@ -110,8 +116,26 @@ async function measureOpening(fs: FileSystem, frames: number) {
     if (box?.length !== frames) throw new Error('The benchmark box did not open whole.');
     await box.close();
   }
+  // Apart from the openings, so that the records a listing builds are not garbage collected during
+  // the next opening.
+  for (let round = 0; round < 5; round++) {
+    const box = await openBox(fs, name);
+    let listed = 0;
+    listings.push(
+      await timed(async () => {
+        listed = box.values().length;
+      }),
+    );
+    if (listed !== frames) throw new Error('The benchmark box did not list whole.');
+    await box.close();
+  }
   await removeBox(fs, name);
-  return { openFileBytes: bytes.length, openMs: median(opens), readAndChecksumMs: median(reads) };
+  return {
+    openFileBytes: bytes.length,
+    openMs: median(opens),
+    readAndChecksumMs: median(reads),
+    firstListingMs: median(listings),
+  };
 }
 
 async function measurePut(
@@ -208,6 +232,7 @@ export function formatStoreBenchmark(where: string, f: StoreBenchmarkFigures): s
   return [
     `${where}:`,
     `  open ${f.openFrames} MediaItem frames (${n(f.openFileBytes / 1e6)} MB): ${n(f.openMs, 1)} ms; read + CRC-32: ${n(f.readAndChecksumMs, 1)} ms; ratio ${n(f.openRatio)} (goal <= 4)`,
+    `  then the first listing of all values: ${n(f.firstListingMs, 1)} ms (open + listing = ${n((f.openMs + f.firstListingMs) / f.readAndChecksumMs)}x read + CRC-32)`,
     `  put on a ${n(f.bigBoxBytes / 1e6)} MB box: ${n(f.bigBoxPutMs * 1000, 1)} us; on an empty box: ${n(f.emptyBoxPutMs * 1000, 1)} us; ratio ${n(f.putRatio)} (goal <= 1.5)`,
     `  10000 puts queued at once: ${n(f.burstPutsPerSecond, 0)} puts/s (goal >= 20000 on Node)`,
     `  compaction of ${f.compactionFrames} frames, half superseded: ${n(f.compactionCopiedBytes / 1e6)} MB copied in ${n(f.compactionMs, 1)} ms (median of 3) = ${n(f.compactionMBps, 0)} MB/s (goal >= 100)`,

@@ -99,6 +99,28 @@ describe('MediaItemAdapter', () => {
     expect(() => read(body(fields))).toThrow(message);
   });
 
+  // An opening keeps the bytes of a body the check passes and reads it later, so a pass must mean
+  // that reading cannot fail.
+  const withField = (index: number, value: string) =>
+    fullFields.map((field): [number, string] => (field[0] === index ? [index, value] : field));
+  const full = body(fullFields);
+  it.each<[string, Uint8Array, boolean]>([
+    ['laid out as written', full, true],
+    [
+      'with a spareText and a non-ASCII title',
+      body(withField(7, text('x')).map((f) => (f[0] === 1 ? [1, text('Amélie')] : f))),
+      true,
+    ],
+    ['without field 9', body(fullFields.slice(0, 9)), false],
+    ['with an integer vote average', body(withField(4, int(8))), false],
+    ['with malformed UTF-8 in the title', body(withField(1, '04 02000000 C328')), false],
+    ['with a title count past the end', body(withField(1, '04 FF000000 41')), false],
+    ['cut short by a byte', full.subarray(0, full.length - 1), false],
+  ])('checks a body %s: passes %s', (_case, bytes, passes) => {
+    expect(new MediaItemAdapter().check(new BoxReader(bytes, codecs, 1))).toBe(passes);
+    if (passes) expect(read(bytes)).toBeInstanceOf(MediaItem);
+  });
+
   it('fails a body that ends before its field count is reached', () => {
     const bytes = body(fullFields);
     expect(() => read(bytes.subarray(0, bytes.length - 3))).toThrow('Not enough bytes available.');

@@ -41,10 +41,14 @@ export class MediaItemAdapter implements BoxRecordCodec<MediaItem> {
 
   read(reader: BoxReader): MediaItem {
     const start = reader.position;
-    const item = readAsWritten(reader);
+    const item = readAsWritten(reader, true);
     if (item) return item;
     reader.seek(start);
     return readAnyBody(reader);
+  }
+
+  check(reader: BoxReader): boolean {
+    return readAsWritten(reader, false) === true;
   }
 
   equals(other: unknown): boolean {
@@ -59,46 +63,74 @@ export class MediaItemAdapter implements BoxRecordCodec<MediaItem> {
 const { absent, integer, float, text } = BoxValueType;
 
 // Nearly every body is exactly as this codec writes it: all ten fields in order with their kinds. Such
-// a body is read straight through; anything else goes the general way, from a table of fields.
-function readAsWritten(reader: BoxReader): MediaItem | undefined {
-  if (reader.readByte() !== 10) return undefined;
-  if (reader.readByte() !== 0 || reader.readByte() !== integer) return undefined;
-  const id = Math.trunc(reader.readFloat64());
-  if (reader.readByte() !== 1 || reader.readByte() !== text) return undefined;
-  const title = reader.readCountedText();
-  if (reader.readByte() !== 2 || reader.readByte() !== text) return undefined;
-  const posterPath = reader.readCountedText();
-  if (reader.readByte() !== 3 || reader.readByte() !== text) return undefined;
-  const backdropPath = reader.readCountedText();
-  if (reader.readByte() !== 4 || reader.readByte() !== float) return undefined;
-  const voteAverage = reader.readFloat64();
-  if (reader.readByte() !== 5 || reader.readByte() !== integer) return undefined;
-  const voteCount = Math.trunc(reader.readFloat64());
-  if (reader.readByte() !== 6 || reader.readByte() !== text) return undefined;
-  const releaseDate = reader.readCountedText();
-  if (reader.readByte() !== 7) return undefined;
-  const spareType = reader.readByte();
-  if (spareType !== absent && spareType !== text) return undefined;
-  const spareText = spareType === text ? reader.readCountedText() : null;
-  if (reader.readByte() !== 8 || reader.readByte() !== text) return undefined;
-  const mediaType = reader.readCountedText();
-  if (reader.readByte() !== 9) return undefined;
-  const addedType = reader.readByte();
-  if (addedType !== absent && addedType !== integer) return undefined;
-  const addedAt = addedType === integer ? Math.trunc(reader.readFloat64()) : null;
+// a body is read straight from the bytes, with one bounds check per text; anything else, including a
+// body cut short, goes the general way from a table of fields, which gives the precise failure.
+// Without `build`, the body is only walked and its texts checked, and the answer is whether it is such
+// a body: exactly the bodies that this function would build a record of.
+function readAsWritten(reader: BoxReader, build: true): MediaItem | undefined;
+function readAsWritten(reader: BoxReader, build: false): true | undefined;
+function readAsWritten(reader: BoxReader, build: boolean): MediaItem | true | undefined {
+  const bytes = reader.bytes;
+  const view = reader.view;
+  const end = reader.end;
+  let at = reader.position;
+  // The fixed part: count, ten index and type bytes, four numbers and five text counts, with the
+  // smallest body (both optional fields absent) as the floor.
+  if (end - at < 1 + 20 + 8 * 3 + 4 * 4) return undefined;
+  if (bytes[at] !== 10 || bytes[at + 1] !== 0 || bytes[at + 2] !== integer) return undefined;
+  const idAt = at + 3;
+  at += 11;
+  const texts = scratch;
+  let numbersAt = 0;
+  let hasSpareText = false;
+  // Fields 1 to 3 are texts, 4 and 5 numbers, 6 to 8 texts (7 may be absent).
+  for (let field = 1; field <= 8; field++) {
+    if (field === 4) {
+      if (end - at < 20 || bytes[at] !== 4 || bytes[at + 1] !== float) return undefined;
+      if (bytes[at + 10] !== 5 || bytes[at + 11] !== integer) return undefined;
+      numbersAt = at;
+      at += 20;
+      field = 5;
+      continue;
+    }
+    if (end - at < 2 || bytes[at] !== field) return undefined;
+    if (field === 7 && bytes[at + 1] === absent) {
+      at += 2;
+      continue;
+    }
+    if (bytes[at + 1] !== text || end - at < 6) return undefined;
+    const count = view.getUint32(at + 2, true);
+    at += 6;
+    if (end - at < count) return undefined;
+    if (build) texts[field] = reader.textAt(at, count);
+    else if (!reader.isTextAt(at, count)) return undefined;
+    if (field === 7) hasSpareText = true;
+    at += count;
+  }
+  // Field 9, a number or absent.
+  if (end - at < 2 || bytes[at] !== 9) return undefined;
+  const addedType = bytes[at + 1];
+  if (addedType === integer) {
+    if (end - at < 10) return undefined;
+  } else if (addedType !== absent) return undefined;
+  if (!build) return true;
+  reader.seek(addedType === integer ? at + 10 : at + 2);
   return new MediaItem({
-    id,
-    title,
-    posterPath,
-    backdropPath,
-    voteAverage,
-    voteCount,
-    releaseDate,
-    spareText,
-    mediaType,
-    addedAt,
+    id: Math.trunc(view.getFloat64(idAt, true)),
+    title: texts[1] as string,
+    posterPath: texts[2] as string,
+    backdropPath: texts[3] as string,
+    voteAverage: view.getFloat64(numbersAt + 2, true),
+    voteCount: Math.trunc(view.getFloat64(numbersAt + 12, true)),
+    releaseDate: texts[6] as string,
+    spareText: hasSpareText ? (texts[7] as string) : null,
+    mediaType: texts[8] as string,
+    addedAt: addedType === integer ? Math.trunc(view.getFloat64(at + 2, true)) : null,
   });
 }
+
+// The texts of the body being read, by field index, reused from body to body.
+const scratch: string[] = new Array(9).fill('');
 
 function readAnyBody(reader: BoxReader): MediaItem {
   const fields = RecordFields.read(reader, 'MediaItem');

@@ -65,7 +65,11 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-function service(base = origin, timeouts = { connectMs: 150, receiveMs: 150 }) {
+// Short limits only where a test waits for one to run out: elsewhere a loaded machine running the
+// whole suite can take longer than that to answer a first request.
+const shortTimeouts = { connectMs: 150, receiveMs: 150 };
+
+function service(base = origin, timeouts = { connectMs: 3_000, receiveMs: 3_000 }) {
   return new ApiService({
     config: {
       tmdbApiBase: `${base}/3/`,
@@ -145,7 +149,8 @@ describe('answers', () => {
     ['slow-headers', 'Connect Timeout', check],
     ['slow-body', "We could't receive data.", check],
   ])('%s fails with (%s, %s)', async (path, title, message) => {
-    const error = await failureOf(service().getApiResponse(path));
+    const api = path.startsWith('slow-') ? service(origin, shortTimeouts) : service();
+    const error = await failureOf(api.getApiResponse(path));
     expect([error.title, error.message]).toEqual([title, message]);
   });
 
