@@ -29,8 +29,9 @@ interface Entry<V> {
 }
 
 // A frame read at opening that nothing has changed since is held as its number in the tables of
-// `LoadedFrames` instead of as an Entry: an opening then makes no object per frame beyond its value,
-// which with a hundred thousand frames is much of what the opening costs in allocation and collection.
+// `LoadedFrames` instead of as an Entry: an opening then makes no object per frame beyond its key (and
+// its value, where that is not a record left to be built on first read), which with a hundred thousand
+// frames is much of what the opening costs in allocation and collection.
 type Slot<V> = Entry<V> | number;
 
 // A loaded frame whose record body passed its codec's check at opening holds this until its value is
@@ -277,23 +278,34 @@ export class Box<V = unknown> {
     const frames = estimateFrames(bytes);
     entries.reserve(frames);
     loaded.reserve(frames, bytes, codecs);
-    let deleted = 0;
-    // One lookup per frame: whether the key was present shows in the map's size.
+    // The keys go into the index after the walk, in one tight loop of their own: entered as each frame
+    // is read, every key costs a cache miss that the rest of the frame's work keeps the processor
+    // from overlapping with the next.
+    const keys: BoxKey[] = [];
+    const slots: number[] = [];
     const end = decodeFrames(
       bytes,
       codecs,
       this.name,
       (key, value, removal, offset, length) => {
-        if (removal) {
-          if (entries.delete(key)) deleted++;
-          return;
-        }
-        const size = entries.size;
-        entries.set(key, loaded.add(value, offset, length));
-        if (entries.size === size) deleted++;
+        keys.push(key);
+        slots.push(removal ? -1 : loaded.add(value, offset, length));
       },
       true,
     );
+    let deleted = 0;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as BoxKey;
+      const slot = slots[i] as number;
+      if (slot < 0) {
+        if (entries.delete(key)) deleted++;
+        continue;
+      }
+      // One lookup per frame: whether the key was present shows in the index's size.
+      const size = entries.size;
+      entries.set(key, slot);
+      if (entries.size === size) deleted++;
+    }
     if (deleted > 0) loaded.keepOnly(entries.values());
     loaded.loaded();
     this.#deleted = deleted;

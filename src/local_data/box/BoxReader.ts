@@ -8,7 +8,9 @@ const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 // Short ASCII texts, which are nearly all texts in a box, are cheaper to build from char codes than to
 // hand to the decoder.
 const shortText = 64;
-const charCodes: number[] = [];
+// One array of char codes per length, so that building a text never changes an array's length, which
+// costs more than filling it.
+const charCodesOfLength: number[][] = Array.from({ length: shortText + 1 }, (_, n) => new Array(n).fill(0));
 // The engine copies texts this short rather than slicing them, so sharing one saves a string each.
 const sharedTextLength = 12;
 const sharedTexts: (string | undefined)[] = new Array(4096).fill(undefined);
@@ -134,7 +136,7 @@ export class BoxReader {
 
   /** Whether `count` bytes at `start`, within the window, are well-formed UTF-8. */
   isTextAt(start: number, count: number): boolean {
-    if (isAscii(this.#bytes, start, start + count)) return true;
+    if (isAscii(this.#bytes, this.#view, start, start + count)) return true;
     try {
       decodeUtf8(this.#bytes, start, start + count);
       return true;
@@ -223,7 +225,9 @@ export class BoxReader {
 
   #textAt(start: number, byteCount: number): string {
     const end = start + byteCount;
-    if (this.#text !== undefined && isAscii(this.#bytes, start, end)) return this.#text.slice(start, end);
+    if (this.#text !== undefined && isAscii(this.#bytes, this.#view, start, end)) {
+      return this.#text.slice(start, end);
+    }
     return byteCount <= shortText
       ? readShortText(this.#bytes, start, end)
       : decodeUtf8(this.#bytes, start, end);
@@ -262,15 +266,18 @@ function sameAscii(text: string, bytes: Uint8Array, start: number): boolean {
   return true;
 }
 
-function isAscii(bytes: Uint8Array, start: number, end: number): boolean {
+// Four bytes at a time: opening a box checks nearly every text byte of the file this way.
+function isAscii(bytes: Uint8Array, view: DataView, start: number, end: number): boolean {
   let all = 0;
-  for (let i = start; i < end; i++) all |= bytes[i] as number;
-  return all < 0x80;
+  let i = start;
+  for (; i + 4 <= end; i += 4) all |= view.getUint32(i);
+  for (; i < end; i++) all |= bytes[i] as number;
+  return (all & 0x80808080) === 0;
 }
 
 function readShortText(bytes: Uint8Array, start: number, end: number): string {
   const count = end - start;
-  charCodes.length = count;
+  const charCodes = charCodesOfLength[count] as number[];
   for (let i = 0; i < count; i++) {
     const byte = bytes[start + i] as number;
     if (byte >= 0x80) return decodeUtf8(bytes, start, end);

@@ -39,7 +39,9 @@ export function estimateFrames(bytes: Uint8Array): number {
   }
   if (count === 0) return 0;
   const mean = Math.min(position, bytes.length) / count;
-  return Math.ceil((bytes.length / mean) * 1.1) + 16;
+  // Tiny frames in front of large ones must not size the tables for millions: a guess of one frame
+  // per 32 bytes at most, far below any record's frame, keeps a wrong one cheap.
+  return Math.min(Math.ceil((bytes.length / mean) * 1.1), Math.ceil(bytes.length / 32)) + 16;
 }
 
 export function decodeFrames(

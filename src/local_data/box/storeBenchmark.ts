@@ -98,7 +98,9 @@ async function measureOpening(fs: FileSystem, frames: number) {
   const opens: number[] = [];
   const reads: number[] = [];
   const listings: number[] = [];
-  for (let round = 0; round < 5; round++) {
+  // Nine rounds each, alternating, and the median of each: a single reading of either is at the mercy of
+  // the collector tidying up after the round before.
+  for (let round = 0; round < 9; round++) {
     reads.push(
       await timed(async () => {
         const file = await fs.open(boxFileNames(name).box);
@@ -231,7 +233,7 @@ export function formatStoreBenchmark(where: string, f: StoreBenchmarkFigures): s
   const n = (value: number, digits = 2) => value.toFixed(digits);
   return [
     `${where}:`,
-    `  open ${f.openFrames} MediaItem frames (${n(f.openFileBytes / 1e6)} MB): ${n(f.openMs, 1)} ms; read + CRC-32: ${n(f.readAndChecksumMs, 1)} ms; ratio ${n(f.openRatio)} (goal <= 4)`,
+    `  open ${f.openFrames} MediaItem frames (${n(f.openFileBytes / 1e6)} MB): ${n(f.openMs, 1)} ms; read + CRC-32: ${n(f.readAndChecksumMs, 1)} ms; ratio ${n(f.openRatio)} (medians of 9; goal <= 4)`,
     `  then the first listing of all values: ${n(f.firstListingMs, 1)} ms (open + listing = ${n((f.openMs + f.firstListingMs) / f.readAndChecksumMs)}x read + CRC-32)`,
     `  put on a ${n(f.bigBoxBytes / 1e6)} MB box: ${n(f.bigBoxPutMs * 1000, 1)} us; on an empty box: ${n(f.emptyBoxPutMs * 1000, 1)} us; ratio ${n(f.putRatio)} (goal <= 1.5)`,
     `  10000 puts queued at once: ${n(f.burstPutsPerSecond, 0)} puts/s (goal >= 20000 on Node)`,

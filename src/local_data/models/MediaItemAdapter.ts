@@ -74,9 +74,9 @@ function readAsWritten(reader: BoxReader, build: boolean): MediaItem | true | un
   const view = reader.view;
   const end = reader.end;
   let at = reader.position;
-  // The fixed part: count, ten index and type bytes, four numbers and five text counts, with the
-  // smallest body (both optional fields absent) as the floor.
-  if (end - at < 1 + 20 + 8 * 3 + 4 * 4) return undefined;
+  // The smallest such body, both optional fields absent: the count, ten index and type byte pairs,
+  // three numbers and five text counts.
+  if (end - at < 1 + 10 * 2 + 3 * 8 + 5 * 4) return undefined;
   if (bytes[at] !== 10 || bytes[at + 1] !== 0 || bytes[at + 2] !== integer) return undefined;
   const idAt = at + 3;
   at += 11;

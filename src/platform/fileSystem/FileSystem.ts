@@ -29,7 +29,10 @@ export interface OpenOptions {
 
 export interface FileHandle {
   size(): Promise<number>;
-  /** Up to `length` bytes from `offset`; fewer when the file ends first. */
+  /**
+   * Up to `length` bytes from `offset`; fewer when the file ends first. The bytes are the caller's own:
+   * nothing done to the file later changes them (a box keeps what its opening read).
+   */
   read(offset: number, length: number): Promise<Uint8Array>;
   /** Writes all of `bytes` at `offset`. */
   write(offset: number, bytes: Uint8Array): Promise<void>;
