@@ -72,9 +72,10 @@ describe('a box under random puts, deletes, clears and reopenings', () => {
           if (c.kind === 'reopen') {
             await box.close();
             box = await open(fs);
-            // Only the keys here: values read at opening are built when first asked for, so leaving
-            // them until the end also checks that building them still works after later changes.
-            expect(box.keys()).toEqual(modelContents(model).map(([k]) => k));
+            // Only lookups here: keys and values read at opening are made when first asked for, so
+            // leaving the listing until the end also checks that making them works after later changes.
+            expect(box.length).toBe(model.size);
+            for (const k of model.keys()) expect(box.containsKey(k)).toBe(true);
             continue;
           }
           if (c.kind === 'clear') {

@@ -14,7 +14,7 @@ import type { BoxKey } from './BoxValueType';
 import { BoxWriter } from './BoxWriter';
 import { boxFileNames } from './boxFileNames';
 import { compareBoxKeys } from './compareBoxKeys';
-import { decodeFrames, deferredRecord, estimateFrames } from './decodeFrames';
+import { decodeFrames, deferredRecord, estimateFrames, textKeyInFrame, textKeyStart } from './decodeFrames';
 import { oneByteText } from './oneByteText';
 
 export const compactionBufferSize = 64_000;
@@ -280,30 +280,42 @@ export class Box<V = unknown> {
     loaded.reserve(frames, bytes, codecs);
     // The keys go into the index after the walk, in one tight loop of their own: entered as each frame
     // is read, every key costs a cache miss that the rest of the frame's work keeps the processor
-    // from overlapping with the next.
-    const keys: BoxKey[] = [];
+    // from overlapping with the next. A text key of ASCII bytes stays in the bytes (null here, with
+    // its start): the index reads it from there.
+    const keys: (BoxKey | null)[] = [];
+    const keyStarts: number[] = [];
     const slots: number[] = [];
     const end = decodeFrames(
       bytes,
       codecs,
       this.name,
       (key, value, removal, offset, length) => {
-        keys.push(key);
+        if (key === textKeyInFrame) {
+          keys.push(null);
+          keyStarts.push(textKeyStart(offset));
+        } else {
+          keys.push(key);
+          keyStarts.push(-1);
+        }
         slots.push(removal ? -1 : loaded.add(value, offset, length));
       },
       true,
     );
     let deleted = 0;
     for (let i = 0; i < keys.length; i++) {
-      const key = keys[i] as BoxKey;
+      const key = keys[i] as BoxKey | null;
+      const start = keyStarts[i] as number;
       const slot = slots[i] as number;
       if (slot < 0) {
-        if (entries.delete(key)) deleted++;
+        const gone =
+          key === null ? entries.deleteKeyAt(bytes, start, bytes[start - 1] as number) : entries.delete(key);
+        if (gone) deleted++;
         continue;
       }
       // One lookup per frame: whether the key was present shows in the index's size.
       const size = entries.size;
-      entries.set(key, slot);
+      if (key === null) entries.setKeyAt(bytes, start, bytes[start - 1] as number, slot);
+      else entries.set(key, slot);
       if (entries.size === size) deleted++;
     }
     if (deleted > 0) loaded.keepOnly(entries.values());

@@ -1,19 +1,54 @@
 // The in-memory index of a box: key to what the box holds for it. An open-addressing table over typed
 // arrays rather than a Map, because an opening inserts every key of the file at once, and a Map of a
 // hundred thousand keys costs more in growing and in the collector's copying than in looking up.
+//
+// A text key entered from a file's bytes (`setKeyAt`) stays there, as its place in those bytes, until
+// something asks for the keys themselves: an opening then makes no string per key. Lookups by text
+// compare with those bytes directly.
 import type { BoxKey } from './BoxValueType';
+import { oneByteText } from './oneByteText';
 
 const empty = -1;
 const removed = -2;
+
+/** Stands in `#keys` for a key that is still only its place in `#keyBytes`. */
+const keyInBytes: unique symbol = Symbol('keyInBytes');
+
+type StoredKey = BoxKey | typeof keyInBytes | undefined;
+
+const offsetBasis = 0x811c9dc5;
+const prime = 0x01000193;
 
 function hashOf(key: BoxKey): number {
   if (typeof key === 'number') {
     const h = Math.imul(key ^ (key >>> 16), 0x45d9f3b);
     return (h ^ (h >>> 16)) | 0;
   }
-  let h = 0x811c9dc5;
-  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 0x01000193);
+  let h = offsetBasis;
+  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), prime);
   return h | 0;
+}
+
+/** The hash of the ASCII text in `bytes[start, start + count)`: the same as that of its string. */
+function hashOfBytes(bytes: Uint8Array, start: number, count: number): number {
+  let h = offsetBasis;
+  for (let i = start; i < start + count; i++) h = Math.imul(h ^ (bytes[i] as number), prime);
+  return h | 0;
+}
+
+function sameText(text: string, bytes: Uint8Array, start: number, count: number): boolean {
+  if (text.length !== count) return false;
+  for (let i = 0; i < count; i++) if (text.charCodeAt(i) !== bytes[start + i]) return false;
+  return true;
+}
+
+function sameBytes(a: Uint8Array, aStart: number, b: Uint8Array, bStart: number, count: number): boolean {
+  for (let i = 0; i < count; i++) if (a[aStart + i] !== b[bStart + i]) return false;
+  return true;
+}
+
+function asciiText(bytes: Uint8Array, start: number, count: number): string {
+  return String.fromCharCode.apply(null, bytes.subarray(start, start + count) as unknown as number[]);
 }
 
 function emptyTable(capacity: number): Int32Array {
@@ -27,6 +62,12 @@ function vacant(table: Int32Array, mask: number, hash: number): number {
   return at;
 }
 
+function grown<A extends Int32Array | Uint8Array>(array: A, length: number): A {
+  const larger = new (array.constructor as new (length: number) => A)(length);
+  larger.set(array);
+  return larger;
+}
+
 export class BoxIndex<T> {
   /**
    * Two numbers per table position: the number of the entry there (or `empty` / `removed`) and that
@@ -35,9 +76,14 @@ export class BoxIndex<T> {
   #table: Int32Array;
   #mask: number;
   /** Entries by number, in insertion order; a removed one leaves a hole until the next growth. */
-  #keys: (BoxKey | undefined)[] = [];
+  #keys: StoredKey[] = [];
   #items: (T | undefined)[] = [];
   #hashes: Int32Array;
+  /** For keys still in bytes, by entry: where each starts in `#keyBytes`, and its length. */
+  #keyBytes: Uint8Array | undefined;
+  #keyStarts = new Int32Array(0);
+  #keyCounts = new Uint8Array(0);
+  #keysInBytes = 0;
   /** How many entry numbers are taken, the removed ones included. */
   #entries = 0;
   #used = 0;
@@ -74,7 +120,35 @@ export class BoxIndex<T> {
     for (let at = hash & mask; ; at = (at + 1) & mask) {
       const entry = table[at * 2] as number;
       if (entry === empty) return -1 - at;
-      if (entry >= 0 && table[at * 2 + 1] === hash && this.#keys[entry] === key) return entry;
+      if (entry < 0 || table[at * 2 + 1] !== hash) continue;
+      const stored = this.#keys[entry];
+      if (stored === key) return entry;
+      if (stored === keyInBytes && typeof key === 'string') {
+        const start = this.#keyStarts[entry] as number;
+        if (sameText(key, this.#keyBytes as Uint8Array, start, this.#keyCounts[entry] as number))
+          return entry;
+      }
+    }
+  }
+
+  /** As `#find`, for the ASCII text key in `bytes[start, start + count)`. */
+  #findAt(bytes: Uint8Array, start: number, count: number, hash: number): number {
+    const table = this.#table;
+    const mask = this.#mask;
+    for (let at = hash & mask; ; at = (at + 1) & mask) {
+      const entry = table[at * 2] as number;
+      if (entry === empty) return -1 - at;
+      if (entry < 0 || table[at * 2 + 1] !== hash) continue;
+      const stored = this.#keys[entry];
+      if (stored === keyInBytes) {
+        const storedStart = this.#keyStarts[entry] as number;
+        if (
+          this.#keyCounts[entry] === count &&
+          sameBytes(this.#keyBytes as Uint8Array, storedStart, bytes, start, count)
+        ) {
+          return entry;
+        }
+      } else if (typeof stored === 'string' && sameText(stored, bytes, start, count)) return entry;
     }
   }
 
@@ -90,47 +164,95 @@ export class BoxIndex<T> {
   set(key: BoxKey, item: T): this {
     const hash = hashOf(key);
     const entry = this.#find(key, hash);
-    if (entry >= 0) {
-      this.#items[entry] = item;
-      return this;
-    }
-    // The table stays at most half full, counting removed positions, so that probes stay short.
-    if ((this.#used + 1) * 2 > this.#mask + 1) {
-      this.#rebuild();
-      this.#insert(key, item, hash, vacant(this.#table, this.#mask, hash));
-    } else this.#insert(key, item, hash, -1 - entry);
+    if (entry >= 0) this.#items[entry] = item;
+    else this.#insert(key, item, hash, entry);
     return this;
   }
 
-  #insert(key: BoxKey, item: T, hash: number, at: number): void {
+  /**
+   * As `set`, for the text key whose UTF-8 bytes are `bytes[start, start + count)`, all of them
+   * ASCII. The index keeps `bytes` and reads the key from them until it is asked for as a string, so
+   * the bytes must not change.
+   */
+  setKeyAt(bytes: Uint8Array, start: number, count: number, item: T): void {
+    // Keys held in bytes all come from one array; a key from another is made a string at once.
+    if (this.#keyBytes !== undefined && this.#keyBytes !== bytes) {
+      this.set(asciiText(bytes, start, count), item);
+      return;
+    }
+    const hash = hashOfBytes(bytes, start, count);
+    const found = this.#findAt(bytes, start, count, hash);
+    if (found >= 0) {
+      this.#items[found] = item;
+      return;
+    }
+    const entry = this.#insert(keyInBytes, item, hash, found);
+    if (entry >= this.#keyStarts.length) {
+      const length = Math.max(this.#hashes.length, entry + 1);
+      this.#keyStarts = grown(this.#keyStarts, length);
+      this.#keyCounts = grown(this.#keyCounts, length);
+    }
+    this.#keyBytes = bytes;
+    this.#keyStarts[entry] = start;
+    this.#keyCounts[entry] = count;
+    this.#keysInBytes++;
+  }
+
+  /** Inserts a key `#find` did not find (`notFound` is its answer) and gives the new entry's number. */
+  #insert(key: BoxKey | typeof keyInBytes, item: T, hash: number, notFound: number): number {
+    let at = -1 - notFound;
+    // The table stays at most half full, counting removed positions, so that probes stay short.
+    if ((this.#used + 1) * 2 > this.#mask + 1) {
+      this.#rebuild();
+      at = vacant(this.#table, this.#mask, hash);
+    }
     const entry = this.#entries++;
     this.#keys[entry] = key;
     this.#items[entry] = item;
-    if (entry === this.#hashes.length) {
-      const hashes = new Int32Array(entry * 2);
-      hashes.set(this.#hashes);
-      this.#hashes = hashes;
-    }
+    if (entry === this.#hashes.length) this.#hashes = grown(this.#hashes, entry * 2);
     this.#hashes[entry] = hash;
     this.#table[at * 2] = entry;
     this.#table[at * 2 + 1] = hash;
     this.#used++;
     this.#size++;
+    return entry;
   }
 
   delete(key: BoxKey): boolean {
     const hash = hashOf(key);
-    const entry = this.#find(key, hash);
+    return this.#remove(this.#find(key, hash), hash);
+  }
+
+  /** As `delete`, for the ASCII text key in `bytes[start, start + count)`. */
+  deleteKeyAt(bytes: Uint8Array, start: number, count: number): boolean {
+    const hash = hashOfBytes(bytes, start, count);
+    return this.#remove(this.#findAt(bytes, start, count, hash), hash);
+  }
+
+  #remove(entry: number, hash: number): boolean {
     if (entry < 0) return false;
     const table = this.#table;
     const mask = this.#mask;
     let at = hash & mask;
     while (table[at * 2] !== entry) at = (at + 1) & mask;
     table[at * 2] = removed;
+    if (this.#keys[entry] === keyInBytes) this.#keyLeftBytes();
     this.#keys[entry] = undefined;
     this.#items[entry] = undefined;
     this.#size--;
     return true;
+  }
+
+  /** One key less is held in bytes; with none left, the bytes are let go. */
+  #keyLeftBytes(): void {
+    if (--this.#keysInBytes === 0) this.#letGoOfKeyBytes();
+  }
+
+  #letGoOfKeyBytes(): void {
+    this.#keysInBytes = 0;
+    this.#keyBytes = undefined;
+    this.#keyStarts = new Int32Array(0);
+    this.#keyCounts = new Uint8Array(0);
   }
 
   clear(): void {
@@ -139,6 +261,7 @@ export class BoxIndex<T> {
     this.#keys = [];
     this.#items = [];
     this.#hashes = new Int32Array(8);
+    this.#letGoOfKeyBytes();
     this.#entries = 0;
     this.#used = 0;
     this.#size = 0;
@@ -148,9 +271,12 @@ export class BoxIndex<T> {
   #rebuild(): void {
     let capacity = this.#mask + 1;
     while ((this.#size + 1) * 2 > capacity >> 1) capacity *= 2;
-    const keys: (BoxKey | undefined)[] = [];
+    const keys: StoredKey[] = [];
     const items: (T | undefined)[] = [];
     const hashes = new Int32Array(capacity >> 1);
+    const inBytes = this.#keysInBytes > 0;
+    const keyStarts = inBytes ? new Int32Array(capacity >> 1) : this.#keyStarts;
+    const keyCounts = inBytes ? new Uint8Array(capacity >> 1) : this.#keyCounts;
     const table = emptyTable(capacity);
     const mask = capacity - 1;
     const oldKeys = this.#keys;
@@ -163,6 +289,10 @@ export class BoxIndex<T> {
       table[at * 2] = renumbered;
       table[at * 2 + 1] = hash;
       hashes[renumbered] = hash;
+      if (key === keyInBytes) {
+        keyStarts[renumbered] = this.#keyStarts[entry] as number;
+        keyCounts[renumbered] = this.#keyCounts[entry] as number;
+      }
       keys.push(key);
       items.push(this.#items[entry]);
     }
@@ -171,25 +301,44 @@ export class BoxIndex<T> {
     this.#keys = keys;
     this.#items = items;
     this.#hashes = hashes;
+    this.#keyStarts = keyStarts;
+    this.#keyCounts = keyCounts;
     this.#entries = keys.length;
     this.#used = keys.length;
   }
 
+  /**
+   * The key of a live entry, as a string from now on if it was still in bytes; `bytesText`, when
+   * given, is `#keyBytes` as one-byte text to slice it from.
+   */
+  #keyOf(entry: number, bytesText?: string): BoxKey {
+    const key = this.#keys[entry];
+    if (key !== keyInBytes) return key as BoxKey;
+    const start = this.#keyStarts[entry] as number;
+    const count = this.#keyCounts[entry] as number;
+    const text =
+      bytesText === undefined
+        ? asciiText(this.#keyBytes as Uint8Array, start, count)
+        : bytesText.slice(start, start + count);
+    this.#keys[entry] = text;
+    this.#keyLeftBytes();
+    return text;
+  }
+
   *keys(): IterableIterator<BoxKey> {
-    const keys = this.#keys;
     for (let entry = 0; entry < this.#entries; entry++) {
-      const key = keys[entry];
-      if (key !== undefined) yield key;
+      if (this.#keys[entry] !== undefined) yield this.#keyOf(entry);
     }
   }
 
   /** The keys in insertion order, as an array. */
   keyList(): BoxKey[] {
-    const keys = this.#keys;
+    // Many keys still in bytes are sliced from the bytes made one string, which costs far less than
+    // building each apart.
+    const bytesText = this.#keysInBytes > 64 ? oneByteText(this.#keyBytes as Uint8Array) : undefined;
     const list: BoxKey[] = [];
     for (let entry = 0; entry < this.#entries; entry++) {
-      const key = keys[entry];
-      if (key !== undefined) list.push(key);
+      if (this.#keys[entry] !== undefined) list.push(this.#keyOf(entry, bytesText));
     }
     return list;
   }

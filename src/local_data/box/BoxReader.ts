@@ -108,6 +108,21 @@ export class BoxReader {
     throw new BoxFormatError('Unsupported key type. Frame might be corrupted.');
   }
 
+  /**
+   * When the key here is a text key of ASCII bytes only, passes over it and gives its length: its
+   * bytes are then the ones just before the position. Otherwise gives -1 and stays where it is.
+   */
+  skipAsciiTextKey(): number {
+    const start = this.#position;
+    if (this.#end - start < 2 || this.#bytes[start] !== BoxKeyType.text) return -1;
+    const count = this.#bytes[start + 1] as number;
+    if (this.#end - start - 2 < count || !isAscii(this.#bytes, this.#view, start + 2, start + 2 + count)) {
+      return -1;
+    }
+    this.#position = start + 2 + count;
+    return count;
+  }
+
   /** Passes over a key without building it. */
   skipKey(): void {
     const type = this.readByte();

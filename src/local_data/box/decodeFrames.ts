@@ -10,13 +10,22 @@ import { oneByteText } from './oneByteText';
 export const minFrameLength = 8;
 
 /**
- * Handed to the visitor in place of a value whose record body passed its codec's check (see
- * `BoxRecordCodec.check`) when the caller asked to defer such records.
+ * With `lazily`, handed to the visitor in place of a value whose record body passed its codec's check
+ * (see `BoxRecordCodec.check`).
  */
 export const deferredRecord: unique symbol = Symbol('deferredRecord');
 
+/**
+ * With `lazily`, handed to the visitor in place of a text key of ASCII bytes only: its length is the
+ * byte at `offset + 5` of the frame, and its bytes follow from `offset + 6` (see `textKeyStart`).
+ */
+export const textKeyInFrame: unique symbol = Symbol('textKeyInFrame');
+
+/** Where the bytes of a frame's text key start, for a frame at `offset`. */
+export const textKeyStart = (offset: number) => offset + 6;
+
 export type FrameVisitor = (
-  key: BoxKey,
+  key: BoxKey | typeof textKeyInFrame,
   value: unknown,
   removal: boolean,
   offset: number,
@@ -49,12 +58,11 @@ export function decodeFrames(
   codecs: BoxCodecRegistry,
   boxName: string,
   visit: FrameVisitor,
-  deferRecords = false,
+  lazily = false,
 ): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  // Slicing texts out of the file as one string pays only when values are read here; keys alone, short
-  // as they are, cost less built one by one.
-  const reader = new BoxReader(bytes, codecs, 0, bytes.length, deferRecords ? undefined : oneByteText(bytes));
+  // Slicing texts out of the file as one string pays only when values and keys are read here.
+  const reader = new BoxReader(bytes, codecs, 0, bytes.length, lazily ? undefined : oneByteText(bytes));
   const size = bytes.length;
   let position = 0;
   while (position < size) {
@@ -65,9 +73,9 @@ export function decodeFrames(
     if (crc32(bytes, position, checksumAt) !== view.getUint32(checksumAt, true)) return position;
     reader.window(position + 4, checksumAt);
     try {
-      const key = reader.readKey();
+      const key = lazily && reader.skipAsciiTextKey() >= 0 ? textKeyInFrame : reader.readKey();
       if (reader.remaining === 0) visit(key, undefined, true, position, length);
-      else if (deferRecords && reader.checkRecord()) visit(key, deferredRecord, false, position, length);
+      else if (lazily && reader.checkRecord()) visit(key, deferredRecord, false, position, length);
       else visit(key, reader.readValue(), false, position, length);
     } catch (error) {
       throw new BoxUndecodableError(
