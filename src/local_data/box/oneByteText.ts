@@ -17,8 +17,18 @@ const latin1 = (() => {
   }
 })();
 
+// Texts made, by their bytes, for as long as those bytes live: a box's first listing needs the file's
+// text both for its records and for its keys, and making it costs tens of milliseconds for a large box
+// in a browser. So the bytes given must not change afterwards, as a file's bytes read by a box do not.
+const made = new WeakMap<Uint8Array, string>();
+
 export function oneByteText(bytes: Uint8Array): string | undefined {
+  const known = made.get(bytes);
+  if (known !== undefined) return known;
   const NodeBuffer = (globalThis as { Buffer?: NodeBufferClass }).Buffer;
-  if (NodeBuffer) return NodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('latin1');
-  return latin1?.decode(bytes);
+  const text = NodeBuffer
+    ? NodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('latin1')
+    : latin1?.decode(bytes);
+  if (text !== undefined) made.set(bytes, text);
+  return text;
 }
