@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showInterstitial } from '../../../ads/applovin';
@@ -144,7 +144,7 @@ describe('HomePage', () => {
       const section = sectionHeadings()[index]?.closest('section');
       if (!section) throw new Error('no such section');
       const before = calls.filter(([name]) => name === method).length;
-      await act(() => userEvent.click(within(section).getByRole('button', { name: 'Retry' })));
+      await userEvent.click(within(section).getByRole('button', { name: 'Retry' }));
       expect(calls.filter(([name]) => name === method).length, method).toBe(before + 1);
     }
   });
