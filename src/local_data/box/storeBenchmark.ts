@@ -140,24 +140,25 @@ async function measureOpening(fs: FileSystem, frames: number) {
   };
 }
 
-async function measurePut(
-  fs: FileSystem,
-  name: string,
-  fileBytes: Uint8Array,
-  puts: number,
-): Promise<number> {
-  await writeFile(fs, boxFileNames(name).box, fileBytes);
-  const box = await openBox(fs, name);
+// Puts on the big box and on an empty one, taken in turns so that whatever the collector or the
+// machine does meanwhile weighs on both alike; the mean of each.
+async function measurePuts(fs: FileSystem, bigBytes: Uint8Array, puts: number) {
+  const names = ['bench_put_big', 'bench_put_empty'];
+  await writeFile(fs, boxFileNames('bench_put_big').box, bigBytes);
+  await writeFile(fs, boxFileNames('bench_put_empty').box, new Uint8Array(0));
+  const boxes = [await openBox(fs, 'bench_put_big'), await openBox(fs, 'bench_put_empty')];
   const base = 10_000_000;
-  for (let i = 0; i < 50; i++) await box.put(`warm_${i}`, item(base + i));
-  const times: number[] = [];
+  for (const box of boxes) for (let i = 0; i < 50; i++) await box.put(`warm_${i}`, item(base + i));
+  const totals = [0, 0];
   for (let i = 0; i < puts; i++) {
     const value = item(base + 100 + i);
-    times.push(await timed(() => box.put(`new_${i}`, value)));
+    for (const [which, box] of boxes.entries()) {
+      totals[which] = (totals[which] as number) + (await timed(() => box.put(`new_${i}`, value)));
+    }
   }
-  await box.close();
-  await removeBox(fs, name);
-  return times.reduce((sum, t) => sum + t, 0) / times.length;
+  for (const box of boxes) await box.close();
+  for (const name of names) await removeBox(fs, name);
+  return { bigBoxPutMs: (totals[0] as number) / puts, emptyBoxPutMs: (totals[1] as number) / puts };
 }
 
 async function measureBurst(fs: FileSystem, count: number): Promise<number> {
@@ -211,8 +212,7 @@ export async function runStoreBenchmark(fs: FileSystem): Promise<StoreBenchmarkF
     big = boxFileOf(bigIds);
   }
   const puts = 1000;
-  const emptyBoxPutMs = await measurePut(fs, 'bench_put_empty', new Uint8Array(0), puts);
-  const bigBoxPutMs = await measurePut(fs, 'bench_put_big', big, puts);
+  const { bigBoxPutMs, emptyBoxPutMs } = await measurePuts(fs, big, puts);
   const burstPutsPerSecond = await measureBurst(fs, 10_000);
   const compaction = await measureCompaction(fs, 100_000);
   return {
@@ -235,7 +235,7 @@ export function formatStoreBenchmark(where: string, f: StoreBenchmarkFigures): s
     `${where}:`,
     `  open ${f.openFrames} MediaItem frames (${n(f.openFileBytes / 1e6)} MB): ${n(f.openMs, 1)} ms; read + CRC-32: ${n(f.readAndChecksumMs, 1)} ms; ratio ${n(f.openRatio)} (medians of 9; goal <= 4)`,
     `  then the first listing of all values: ${n(f.firstListingMs, 1)} ms (open + listing = ${n((f.openMs + f.firstListingMs) / f.readAndChecksumMs)}x read + CRC-32)`,
-    `  put on a ${n(f.bigBoxBytes / 1e6)} MB box: ${n(f.bigBoxPutMs * 1000, 1)} us; on an empty box: ${n(f.emptyBoxPutMs * 1000, 1)} us; ratio ${n(f.putRatio)} (goal <= 1.5)`,
+    `  put on a ${n(f.bigBoxBytes / 1e6)} MB box: ${n(f.bigBoxPutMs * 1000, 1)} us; on an empty box: ${n(f.emptyBoxPutMs * 1000, 1)} us (taken in turns); ratio ${n(f.putRatio)} (goal <= 1.5)`,
     `  10000 puts queued at once: ${n(f.burstPutsPerSecond, 0)} puts/s (goal >= 20000 on Node)`,
     `  compaction of ${f.compactionFrames} frames, half superseded: ${n(f.compactionCopiedBytes / 1e6)} MB copied in ${n(f.compactionMs, 1)} ms (median of 3) = ${n(f.compactionMBps, 0)} MB/s (goal >= 100)`,
   ].join('\n');
