@@ -13,6 +13,7 @@ import { BoxUndecodableError } from './BoxUndecodableError';
 import type { BoxKey } from './BoxValueType';
 import { BoxWriter } from './BoxWriter';
 import { boxFileNames } from './boxFileNames';
+import { grown } from './byteTables';
 import { compareBoxKeys } from './compareBoxKeys';
 import { decodeFrames, deferredRecord, estimateFrames, textKeyInFrame, textKeyStart } from './decodeFrames';
 import { oneByteText } from './oneByteText';
@@ -166,12 +167,6 @@ class LoadedFrames<V> {
     this.#unbuilt = 0;
     this.#release();
   }
-}
-
-function grown<T extends Float64Array | Uint32Array>(table: T, length: number): T {
-  const larger = new (table.constructor as new (length: number) => T)(length);
-  larger.set(table);
-  return larger;
 }
 
 // One operation's change to one key, kept until its write has ended so that a failed write can be

@@ -6,6 +6,7 @@
 // something asks for the keys themselves: an opening then makes no string per key. Lookups by text
 // compare with those bytes directly.
 import type { BoxKey } from './BoxValueType';
+import { grown, sameText } from './byteTables';
 import { oneByteText } from './oneByteText';
 
 const empty = -1;
@@ -36,12 +37,6 @@ function hashOfBytes(bytes: Uint8Array, start: number, count: number): number {
   return h | 0;
 }
 
-function sameText(text: string, bytes: Uint8Array, start: number, count: number): boolean {
-  if (text.length !== count) return false;
-  for (let i = 0; i < count; i++) if (text.charCodeAt(i) !== bytes[start + i]) return false;
-  return true;
-}
-
 function sameBytes(a: Uint8Array, aStart: number, b: Uint8Array, bStart: number, count: number): boolean {
   for (let i = 0; i < count; i++) if (a[aStart + i] !== b[bStart + i]) return false;
   return true;
@@ -60,12 +55,6 @@ function vacant(table: Int32Array, mask: number, hash: number): number {
   let at = hash & mask;
   while ((table[at * 2] as number) !== empty) at = (at + 1) & mask;
   return at;
-}
-
-function grown<A extends Int32Array | Uint8Array>(array: A, length: number): A {
-  const larger = new (array.constructor as new (length: number) => A)(length);
-  larger.set(array);
-  return larger;
 }
 
 export class BoxIndex<T> {

@@ -3,6 +3,7 @@ import type { BoxCodecRegistry } from './BoxCodecRegistry';
 import { recordTypeByteOffset } from './BoxCodecRegistry';
 import { BoxFormatError } from './BoxFormatError';
 import { type BoxKey, BoxKeyType, BoxValueType } from './BoxValueType';
+import { sameText } from './byteTables';
 
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 // Short ASCII texts, which are nearly all texts in a box, are cheaper to build from char codes than to
@@ -261,7 +262,7 @@ export class BoxReader {
     }
     const slot = (hash ^ (hash >>> 15)) & (sharedTexts.length - 1);
     const known = sharedTexts[slot];
-    if (known !== undefined && known.length === byteCount && sameAscii(known, bytes, start)) return known;
+    if (known !== undefined && sameText(known, bytes, start, byteCount)) return known;
     const text = this.#textAt(start, byteCount);
     sharedTexts[slot] = text;
     return text;
@@ -274,11 +275,6 @@ export class BoxReader {
   #need(count: number): void {
     if (this.#end - this.#position < count) throw new BoxFormatError('Not enough bytes available.');
   }
-}
-
-function sameAscii(text: string, bytes: Uint8Array, start: number): boolean {
-  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) !== bytes[start + i]) return false;
-  return true;
 }
 
 // Four bytes at a time: opening a box checks nearly every text byte of the file this way.
