@@ -1,6 +1,7 @@
 // Ports and build settings shared by the end-to-end build, its servers and the tests.
-export const e2eDemoPort = 4110;
-export const e2eAppPort = 4173;
+// E2E_DEMO_PORT and E2E_APP_PORT move them, so that two checkouts can run their suites side by side.
+export const e2eDemoPort = portFrom(process.env.E2E_DEMO_PORT, 4110);
+export const e2eAppPort = portFrom(process.env.E2E_APP_PORT, 4173);
 const origin = `http://127.0.0.1:${e2eDemoPort}`;
 
 export const e2eEnv = {
@@ -13,3 +14,10 @@ export const e2eEnv = {
   VITE_STORE_DEVELOPER_URL: `${origin}/maker/store`,
   VITE_YOUTUBE_THUMBNAIL_BASE: `${origin}/youtube`,
 };
+
+function portFrom(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1024 || port > 65535) throw new Error(`Not a port: ${value}`);
+  return port;
+}
