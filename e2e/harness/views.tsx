@@ -29,14 +29,15 @@ import {
   StateHolderRegistryProvider,
   useSharedStateHolder,
 } from '../../src/state/StateHolderRegistryProvider';
-import { BoxOfficeCarousel } from '../../src/ui/screens/discover/BoxOfficeCarousel';
+import { NavigatorContext } from '../../src/ui/navigation/NavigatorContext';
+import type { Route } from '../../src/ui/navigation/Route';
 import { BoxOfficePage } from '../../src/ui/screens/discover/BoxOfficePage';
 import { MediaCard } from '../../src/ui/widgets/cards/MediaCard';
 import { PersonCard } from '../../src/ui/widgets/cards/PersonCard';
+import { BoxOfficeCarousel } from '../../src/ui/widgets/custom/BoxOfficeCarousel';
 import { CustomAppBar } from '../../src/ui/widgets/custom/CustomAppBar';
 import { GenresList } from '../../src/ui/widgets/custom/GenresList';
-import { HomeMoviesList } from '../../src/ui/widgets/custom/HomeMoviesList';
-import { HomeTvShowsList } from '../../src/ui/widgets/custom/HomeTvShowsList';
+import { HomeMoviesList, HomeTvShowsList } from '../../src/ui/widgets/custom/HomeMediaList';
 import { MediaListHeading } from '../../src/ui/widgets/custom/MediaListHeading';
 import { PopularPeopleList } from '../../src/ui/widgets/custom/PopularPeopleList';
 import { PublishingCubit } from '../../src/ui/widgets/custom/PublishingCubit';
@@ -44,10 +45,36 @@ import { TitleWidget } from '../../src/ui/widgets/custom/TitleWidget';
 
 const view = new URLSearchParams(window.location.search).get('view') ?? 'home';
 
-/** The last thing a tap opened, for the tests to read. */
-function useOpened() {
-  const [opened, setOpened] = useState('nothing');
-  return { opened, setOpened };
+function describeRoute(route: Route): string {
+  switch (route.kind) {
+    case 'movie':
+      return `movie ${route.id} ${route.preview?.title ?? ''}`;
+    case 'tvShow':
+      return `tv ${route.id} ${route.preview?.title ?? ''}`;
+    case 'person':
+      return `person ${route.id} ${route.preview?.name ?? ''}`;
+    case 'genre':
+      return `genre ${route.genreId} ${route.mediaType}`;
+    default:
+      return route.kind;
+  }
+}
+
+interface OpenedProps {
+  /** The last thing a tap opened, for the tests to read. */
+  readonly opened: string;
+  readonly setOpened: (text: string) => void;
+}
+
+/** The screens a tap opens are shown as text in the status line instead. */
+function Opening({ setOpened, children }: Pick<OpenedProps, 'setOpened'> & { children: ReactNode }) {
+  const [navigator] = useState(() => ({
+    push: (route: Route) => setOpened(describeRoute(route)),
+    pop: () => {},
+    popToFirst: () => {},
+    depth: 0,
+  }));
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
 }
 
 function Scroll({ children }: { children: ReactNode }) {
@@ -56,55 +83,37 @@ function Scroll({ children }: { children: ReactNode }) {
   );
 }
 
-function HomeStrips() {
-  const { opened, setOpened } = useOpened();
+function HomeStrips({ opened, setOpened }: OpenedProps) {
   const popularMovies = useSharedStateHolder(PopularMoviesCubit);
   const popularTvShows = useSharedStateHolder(PopularTvShowsCubit);
   const topRated = useSharedStateHolder(TopRatedMoviesCubit);
-  const openMovie = (movie: { id: number; title: string }) => setOpened(`movie ${movie.id} ${movie.title}`);
   return (
     <Scroll>
       <p role="status" style={{ margin: '4px 16px' }}>{`Opened: ${opened}`}</p>
       <MediaListHeading title="US Box Office" onTap={() => setOpened('see all box office')} />
-      <BoxOfficeCarousel onOpenMovie={openMovie} />
+      <BoxOfficeCarousel />
       <MediaListHeading
         title="Popular"
         mediaType={MediaType.person}
         onTap={() => setOpened('see all people')}
       />
-      <PopularPeopleList onOpenPerson={(person) => setOpened(`person ${person.id} ${person.name}`)} />
+      <PopularPeopleList />
       <MediaListHeading
         title="Popular"
         mediaType={MediaType.movie}
         onTap={() => setOpened('see all movies')}
       />
-      <HomeMoviesList
-        cubit={popularMovies}
-        onRetry={() => void popularMovies.getPopularMovies()}
-        onOpenMovie={openMovie}
-      />
+      <HomeMoviesList cubit={popularMovies} onRetry={() => void popularMovies.getPopularMovies()} />
       <MediaListHeading title="Popular" mediaType={MediaType.tvShow} onTap={() => setOpened('see all tv')} />
-      <HomeTvShowsList
-        cubit={popularTvShows}
-        onRetry={() => void popularTvShows.getPopularTvShows()}
-        onOpenTvShow={(show) => setOpened(`tv ${show.id} ${show.name}`)}
-      />
+      <HomeTvShowsList cubit={popularTvShows} onRetry={() => void popularTvShows.getPopularTvShows()} />
       <MediaListHeading title="Genres" mediaType={MediaType.movie} />
-      <GenresList
-        genres={Genres.movies().genres}
-        mediaType={MediaType.movie}
-        onOpenGenre={(genre, type) => setOpened(`genre ${genre.id} ${type.name}`)}
-      />
+      <GenresList genres={Genres.movies().genres} mediaType={MediaType.movie} />
       <MediaListHeading
         title="Top Rated"
         mediaType={MediaType.movie}
         onTap={() => setOpened('see all top')}
       />
-      <HomeMoviesList
-        cubit={topRated}
-        onRetry={() => void topRated.getTopRatedMovies()}
-        onOpenMovie={openMovie}
-      />
+      <HomeMoviesList cubit={topRated} onRetry={() => void topRated.getTopRatedMovies()} />
       <div style={{ padding: '16px' }}>
         <TitleWidget title="Overview" />
       </div>
@@ -141,7 +150,6 @@ function EdgeStates() {
         {[0, 1, 2, 3].map((gender) => (
           <div key={gender} style={{ height: '100%', aspectRatio: '2 / 3' }}>
             <PersonCard
-              personId={gender}
               name={`Gender ${gender} with a long name`}
               profilePath=""
               gender={gender}
@@ -173,19 +181,19 @@ function edgeRegistry(): StateHolderRegistry {
     .register(BoxOfficeCubit, () => chart as unknown as BoxOfficeCubit);
 }
 
-function BoxOfficeTab() {
-  const { opened, setOpened } = useOpened();
+function BoxOfficeTab({ opened }: Pick<OpenedProps, 'opened'>) {
   return (
     <div style={{ height: 'calc(100% - 56px)', display: 'flex', flexDirection: 'column' }}>
       <p role="status" style={{ margin: '4px 16px' }}>{`Opened: ${opened}`}</p>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <BoxOfficePage onOpenMovie={(movie) => setOpened(`movie ${movie.id} ${movie.title}`)} />
+        <BoxOfficePage />
       </div>
     </div>
   );
 }
 
 function Harness() {
+  const [opened, setOpened] = useState('nothing');
   const [registry] = useState(() =>
     view === 'states' ? edgeRegistry() : createCatalogueRegistry(new StateHolderRegistry()),
   );
@@ -197,7 +205,15 @@ function Harness() {
     <div className={styles.frame}>
       <StateHolderRegistryProvider registry={registry}>
         <CustomAppBar title="Quivra Movies" />
-        {view === 'boxoffice' ? <BoxOfficeTab /> : view === 'states' ? <EdgeStates /> : <HomeStrips />}
+        <Opening setOpened={setOpened}>
+          {view === 'boxoffice' ? (
+            <BoxOfficeTab opened={opened} />
+          ) : view === 'states' ? (
+            <EdgeStates />
+          ) : (
+            <HomeStrips opened={opened} setOpened={setOpened} />
+          )}
+        </Opening>
       </StateHolderRegistryProvider>
     </div>
   );

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
 import {
   BoxOfficeReceived,
@@ -16,7 +16,9 @@ import { StateHolderRegistryProvider } from '../../../state/StateHolderRegistryP
 import { PublishingCubit } from '../../widgets/custom/PublishingCubit';
 import { BoxOfficePage } from './BoxOfficePage';
 
-vi.mock('../../../ads/applovin', () => ({ showInterstitial: vi.fn() }));
+const open = vi.hoisted(() => vi.fn());
+vi.mock('../../navigation/useOpenScreen', () => ({ useOpenScreen: () => open }));
+beforeEach(() => open.mockReset());
 
 class FakeBoxOfficeCubit extends PublishingCubit<BoxOfficeState> {
   readonly getBoxOfficeMovies = vi.fn(async () => {});
@@ -62,6 +64,14 @@ describe('BoxOfficePage', () => {
     drawn(new BoxOfficeReceived(chart(entries)));
     const names = screen.getAllByRole('listitem').map((row) => row.textContent?.match(/^Movie \d+/)?.[0]);
     expect(names).toEqual(chart(rows).map((entry) => entry.movie?.title));
+  });
+
+  it('opens the movie of the tapped row', () => {
+    drawn(new BoxOfficeReceived(chart(3)));
+    fireEvent.click(screen.getByRole('button', { name: /^Movie 2/ }));
+    expect(open.mock.calls.map(([route]) => [route.kind, route.id, route.preview?.title])).toEqual([
+      ['movie', 101, 'Movie 2'],
+    ]);
   });
 
   it('shows a spinner while loading, and on failure the title, message and a "Retry"', () => {

@@ -5,26 +5,23 @@ import {
   BoxOfficeRequestError,
   BoxOfficeRequested,
 } from '../../../remote_data/bloc/BoxOfficeState';
-import type { Movie } from '../../../remote_data/models/tmdb/Movie';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
 import { useStateHolderState } from '../../../state/useStateHolderState';
+import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { BoxOfficeItem } from '../../widgets/cards/BoxOfficeItem';
+import { movieKind } from '../../widgets/custom/MediaKind';
 import { ProgressIndicator } from '../../widgets/custom/ProgressIndicator';
 import { VErrorWidget } from '../../widgets/error_widgets/VErrorWidget';
 import styles from './BoxOfficePage.module.css';
-
-export interface BoxOfficePageProps {
-  /** Opens the movie's screen; runs after the interstitial. */
-  onOpenMovie?: (movie: Movie) => void;
-}
 
 /** The chart's first ten entries. */
 const rows = 10;
 
 /** The US box office tab of the movies discover screen: the chart as ten rows. */
-export function BoxOfficePage({ onOpenMovie }: BoxOfficePageProps) {
+export function BoxOfficePage() {
   const cubit = useSharedStateHolder(BoxOfficeCubit);
   const state = useStateHolderState(cubit);
+  const open = useOpenScreen();
   return (
     <div className={styles.page} aria-busy={state instanceof BoxOfficeRequested}>
       {state instanceof BoxOfficeRequested && <ProgressIndicator centered />}
@@ -43,7 +40,7 @@ export function BoxOfficePage({ onOpenMovie }: BoxOfficePageProps) {
             // The chart never reorders while shown, and two entries may name the same movie.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <li key={index}>
-              <BoxOfficeItem boxOffice={entry} onOpenMovie={onOpenMovie} />
+              <BoxOfficeItem boxOffice={entry} onOpenMovie={(movie) => open(movieKind.route(movie))} />
             </li>
           ))}
         </ol>

@@ -6,21 +6,15 @@ import { TopRatedMoviesCubit } from '../../../remote_data/bloc/TopRatedMoviesCub
 import { UpcomingMoviesCubit } from '../../../remote_data/bloc/UpcomingMoviesCubit';
 import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingMoviesCubit';
 import type { Cubit } from '../../../state/Cubit';
-import type { StateHolderType } from '../../../state/StateHolderRegistry';
-import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
+import { moviesListState } from '../../widgets/custom/listStates';
+import { movieKind } from '../../widgets/custom/MediaKind';
 import { BoxOfficePage } from './BoxOfficePage';
-import { MoviesPage } from './MoviesPage';
+import { type SharedListProps, SharedListTab } from './SharedListTab';
 import { type DiscoverTab, TabbedDiscoverScreen } from './TabbedDiscoverScreen';
 
-interface SharedMoviesTabProps<H extends Cubit<MoviesState>> {
-  readonly type: StateHolderType<H>;
-  readonly loadMore: (holder: H) => Promise<void>;
-}
-
-/** A tab on one of the app's shared movie lists, looked up only when the tab is built. */
-function SharedMoviesTab<H extends Cubit<MoviesState>>({ type, loadMore }: SharedMoviesTabProps<H>) {
-  const holder = useSharedStateHolder(type);
-  return <MoviesPage stateHolder={holder} loadMore={() => void loadMore(holder)} />;
+/** A tab on one of the app's shared movie lists. */
+function SharedMoviesTab<H extends Cubit<MoviesState>>(props: SharedListProps<H>) {
+  return <SharedListTab kind={movieKind} toListState={moviesListState} {...props} />;
 }
 
 /** The tabs in order; the home page opens the screen on one of them by its index. */

@@ -4,20 +4,14 @@ import { PopularTvShowsCubit } from '../../../remote_data/bloc/PopularTvShowsCub
 import { TopRatedTvShowsCubit } from '../../../remote_data/bloc/TopRatedTvShowsCubit';
 import type { TvShowsState } from '../../../remote_data/bloc/TvShowsState';
 import type { Cubit } from '../../../state/Cubit';
-import type { StateHolderType } from '../../../state/StateHolderRegistry';
-import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
+import { tvShowsListState } from '../../widgets/custom/listStates';
+import { tvShowKind } from '../../widgets/custom/MediaKind';
+import { type SharedListProps, SharedListTab } from './SharedListTab';
 import { type DiscoverTab, TabbedDiscoverScreen } from './TabbedDiscoverScreen';
-import { TvShowsPage } from './TvShowsPage';
 
-interface SharedTvShowsTabProps<H extends Cubit<TvShowsState>> {
-  readonly type: StateHolderType<H>;
-  readonly loadMore: (holder: H) => Promise<void>;
-}
-
-/** A tab on one of the app's shared TV lists, looked up only when the tab is built. */
-function SharedTvShowsTab<H extends Cubit<TvShowsState>>({ type, loadMore }: SharedTvShowsTabProps<H>) {
-  const holder = useSharedStateHolder(type);
-  return <TvShowsPage stateHolder={holder} loadMore={() => void loadMore(holder)} />;
+/** A tab on one of the app's shared TV lists. */
+function SharedTvShowsTab<H extends Cubit<TvShowsState>>(props: SharedListProps<H>) {
+  return <SharedListTab kind={tvShowKind} toListState={tvShowsListState} {...props} />;
 }
 
 /** The tabs in order; the home page opens the screen on one of them by its index. */

@@ -1,22 +1,22 @@
 import { MoviesByGenreCubit } from '../../../remote_data/bloc/MoviesByGenreCubit';
 import type { Genre } from '../../../remote_data/models/tmdb/Genre';
-import { useScreenStateHolder } from '../../../state/useScreenStateHolder';
-import { DiscoverFrame } from './DiscoverFrame';
-import { MoviesPage } from './MoviesPage';
+import { moviesListState } from '../../widgets/custom/listStates';
+import { movieKind } from '../../widgets/custom/MediaKind';
+import { GenreScreen } from './GenreScreen';
 
 export interface GenreMoviesScreenProps {
   readonly genre: Genre;
 }
 
-/** The movies of one genre, on a list made for this screen alone and closed with it. */
+/** The movies of one genre. */
 export function GenreMoviesScreen({ genre }: GenreMoviesScreenProps) {
-  const movies = useScreenStateHolder(
-    () => new MoviesByGenreCubit(genre.id),
-    (cubit) => void cubit.getMoviesByGenre(),
-  );
   return (
-    <DiscoverFrame title={`${genre.name} Movies`}>
-      <MoviesPage stateHolder={movies} loadMore={() => void movies.getMoviesByGenre()} />
-    </DiscoverFrame>
+    <GenreScreen
+      title={`${genre.name} Movies`}
+      create={() => new MoviesByGenreCubit(genre.id)}
+      fetch={(cubit) => cubit.getMoviesByGenre()}
+      kind={movieKind}
+      toListState={moviesListState}
+    />
   );
 }

@@ -1,22 +1,22 @@
 import { TvShowsByGenreCubit } from '../../../remote_data/bloc/TvShowsByGenreCubit';
 import type { Genre } from '../../../remote_data/models/tmdb/Genre';
-import { useScreenStateHolder } from '../../../state/useScreenStateHolder';
-import { DiscoverFrame } from './DiscoverFrame';
-import { TvShowsPage } from './TvShowsPage';
+import { tvShowsListState } from '../../widgets/custom/listStates';
+import { tvShowKind } from '../../widgets/custom/MediaKind';
+import { GenreScreen } from './GenreScreen';
 
 export interface GenreTvShowsScreenProps {
   readonly genre: Genre;
 }
 
-/** The TV shows of one genre, on a list made for this screen alone and closed with it. */
+/** The TV shows of one genre. */
 export function GenreTvShowsScreen({ genre }: GenreTvShowsScreenProps) {
-  const tvShows = useScreenStateHolder(
-    () => new TvShowsByGenreCubit(genre.id),
-    (cubit) => void cubit.getTvShowsByGenre(),
-  );
   return (
-    <DiscoverFrame title={`${genre.name} Tv Shows`}>
-      <TvShowsPage stateHolder={tvShows} loadMore={() => void tvShows.getTvShowsByGenre()} />
-    </DiscoverFrame>
+    <GenreScreen
+      title={`${genre.name} Tv Shows`}
+      create={() => new TvShowsByGenreCubit(genre.id)}
+      fetch={(cubit) => cubit.getTvShowsByGenre()}
+      kind={tvShowKind}
+      toListState={tvShowsListState}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useId, useState } from 'react';
-import { customTabBar } from './customTabBar';
+import { customTabBar } from '../../widgets/custom/customTabBar';
+import { SwipeableViews } from '../../widgets/custom/SwipeableViews';
 import { DiscoverFrame } from './DiscoverFrame';
-import { SwipeableViews } from './SwipeableViews';
 
 export interface DiscoverTab {
   readonly label: string;

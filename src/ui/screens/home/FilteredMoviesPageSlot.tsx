@@ -1,15 +1,12 @@
 import { FilteredMoviesCubit } from '../../../remote_data/bloc/FilteredMoviesCubit';
-import { useScreenStateHolder } from '../../../state/useScreenStateHolder';
-import styles from './HomeScreen.module.css';
+import { FilteredPageSlot } from './FilteredPageSlot';
 
-/**
- * The home screen's "Movies" page: its discovery list is made when the page is first built, asked for
- * page 1 at once, and closed with the page, so coming back starts over unfiltered.
- */
+/** The home screen's "Movies" page. */
 export function FilteredMoviesPageSlot() {
-  useScreenStateHolder(
-    () => new FilteredMoviesCubit(),
-    (cubit) => void cubit.getFilteredMovies({ page: 1 }),
+  return (
+    <FilteredPageSlot
+      create={() => new FilteredMoviesCubit()}
+      start={(cubit) => cubit.getFilteredMovies({ page: 1 })}
+    />
   );
-  return <div className={styles.emptyPage} />;
 }

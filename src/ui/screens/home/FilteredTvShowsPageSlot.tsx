@@ -1,15 +1,12 @@
 import { FilteredTvShowsCubit } from '../../../remote_data/bloc/FilteredTvShowsCubit';
-import { useScreenStateHolder } from '../../../state/useScreenStateHolder';
-import styles from './HomeScreen.module.css';
+import { FilteredPageSlot } from './FilteredPageSlot';
 
-/**
- * The home screen's "Tv Shows" page: its discovery list is made when the page is first built, asked for
- * page 1 at once, and closed with the page, so coming back starts over unfiltered.
- */
+/** The home screen's "Tv Shows" page. */
 export function FilteredTvShowsPageSlot() {
-  useScreenStateHolder(
-    () => new FilteredTvShowsCubit(),
-    (cubit) => void cubit.getFilteredTvShows({ page: 1 }),
+  return (
+    <FilteredPageSlot
+      create={() => new FilteredTvShowsCubit()}
+      start={(cubit) => cubit.getFilteredTvShows({ page: 1 })}
+    />
   );
-  return <div className={styles.emptyPage} />;
 }

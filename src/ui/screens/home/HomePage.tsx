@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ApplovinBannerAd } from '../../../ads/ApplovinBannerAd';
 import { ApplovinMrecAd } from '../../../ads/ApplovinMrecAd';
-import { showInterstitial } from '../../../ads/applovin';
 import { MediaType } from '../../../enums/MediaType';
 import { Genres } from '../../../local_data/Genres';
 import { AiringTodayTvShowsCubit } from '../../../remote_data/bloc/AiringTodayTvShowsCubit';
@@ -16,25 +15,15 @@ import { TopRatedMoviesCubit } from '../../../remote_data/bloc/TopRatedMoviesCub
 import { TopRatedTvShowsCubit } from '../../../remote_data/bloc/TopRatedTvShowsCubit';
 import { UpcomingMoviesCubit } from '../../../remote_data/bloc/UpcomingMoviesCubit';
 import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingMoviesCubit';
-import type { Genre } from '../../../remote_data/models/tmdb/Genre';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
-import { useNavigator } from '../../navigation/useNavigator';
+import type { MovieTab, TvShowTab } from '../../navigation/Route';
+import { useOpenScreen } from '../../navigation/useOpenScreen';
+import { BoxOfficeCarousel } from '../../widgets/custom/BoxOfficeCarousel';
 import { GenresList } from '../../widgets/custom/GenresList';
-import { HomeMoviesList } from '../../widgets/custom/HomeMoviesList';
-import { HomeTvShowsList } from '../../widgets/custom/HomeTvShowsList';
+import { HomeMoviesList, HomeTvShowsList } from '../../widgets/custom/HomeMediaList';
 import { MediaListHeading } from '../../widgets/custom/MediaListHeading';
 import { PopularPeopleList } from '../../widgets/custom/PopularPeopleList';
-import { BoxOfficeCarousel } from '../discover/BoxOfficeCarousel';
-import { lazyDiscoverScreens } from '../discover/lazyDiscoverScreens';
 import styles from './HomePage.module.css';
-
-const {
-  DiscoverMoviesScreen,
-  DiscoverTvShowsScreen,
-  PopularPeopleScreen,
-  GenreMoviesScreen,
-  GenreTvShowsScreen,
-} = lazyDiscoverScreens;
 
 const movieGenres = Genres.movies().genres;
 const tvShowGenres = Genres.tvShows().genres;
@@ -61,7 +50,7 @@ function Section({ heading, mediaType, onSeeAll, children }: SectionProps) {
  * below the fold (whose drawing the browser may defer).
  */
 export function HomePage() {
-  const navigator = useNavigator();
+  const open = useOpenScreen();
   useSharedStateHolder(BoxOfficeCubit);
   useSharedStateHolder(PeopleCubit);
   const popularMovies = useSharedStateHolder(PopularMoviesCubit);
@@ -75,40 +64,30 @@ export function HomePage() {
   const topRatedMovies = useSharedStateHolder(TopRatedMoviesCubit);
   const topRatedTvShows = useSharedStateHolder(TopRatedTvShowsCubit);
 
-  const open = (screen: ReactNode) => () => {
-    // The ad, when one is ready, covers the new screen until it is closed.
-    showInterstitial();
-    navigator.push(screen);
-  };
-  const movies = (tab: number) => open(<DiscoverMoviesScreen initialTab={tab} />);
-  const tvShows = (tab: number) => open(<DiscoverTvShowsScreen initialTab={tab} />);
-  const openGenre = (genre: Genre, mediaType: MediaType) => {
-    navigator.push(
-      mediaType === MediaType.movie ? (
-        <GenreMoviesScreen genre={genre} />
-      ) : (
-        <GenreTvShowsScreen genre={genre} />
-      ),
-    );
-  };
+  const movies = (tab: MovieTab) => () => open({ kind: 'discoverMovies', tab });
+  const tvShows = (tab: TvShowTab) => () => open({ kind: 'discoverTvShows', tab });
 
   return (
     <div className={styles.page}>
-      <Section heading="US Box Office" onSeeAll={movies(0)}>
+      <Section heading="US Box Office" onSeeAll={movies('us-box-office')}>
         <BoxOfficeCarousel />
       </Section>
       <ApplovinBannerAd />
-      <Section heading="Popular" mediaType={MediaType.person} onSeeAll={open(<PopularPeopleScreen />)}>
+      <Section
+        heading="Popular"
+        mediaType={MediaType.person}
+        onSeeAll={() => open({ kind: 'popularPeople' })}
+      >
         <PopularPeopleList label="Popular People" />
       </Section>
-      <Section heading="Popular" mediaType={MediaType.movie} onSeeAll={movies(3)}>
+      <Section heading="Popular" mediaType={MediaType.movie} onSeeAll={movies('popular')}>
         <HomeMoviesList
           cubit={popularMovies}
           onRetry={() => void popularMovies.getPopularMovies()}
           label="Popular Movies"
         />
       </Section>
-      <Section heading="Popular" mediaType={MediaType.tvShow} onSeeAll={tvShows(0)}>
+      <Section heading="Popular" mediaType={MediaType.tvShow} onSeeAll={tvShows('popular')}>
         <HomeTvShowsList
           cubit={popularTvShows}
           onRetry={() => void popularTvShows.getPopularTvShows()}
@@ -116,36 +95,35 @@ export function HomePage() {
         />
       </Section>
       <Section heading="Genres" mediaType={MediaType.movie}>
-        <GenresList
-          genres={movieGenres}
-          mediaType={MediaType.movie}
-          onOpenGenre={openGenre}
-          label="Movie Genres"
-        />
+        <GenresList genres={movieGenres} mediaType={MediaType.movie} label="Movie Genres" />
       </Section>
       <ApplovinMrecAd />
-      <Section heading="Today Trending" mediaType={MediaType.movie} onSeeAll={movies(1)}>
+      <Section heading="Today Trending" mediaType={MediaType.movie} onSeeAll={movies('today-trending')}>
         <HomeMoviesList
           cubit={dayTrending}
           onRetry={() => void dayTrending.getDayTrendingMovies()}
           label="Today Trending Movies"
         />
       </Section>
-      <Section heading="This Week Trending" mediaType={MediaType.movie} onSeeAll={movies(2)}>
+      <Section
+        heading="This Week Trending"
+        mediaType={MediaType.movie}
+        onSeeAll={movies('this-week-trending')}
+      >
         <HomeMoviesList
           cubit={weekTrending}
           onRetry={() => void weekTrending.getWeekTrendingMovies()}
           label="This Week Trending Movies"
         />
       </Section>
-      <Section heading="Now Playing" mediaType={MediaType.movie} onSeeAll={movies(4)}>
+      <Section heading="Now Playing" mediaType={MediaType.movie} onSeeAll={movies('now-playing')}>
         <HomeMoviesList
           cubit={nowPlaying}
           onRetry={() => void nowPlaying.getNowPlayingMovies()}
           label="Now Playing Movies"
         />
       </Section>
-      <Section heading="Upcoming" mediaType={MediaType.movie} onSeeAll={movies(5)}>
+      <Section heading="Upcoming" mediaType={MediaType.movie} onSeeAll={movies('upcoming')}>
         <HomeMoviesList
           cubit={upcoming}
           onRetry={() => void upcoming.getUpcomingMovies()}
@@ -153,36 +131,31 @@ export function HomePage() {
         />
       </Section>
       <Section heading="Genres" mediaType={MediaType.tvShow}>
-        <GenresList
-          genres={tvShowGenres}
-          mediaType={MediaType.tvShow}
-          onOpenGenre={openGenre}
-          label="Tv Show Genres"
-        />
+        <GenresList genres={tvShowGenres} mediaType={MediaType.tvShow} label="Tv Show Genres" />
       </Section>
       <ApplovinBannerAd />
-      <Section heading="Airing Today" mediaType={MediaType.tvShow} onSeeAll={tvShows(1)}>
+      <Section heading="Airing Today" mediaType={MediaType.tvShow} onSeeAll={tvShows('airing-today')}>
         <HomeTvShowsList
           cubit={airingToday}
           onRetry={() => void airingToday.getAiringTodayTvShows()}
           label="Airing Today Tv Shows"
         />
       </Section>
-      <Section heading="On The Air" mediaType={MediaType.tvShow} onSeeAll={tvShows(2)}>
+      <Section heading="On The Air" mediaType={MediaType.tvShow} onSeeAll={tvShows('on-the-air')}>
         <HomeTvShowsList
           cubit={onTheAir}
           onRetry={() => void onTheAir.getOnTheAirTvShows()}
           label="On The Air Tv Shows"
         />
       </Section>
-      <Section heading="Top Rated" mediaType={MediaType.movie} onSeeAll={movies(6)}>
+      <Section heading="Top Rated" mediaType={MediaType.movie} onSeeAll={movies('top-rated')}>
         <HomeMoviesList
           cubit={topRatedMovies}
           onRetry={() => void topRatedMovies.getTopRatedMovies()}
           label="Top Rated Movies"
         />
       </Section>
-      <Section heading="Top Rated" mediaType={MediaType.tvShow} onSeeAll={tvShows(3)}>
+      <Section heading="Top Rated" mediaType={MediaType.tvShow} onSeeAll={tvShows('top-rated')}>
         <HomeTvShowsList
           cubit={topRatedTvShows}
           onRetry={() => void topRatedTvShows.getTopRatedTvShows()}

@@ -2,7 +2,7 @@ import { lazy, type ReactNode, Suspense, useId, useState } from 'react';
 import { CustomIcons } from '../../../constants/CustomIcons';
 import { CustomAppBar } from '../../widgets/custom/CustomAppBar';
 import { ProgressIndicator } from '../../widgets/custom/ProgressIndicator';
-import { SwipeableViews } from '../discover/SwipeableViews';
+import { SwipeableViews } from '../../widgets/custom/SwipeableViews';
 import { HomeBottomNavigation, type HomeNavigationItem } from './HomeBottomNavigation';
 import { HomePage } from './HomePage';
 import { HomePopupMenu } from './HomePopupMenu';

@@ -1,4 +1,3 @@
-import { showInterstitial } from '../../../ads/applovin';
 import type { Movie } from '../../../remote_data/models/tmdb/Movie';
 import type { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
 import { formatBudget } from '../../../utils/formatBudget';
@@ -10,7 +9,7 @@ import { boxOfficeMovie } from './boxOfficeMovie';
 
 export interface BoxOfficeItemProps {
   boxOffice: BoxOffice;
-  /** Opens the movie's screen; runs after the interstitial. */
+  /** Opens the movie's screen. */
   onOpenMovie?: (movie: Movie) => void;
 }
 
@@ -35,14 +34,7 @@ export function BoxOfficeItem({ boxOffice, onOpenMovie }: BoxOfficeItemProps) {
   );
   if (!movie) return <div className={styles.row}>{content}</div>;
   return (
-    <button
-      type="button"
-      className={`${styles.row} ${styles.tappable}`}
-      onClick={() => {
-        showInterstitial();
-        onOpenMovie?.(movie);
-      }}
-    >
+    <button type="button" className={`${styles.row} ${styles.tappable}`} onClick={() => onOpenMovie?.(movie)}>
       {content}
     </button>
   );

@@ -1,19 +1,9 @@
-import { showInterstitial } from '../../../ads/applovin';
 import { tmdbImageUrl } from '../../../utils/tmdbImageUrl';
 import { CustomCachedNetworkImage } from '../custom/CustomCachedNetworkImage';
 import styles from './PersonCard.module.css';
 import { personPlaceholder } from './personPlaceholder';
 
-/** What the person screen is opened with. */
-export interface OpenedPerson {
-  readonly id: number;
-  readonly name: string;
-  readonly profilePath: string;
-  readonly gender: number;
-}
-
 export interface PersonCardProps {
-  personId: number;
   name: string;
   /** A TMDB image path; may be empty. */
   profilePath: string;
@@ -21,24 +11,20 @@ export interface PersonCardProps {
   gender: number;
   /** Known-for department, character or job, as the caller chooses. */
   subtitle: string;
-  /** Opens the person's screen; runs after the interstitial. */
-  onOpenPerson?: (person: OpenedPerson) => void;
+  /** Opens the person's screen. */
+  onTap?: () => void;
 }
 
 /**
  * A person's portrait card with the name and subtitle over its bottom edge. It fills the box its
  * parent gives it.
  */
-export function PersonCard({ personId, name, profilePath, gender, subtitle, onOpenPerson }: PersonCardProps) {
-  const open = () => {
-    showInterstitial();
-    onOpenPerson?.({ id: personId, name, profilePath, gender });
-  };
+export function PersonCard({ name, profilePath, gender, subtitle, onTap }: PersonCardProps) {
   return (
     <button
       type="button"
       className={styles.card}
-      onClick={open}
+      onClick={onTap}
       aria-label={subtitle ? `${name}, ${subtitle}` : name}
     >
       <CustomCachedNetworkImage

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showInterstitial } from '../../../ads/applovin';
+import { describe, expect, it, vi } from 'vitest';
 import { Movie } from '../../../remote_data/models/tmdb/Movie';
 import { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
 import { Ids } from '../../../remote_data/models/trakt/Ids';
@@ -9,17 +8,6 @@ import { TraktMovie } from '../../../remote_data/models/trakt/TraktMovie';
 import { BoxOfficeItem } from './BoxOfficeItem';
 import { MediaCard } from './MediaCard';
 import { PersonCard } from './PersonCard';
-
-vi.mock('../../../ads/applovin', () => ({ showInterstitial: vi.fn() }));
-
-/** Every interstitial and every opened screen, in the order they happened. */
-let events: string[];
-beforeEach(() => {
-  events = [];
-  vi.mocked(showInterstitial)
-    .mockReset()
-    .mockImplementation(() => events.push('interstitial'));
-});
 
 describe('MediaCard', () => {
   it.each([
@@ -71,30 +59,17 @@ describe('PersonCard', () => {
     [3, 'neutral'],
     [-1, 'neutral'],
   ])('gender code %i draws the %s placeholder', (gender, picture) => {
-    const { container } = render(
-      <PersonCard personId={1} name="Ann" profilePath="" gender={gender} subtitle="Acting" />,
-    );
+    const { container } = render(<PersonCard name="Ann" profilePath="" gender={gender} subtitle="Acting" />);
     expect(container.querySelector('[data-placeholder]')?.getAttribute('data-placeholder')).toBe(
       `assets/images/${picture}_placeholder.svg`,
     );
   });
 
-  it('shows the interstitial, then opens the person with id, name, profile path and gender', () => {
-    render(
-      <PersonCard
-        personId={31}
-        name="Tom Hanks"
-        profilePath="/t.jpg"
-        gender={2}
-        subtitle="Acting"
-        onOpenPerson={(person) => events.push(`open ${JSON.stringify(person)}`)}
-      />,
-    );
+  it('is named by name and subtitle, and runs its tap action', () => {
+    const onTap = vi.fn();
+    render(<PersonCard name="Tom Hanks" profilePath="/t.jpg" gender={2} subtitle="Acting" onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: 'Tom Hanks, Acting' }));
-    expect(events).toEqual([
-      'interstitial',
-      'open {"id":31,"name":"Tom Hanks","profilePath":"/t.jpg","gender":2}',
-    ]);
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });
 
@@ -134,20 +109,16 @@ describe('BoxOfficeItem', () => {
     expect(screen.getAllByText('-')).toHaveLength(2);
   });
 
-  it('opens the movie after the interstitial, absent values as empty text and 0', () => {
+  it('opens the movie, absent values as empty text and 0', () => {
     const opened: Movie[] = [];
-    const open = (movie: Movie) => {
-      events.push('open');
-      opened.push(movie);
-    };
     render(
       <BoxOfficeItem
         boxOffice={entry({ posterPath: '/p.jpg', movie: new TraktMovie({ title: null, ids: null }) })}
-        onOpenMovie={open}
+        onOpenMovie={(movie) => opened.push(movie)}
       />,
     );
     fireEvent.click(screen.getByRole('button'));
-    expect(events).toEqual(['interstitial', 'open']);
+    expect(opened).toHaveLength(1);
     expect({ ...opened[0] }).toEqual({
       ...new Movie({
         id: 0,
@@ -162,12 +133,11 @@ describe('BoxOfficeItem', () => {
     });
   });
 
-  it('opens nothing, and shows no interstitial, for an entry without a movie', () => {
+  it('opens nothing for an entry without a movie', () => {
     const onOpenMovie = vi.fn();
     render(<BoxOfficeItem boxOffice={entry({ revenue: 5 })} onOpenMovie={onOpenMovie} />);
     expect(screen.queryByRole('button')).toBeNull();
     fireEvent.click(screen.getByText('$5'));
-    expect(showInterstitial).not.toHaveBeenCalled();
     expect(onOpenMovie).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
-import { showInterstitial } from '../../../ads/applovin';
-import type { MediaType } from '../../../enums/MediaType';
+import { MediaType } from '../../../enums/MediaType';
 import type { Genre } from '../../../remote_data/models/tmdb/Genre';
+import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { GenreCard } from '../cards/GenreCard';
 import styles from './GenresList.module.css';
 import { HorizontalStrip } from './HorizontalStrip';
@@ -9,13 +9,13 @@ export interface GenresListProps {
   genres: readonly Genre[];
   /** movie or tvShow: which genre screen a tap opens. */
   mediaType: MediaType;
-  /** Opens the genre's screen for the media type; runs after the interstitial. */
-  onOpenGenre?: (genre: Genre, mediaType: MediaType) => void;
   label?: string;
 }
 
-/** The 40 h strip of genre chips. */
-export function GenresList({ genres, mediaType, onOpenGenre, label }: GenresListProps) {
+/** The 40 h strip of genre chips; a tap opens the genre's screen for the media type. */
+export function GenresList({ genres, mediaType, label }: GenresListProps) {
+  const open = useOpenScreen();
+  const genreMediaType = mediaType === MediaType.movie ? 'movie' : 'tv';
   return (
     <div className={styles.box}>
       <HorizontalStrip
@@ -24,10 +24,7 @@ export function GenresList({ genres, mediaType, onOpenGenre, label }: GenresList
         renderItem={(genre) => (
           <GenreCard
             name={genre.name}
-            onTap={() => {
-              showInterstitial();
-              onOpenGenre?.(genre, mediaType);
-            }}
+            onTap={() => open({ kind: 'genre', mediaType: genreMediaType, genreId: genre.id })}
           />
         )}
       />

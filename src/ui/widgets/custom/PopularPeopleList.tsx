@@ -2,19 +2,20 @@ import { PeopleCubit } from '../../../remote_data/bloc/PeopleCubit';
 import { PeopleReceived, PeopleRequestError, PeopleRequested } from '../../../remote_data/bloc/PeopleState';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
 import { useStateHolderState } from '../../../state/useStateHolderState';
-import { type OpenedPerson, PersonCard } from '../cards/PersonCard';
+import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { HomeStripFrame } from './HomeStripFrame';
 import { HorizontalStrip } from './HorizontalStrip';
+import { personCard } from './personCard';
 
 export interface PopularPeopleListProps {
-  onOpenPerson?: (person: OpenedPerson) => void;
   label?: string;
 }
 
 /** The home-page strip of the first twenty popular people, on the app's shared list of them. */
-export function PopularPeopleList({ onOpenPerson, label }: PopularPeopleListProps) {
+export function PopularPeopleList({ label }: PopularPeopleListProps) {
   const cubit = useSharedStateHolder(PeopleCubit);
   const state = useStateHolderState(cubit);
+  const open = useOpenScreen();
   return (
     <HomeStripFrame
       people
@@ -28,16 +29,7 @@ export function PopularPeopleList({ onOpenPerson, label }: PopularPeopleListProp
           itemCount={20}
           itemAspectRatio={2 / 3}
           label={label}
-          renderItem={(person) => (
-            <PersonCard
-              personId={person.id}
-              name={person.name}
-              profilePath={person.profilePath}
-              gender={person.gender}
-              subtitle={person.knownForDepartment}
-              onOpenPerson={onOpenPerson}
-            />
-          )}
+          renderItem={(person) => personCard(person, open)}
         />
       )}
     </HomeStripFrame>

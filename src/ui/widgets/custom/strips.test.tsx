@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showInterstitial } from '../../../ads/applovin';
 import { MediaType } from '../../../enums/MediaType';
 import { Genres } from '../../../local_data/Genres';
 import {
@@ -32,21 +31,15 @@ import { TvShow } from '../../../remote_data/models/tmdb/TvShow';
 import { StateHolderRegistry } from '../../../state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from '../../../state/StateHolderRegistryProvider';
 import { GenresList } from './GenresList';
-import { HomeMoviesList } from './HomeMoviesList';
-import { HomeTvShowsList } from './HomeTvShowsList';
-import { MoviesList } from './MoviesList';
+import { HomeMoviesList, HomeTvShowsList } from './HomeMediaList';
+import { MoviesList, TvShowsList } from './MediaStrip';
 import { PopularPeopleList } from './PopularPeopleList';
 import { PublishingCubit } from './PublishingCubit';
 
-vi.mock('../../../ads/applovin', () => ({ showInterstitial: vi.fn() }));
-
-let events: string[];
-beforeEach(() => {
-  events = [];
-  vi.mocked(showInterstitial)
-    .mockReset()
-    .mockImplementation(() => events.push('interstitial'));
-});
+/** Every screen a tap opened. */
+const open = vi.hoisted(() => vi.fn());
+vi.mock('../../navigation/useOpenScreen', () => ({ useOpenScreen: () => open }));
+beforeEach(() => open.mockReset());
 
 const movies = (n: number) =>
   Array.from(
@@ -56,7 +49,7 @@ const movies = (n: number) =>
         id: i + 1,
         title: `Movie ${i + 1}`,
         posterPath: `/m${i + 1}.jpg`,
-        backdropPath: '',
+        backdropPath: `/b${i + 1}.jpg`,
         voteAverage: 6,
         releaseDate: '2020-01-01',
         voteCount: 10,
@@ -71,10 +64,10 @@ const tvShows = (n: number) =>
       new TvShow({
         id: i + 1,
         name: `Show ${i + 1}`,
-        posterPath: '',
-        backdropPath: '',
+        posterPath: `/t${i + 1}.jpg`,
+        backdropPath: `/s${i + 1}.jpg`,
         voteAverage: 0,
-        firstAirDate: '',
+        firstAirDate: '2019-03-04',
         voteCount: 0,
         popularity: 1,
       }),
@@ -87,7 +80,7 @@ const people = (n: number) =>
       new Person({
         id: i + 1,
         name: `Person ${i + 1}`,
-        profilePath: '',
+        profilePath: `/p${i + 1}.jpg`,
         gender: 2,
         knownForDepartment: 'Acting',
       }),
@@ -155,37 +148,65 @@ describe('MoviesList', () => {
     [3, 10, 3],
     [0, 10, 0],
   ])('of %i movies with item count %s shows %i cards', (length, itemCount, shown) => {
-    render(<MoviesList movies={movies(length)} itemCount={itemCount} />);
+    render(<MoviesList items={movies(length)} itemCount={itemCount} />);
     expect(screen.queryAllByRole('button').map((card) => card.getAttribute('aria-label'))).toEqual(
       movies(shown).map((movie) => `${movie.title}, 2020, rated 6.0`),
     );
   });
+});
 
-  it('shows the interstitial, then opens the tapped movie', () => {
-    const list = movies(3);
-    render(<MoviesList movies={list} onOpenMovie={(movie) => events.push(`open ${movie.id}`)} />);
-    fireEvent.click(screen.getByRole('button', { name: /^Movie 2,/ }));
-    expect(events).toEqual(['interstitial', 'open 2']);
+describe.each([
+  {
+    strip: 'MoviesList',
+    draw: () => <MoviesList items={movies(3)} />,
+    card: /^Movie 2,/,
+    route: {
+      kind: 'movie',
+      id: 2,
+      preview: {
+        title: 'Movie 2',
+        posterPath: '/m2.jpg',
+        backdropPath: '/b2.jpg',
+        voteAverage: 6,
+        date: '2020-01-01',
+      },
+    },
+  },
+  {
+    strip: 'TvShowsList',
+    draw: () => <TvShowsList items={tvShows(3)} />,
+    card: /^Show 2/,
+    route: {
+      kind: 'tvShow',
+      id: 2,
+      preview: {
+        title: 'Show 2',
+        posterPath: '/t2.jpg',
+        backdropPath: '/s2.jpg',
+        voteAverage: 0,
+        date: '2019-03-04',
+      },
+    },
+  },
+])('$strip', ({ draw, card, route }) => {
+  it('opens the tapped title with what its card knows of it', () => {
+    render(draw());
+    fireEvent.click(screen.getByRole('button', { name: card }));
+    expect(open.mock.calls).toEqual([[route]]);
   });
 });
 
 describe('GenresList', () => {
   it.each([
-    [Genres.movies(), MediaType.movie, 'Comedy', 35],
-    [Genres.tvShows(), MediaType.tvShow, 'Kids', 10762],
-  ])('shows every genre and opens the tapped one for its media type', (genres, mediaType, name, id) => {
-    render(
-      <GenresList
-        genres={genres.genres}
-        mediaType={mediaType}
-        onOpenGenre={(genre, type) => events.push(`open ${genre.id} ${type.name}`)}
-      />,
-    );
+    [Genres.movies(), MediaType.movie, 'Comedy', 'movie', 35],
+    [Genres.tvShows(), MediaType.tvShow, 'Kids', 'tv', 10762],
+  ])('shows every genre and opens the tapped one for its media type', (genres, mediaType, name, type, id) => {
+    render(<GenresList genres={genres.genres} mediaType={mediaType} />);
     expect(screen.getAllByRole('button').map((chip) => chip.textContent)).toEqual(
       genres.genres.map((genre) => genre.name),
     );
     fireEvent.click(screen.getByRole('button', { name }));
-    expect(events).toEqual(['interstitial', `open ${id} ${mediaType.name}`]);
+    expect(open.mock.calls).toEqual([[{ kind: 'genre', mediaType: type, genreId: id }]]);
   });
 });
 
@@ -199,7 +220,7 @@ describe('PopularPeopleList', () => {
     const registry = new StateHolderRegistry().register(PeopleCubit, () => cubit as unknown as PeopleCubit);
     render(
       <StateHolderRegistryProvider registry={registry}>
-        <PopularPeopleList onOpenPerson={(person) => events.push(`open ${person.id}`)} />
+        <PopularPeopleList />
       </StateHolderRegistryProvider>,
     );
     return cubit;
@@ -231,10 +252,12 @@ describe('PopularPeopleList', () => {
     expect(cubit.getPopularPeople).toHaveBeenCalledOnce();
   });
 
-  it('opens the tapped person after the interstitial', () => {
+  it('opens the tapped person with name, profile path and gender', () => {
     const cubit = drawn();
     act(() => cubit.publish(new PeopleReceived(people(3), false)));
     fireEvent.click(screen.getByRole('button', { name: 'Person 3, Acting' }));
-    expect(events).toEqual(['interstitial', 'open 3']);
+    expect(open.mock.calls).toEqual([
+      [{ kind: 'person', id: 3, preview: { name: 'Person 3', profilePath: '/p3.jpg', gender: 2 } }],
+    ]);
   });
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../constants/AppColors';
 import { CustomIcons } from '../../../constants/CustomIcons';
-import { ProgressIndicator } from '../../widgets/custom/ProgressIndicator';
-import { HErrorWidget } from '../../widgets/error_widgets/HErrorWidget';
-import { VErrorWidget } from '../../widgets/error_widgets/VErrorWidget';
+import { HErrorWidget } from '../error_widgets/HErrorWidget';
+import { VErrorWidget } from '../error_widgets/VErrorWidget';
 import styles from './PagedGridBody.module.css';
+import { ProgressIndicator } from './ProgressIndicator';
 import type { ScrollPosition } from './pagedGridModel';
 import type { PagedGrid } from './usePagedGrid';
 

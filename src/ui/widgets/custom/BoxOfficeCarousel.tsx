@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { showInterstitial } from '../../../ads/applovin';
 import { AppColors } from '../../../constants/AppColors';
 import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
 import {
@@ -8,28 +7,29 @@ import {
   BoxOfficeRequested,
   type BoxOfficeState,
 } from '../../../remote_data/bloc/BoxOfficeState';
-import type { Movie } from '../../../remote_data/models/tmdb/Movie';
 import type { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
 import { formatBudget } from '../../../utils/formatBudget';
 import { tmdbImageUrl } from '../../../utils/tmdbImageUrl';
-import { boxOfficeMovie } from '../../widgets/cards/boxOfficeMovie';
-import { CarouselItem } from '../../widgets/cards/CarouselItem';
-import { EndlessCarousel } from '../../widgets/custom/EndlessCarousel';
-import { ProgressIndicator } from '../../widgets/custom/ProgressIndicator';
-import { HErrorWidget } from '../../widgets/error_widgets/HErrorWidget';
+import type { Route } from '../../navigation/Route';
+import { useOpenScreen } from '../../navigation/useOpenScreen';
+import { boxOfficeMovie } from '../cards/boxOfficeMovie';
+import { CarouselItem } from '../cards/CarouselItem';
+import { HErrorWidget } from '../error_widgets/HErrorWidget';
 import styles from './BoxOfficeCarousel.module.css';
+import { EndlessCarousel } from './EndlessCarousel';
+import { movieKind } from './MediaKind';
+import { ProgressIndicator } from './ProgressIndicator';
 
 export interface BoxOfficeCarouselProps {
-  /** Opens the movie's screen; runs after the interstitial. */
-  onOpenMovie?: (movie: Movie) => void;
   /** The accessible name of the carousel. */
   label?: string;
 }
 
 /** The self-advancing carousel of the US box office chart at the top of the home page, 180 h high. */
-export function BoxOfficeCarousel({ onOpenMovie, label = 'US Box Office' }: BoxOfficeCarouselProps) {
+export function BoxOfficeCarousel({ label = 'US Box Office' }: BoxOfficeCarouselProps) {
   const cubit = useSharedStateHolder(BoxOfficeCubit);
+  const open = useOpenScreen();
   const state = useShownState(cubit);
   // Where the carousel stood, so that drawing it again starts from the same entry.
   const currentIndex = useRef(0);
@@ -53,12 +53,7 @@ export function BoxOfficeCarousel({ onOpenMovie, label = 'US Box Office' }: BoxO
             currentIndex.current = index;
           }}
           renderItem={(index, current) => (
-            <BoxOfficeSlide
-              entry={state.boxOffice[index]}
-              rank={index + 1}
-              focusable={current}
-              onOpenMovie={onOpenMovie}
-            />
+            <BoxOfficeSlide entry={state.boxOffice[index]} rank={index + 1} focusable={current} open={open} />
           )}
         />
       )}
@@ -70,12 +65,12 @@ function BoxOfficeSlide({
   entry,
   rank,
   focusable,
-  onOpenMovie,
+  open,
 }: {
   entry: BoxOffice | undefined;
   rank: number;
   focusable: boolean;
-  onOpenMovie: ((movie: Movie) => void) | undefined;
+  open: (route: Route) => void;
 }) {
   if (!entry) return null;
   const movie = boxOfficeMovie(entry);
@@ -86,13 +81,7 @@ function BoxOfficeSlide({
       title={entry.movie?.title ?? ''}
       revenueText={formatBudget(entry.revenue)}
       focusable={focusable}
-      onTap={
-        movie &&
-        (() => {
-          showInterstitial();
-          onOpenMovie?.(movie);
-        })
-      }
+      onTap={movie && (() => open(movieKind.route(movie)))}
     />
   );
 }

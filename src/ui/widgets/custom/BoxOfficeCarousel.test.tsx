@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showInterstitial } from '../../../ads/applovin';
 import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
 import {
   BoxOfficeInitial,
@@ -10,16 +9,16 @@ import {
   BoxOfficeRequested,
   type BoxOfficeState,
 } from '../../../remote_data/bloc/BoxOfficeState';
-import type { Movie } from '../../../remote_data/models/tmdb/Movie';
 import { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
 import { Ids } from '../../../remote_data/models/trakt/Ids';
 import { TraktMovie } from '../../../remote_data/models/trakt/TraktMovie';
 import { StateHolderRegistry } from '../../../state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from '../../../state/StateHolderRegistryProvider';
-import { PublishingCubit } from '../../widgets/custom/PublishingCubit';
 import { BoxOfficeCarousel } from './BoxOfficeCarousel';
+import { PublishingCubit } from './PublishingCubit';
 
-vi.mock('../../../ads/applovin', () => ({ showInterstitial: vi.fn() }));
+const open = vi.hoisted(() => vi.fn());
+vi.mock('../../navigation/useOpenScreen', () => ({ useOpenScreen: () => open }));
 
 class FakeBoxOfficeCubit extends PublishingCubit<BoxOfficeState> {
   readonly getBoxOfficeMovies = vi.fn(async () => {});
@@ -61,7 +60,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(showInterstitial).mockReset();
+  open.mockReset();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -105,13 +104,23 @@ describe('BoxOfficeCarousel', () => {
     expect(centreSlide()).toBe('1 of 4');
   });
 
-  it('opens the centre movie after the interstitial', () => {
-    const opened: Movie[] = [];
-    drawn(<BoxOfficeCarousel onOpenMovie={(movie) => opened.push(movie)} />, new BoxOfficeReceived(chart(2)));
+  it('opens the centre movie with what the chart knows of it', () => {
+    drawn(<BoxOfficeCarousel />, new BoxOfficeReceived(chart(2)));
     fireEvent.click(screen.getByRole('button', { name: /^1\. / }));
-    expect(showInterstitial).toHaveBeenCalledOnce();
-    expect(opened.map((movie) => [movie.id, movie.title, movie.backdropPath, movie.voteCount])).toEqual([
-      [100, 'Movie 1', '/b1.jpg', 100],
+    expect(open.mock.calls).toEqual([
+      [
+        {
+          kind: 'movie',
+          id: 100,
+          preview: {
+            title: 'Movie 1',
+            posterPath: '/p1.jpg',
+            backdropPath: '/b1.jpg',
+            voteAverage: 7,
+            date: '2024-03-01',
+          },
+        },
+      ],
     ]);
   });
 
