@@ -70,9 +70,9 @@ interface OpenedProps {
 function Opening({ setOpened, children }: Pick<OpenedProps, 'setOpened'> & { children: ReactNode }) {
   const [navigator] = useState(() => ({
     push: (route: Route) => setOpened(describeRoute(route)),
+    replaceTop: () => {},
     pop: () => {},
     popToFirst: () => {},
-    depth: 0,
   }));
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
 }

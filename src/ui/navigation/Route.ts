@@ -101,8 +101,7 @@ export function routeAddress(route: Route): string {
 
 /** What an address opens: a home page, or a screen over the home screen. */
 export type AddressTarget =
-  | { readonly kind: 'homePage'; readonly page: HomePage }
-  | { readonly kind: 'screen'; readonly route: Route };
+  { readonly kind: 'homePage'; readonly page: HomePage } | { readonly kind: 'screen'; readonly route: Route };
 
 const homeTarget: AddressTarget = { kind: 'homePage', page: 'home' };
 

@@ -6,6 +6,9 @@ import { TopRatedMoviesCubit } from '../../../remote_data/bloc/TopRatedMoviesCub
 import { UpcomingMoviesCubit } from '../../../remote_data/bloc/UpcomingMoviesCubit';
 import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingMoviesCubit';
 import type { Cubit } from '../../../state/Cubit';
+import { movieTabs } from '../../navigation/Route';
+import type { ScreenProps } from '../../navigation/ScreenTable';
+import { useNavigator } from '../../navigation/useNavigator';
 import { moviesListState } from '../../widgets/custom/listStates';
 import { movieKind } from '../../widgets/custom/MediaKind';
 import { BoxOfficePage } from './BoxOfficePage';
@@ -48,12 +51,18 @@ export const discoverMoviesTabs: readonly DiscoverTab[] = [
   },
 ];
 
-export interface DiscoverMoviesScreenProps {
-  /** 0 to 6: the tab shown first. */
-  readonly initialTab: number;
-}
-
 /** The full lists of movies, one tab each, continuing the lists of the home page. */
-export function DiscoverMoviesScreen({ initialTab }: DiscoverMoviesScreenProps) {
-  return <TabbedDiscoverScreen title="Movies" tabs={discoverMoviesTabs} initialTab={initialTab} />;
+export function DiscoverMoviesScreen({ route }: ScreenProps<'discoverMovies'>) {
+  const navigator = useNavigator();
+  return (
+    <TabbedDiscoverScreen
+      title="Movies"
+      tabs={discoverMoviesTabs}
+      initialTab={movieTabs.indexOf(route.tab)}
+      onTabChange={(index) => {
+        const tab = movieTabs[index];
+        if (tab) navigator.replaceTop({ kind: 'discoverMovies', tab });
+      }}
+    />
+  );
 }
