@@ -1,0 +1,178 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { e2eDemoPort } from '../scripts/e2e-env.ts';
+
+const demo = `http://127.0.0.1:${e2eDemoPort}`;
+
+// The interstitials that opening a screen may show are the ads tests' subject, not these.
+test.beforeEach(async ({ request }) => {
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
+  await request.delete(`${demo}/__control/faults`);
+});
+
+test.afterAll(async ({ request }) => {
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
+});
+
+/**
+ * A finger drawn sideways across the middle of the element over about 150 ms, as touch input the
+ * browser turns into its own scroll gestures (and, unless held, into its history gestures).
+ */
+async function swipe(page: Page, target: Locator, direction: 'left' | 'right') {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe on');
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: share === undefined ? [] : [{ x: box.x + box.width * share, y }],
+    });
+  await touch('touchStart', from);
+  const steps = 10;
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', from + ((to - from) * step) / steps);
+    await page.waitForTimeout(15);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+const grid = (page: Page) => page.getByTestId('paged-grid').filter({ visible: true });
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).filter({ visible: true });
+const selectedPage = (page: Page) =>
+  page.getByRole('tablist', { name: 'Pages' }).getByRole('tab', { selected: true });
+
+interface SwipeCase {
+  readonly name: string;
+  readonly address: string;
+  /** Ready to be swiped on once this is shown. */
+  readonly ready: (page: Page) => Locator;
+  readonly on: (page: Page) => Locator;
+  readonly direction: 'left' | 'right';
+  /** The screen's heading, which must still be there: no swipe closes a screen. */
+  readonly heading: string;
+  /** The tab or page selected after the swipe. */
+  readonly selected: (page: Page) => Locator;
+  readonly selectedName: string;
+  /** The address after the swipe: a tab change replaces it, nothing goes back in the history. */
+  readonly path: string;
+}
+
+const cases: SwipeCase[] = [
+  {
+    name: 'a movie grid, to the next tab',
+    address: '/movies/popular',
+    ready: (page) => grid(page).getByRole('listitem').first(),
+    on: grid,
+    direction: 'left',
+    heading: 'Movies',
+    selected: selectedTab,
+    selectedName: 'Now Playing',
+    path: '/movies/now-playing',
+  },
+  {
+    name: 'a movie grid, to the previous tab',
+    address: '/movies/popular',
+    ready: (page) => grid(page).getByRole('listitem').first(),
+    on: grid,
+    direction: 'right',
+    heading: 'Movies',
+    selected: selectedTab,
+    selectedName: 'This Week Trending',
+    path: '/movies/this-week-trending',
+  },
+  {
+    name: 'the first tab, past its start',
+    address: '/movies/us-box-office',
+    ready: (page) => page.getByRole('tabpanel', { name: 'US Box Office' }).getByRole('listitem').first(),
+    on: (page) => page.getByRole('tabpanel', { name: 'US Box Office' }),
+    direction: 'right',
+    heading: 'Movies',
+    selected: selectedTab,
+    selectedName: 'US Box Office',
+    path: '/movies/us-box-office',
+  },
+  {
+    name: 'a TV grid, to the next tab',
+    address: '/tv/airing-today',
+    ready: (page) => grid(page).getByRole('listitem').first(),
+    on: grid,
+    direction: 'left',
+    heading: 'Tv Shows',
+    selected: selectedTab,
+    selectedName: 'On The Air',
+    path: '/tv/on-the-air',
+  },
+  ...(['right', 'left'] as const).map(
+    (direction): SwipeCase => ({
+      name: `a genre grid, to the ${direction}`,
+      address: '/genre/movie/28',
+      ready: (page) => grid(page).getByRole('listitem').first(),
+      on: grid,
+      direction,
+      heading: 'Action Movies',
+      selected: (page) => page.getByRole('heading', { level: 1 }).filter({ visible: true }),
+      selectedName: 'Action Movies',
+      path: '/genre/movie/28',
+    }),
+  ),
+  {
+    name: 'the home page, to the next page',
+    address: '/',
+    ready: (page) => page.getByRole('list', { name: 'Popular Movies' }).getByRole('listitem').first(),
+    on: (page) => page.getByRole('heading', { name: /^POPULAR Movies/ }),
+    direction: 'left',
+    heading: 'Quivra Movies',
+    selected: selectedPage,
+    selectedName: 'Movies',
+    path: '/filter/movies',
+  },
+  {
+    name: 'the home page, past its start',
+    address: '/',
+    ready: (page) => page.getByRole('list', { name: 'Popular Movies' }).getByRole('listitem').first(),
+    on: (page) => page.getByRole('heading', { name: /^POPULAR Movies/ }),
+    direction: 'right',
+    heading: 'Quivra Movies',
+    selected: selectedPage,
+    selectedName: 'Home',
+    path: '/',
+  },
+  {
+    name: 'a home strip, past its start',
+    address: '/',
+    ready: (page) => page.getByRole('list', { name: 'Popular Movies' }).getByRole('listitem').first(),
+    on: (page) => page.getByRole('list', { name: 'Popular Movies' }),
+    direction: 'right',
+    heading: 'Quivra Movies',
+    selected: selectedPage,
+    selectedName: 'Home',
+    path: '/',
+  },
+];
+
+for (const swipeCase of cases) {
+  test(`a swipe on ${swipeCase.name} never goes back in the history`, async ({ page }) => {
+    // Something to go back to, as after opening the app from another page.
+    await page.goto('/e2e/harness/views.html?view=states');
+    await page.goto(swipeCase.address);
+    await expect(swipeCase.ready(page)).toBeVisible();
+    await page.evaluate(() => {
+      (window as unknown as { wentBack: boolean }).wentBack = false;
+      window.addEventListener('popstate', () => {
+        (window as unknown as { wentBack: boolean }).wentBack = true;
+      });
+    });
+
+    await swipe(page, swipeCase.on(page), swipeCase.direction);
+
+    await expect(swipeCase.selected(page)).toHaveAccessibleName(swipeCase.selectedName);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(swipeCase.path);
+    // A history gesture would have landed by now.
+    await page.waitForTimeout(800);
+    expect(new URL(page.url()).pathname).toBe(swipeCase.path);
+    expect(await page.evaluate(() => (window as unknown as { wentBack: boolean }).wentBack)).toBe(false);
+    await expect(page.getByRole('heading', { level: 1, name: swipeCase.heading })).toBeVisible();
+  });
+}
