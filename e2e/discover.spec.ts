@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { swipe } from './touch.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
 
@@ -52,13 +53,7 @@ test('"See All" of Now Playing opens the movies screen on its tab; swiping right
   await expect(page.getByRole('tab', { selected: true })).toHaveText('Now Playing');
   await expect(gridCards(page).first()).toBeVisible();
 
-  await page
-    .getByRole('tabpanel')
-    .first()
-    .locator('..')
-    .evaluate((track) => {
-      track.scrollBy({ left: -track.clientWidth, behavior: 'instant' });
-    });
+  await swipe(page, page.getByTestId('paged-grid').filter({ visible: true }), 'right');
   await expect(page.getByRole('tab', { selected: true })).toHaveText('Popular');
 });
 

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { swipe } from './touch.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
 
@@ -89,14 +90,8 @@ test('the bottom navigation follows taps and swipes', async ({ page, request }) 
   await expect(page.getByRole('heading', { name: /^US BOX OFFICE/ })).toBeVisible();
 
   await request.delete(`${demo}/__control/requests`);
-  // A swipe to the left: the page track moves one width on.
-  await page
-    .locator('[role=tabpanel]')
-    .first()
-    .locator('..')
-    .evaluate((track) => {
-      track.scrollBy({ left: track.clientWidth, behavior: 'instant' });
-    });
+  // A swipe to the left across a heading: the page track moves one width on.
+  await swipe(page, page.getByRole('heading', { name: /^POPULAR Movies/ }), 'left');
   await expect(tab('Movies')).toHaveAttribute('aria-selected', 'true');
   // Reaching the movie filter page asks once for page 1 of the unfiltered discovery list.
   await expect.poll(() => catalogueRequests(request)).toEqual(['/3/discover/movie page 1']);

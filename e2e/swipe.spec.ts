@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { swipe } from './touch.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
 
@@ -12,31 +13,6 @@ test.beforeEach(async ({ request }) => {
 test.afterAll(async ({ request }) => {
   await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
 });
-
-/**
- * A finger drawn sideways across the middle of the element over about 150 ms, as touch input the
- * browser turns into its own scroll gestures (and, unless held, into its history gestures).
- */
-async function swipe(page: Page, target: Locator, direction: 'left' | 'right') {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe on');
-  const y = box.y + box.height / 2;
-  const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: share === undefined ? [] : [{ x: box.x + box.width * share, y }],
-    });
-  await touch('touchStart', from);
-  const steps = 10;
-  for (let step = 1; step <= steps; step++) {
-    await touch('touchMove', from + ((to - from) * step) / steps);
-    await page.waitForTimeout(15);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 const grid = (page: Page) => page.getByTestId('paged-grid').filter({ visible: true });
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).filter({ visible: true });
