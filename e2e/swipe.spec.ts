@@ -16,6 +16,7 @@ test.afterAll(async ({ request }) => {
 
 const grid = (page: Page) => page.getByTestId('paged-grid').filter({ visible: true });
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).filter({ visible: true });
+const popularMovies = (page: Page) => page.getByRole('list', { name: 'Popular Movies' });
 const selectedPage = (page: Page) =>
   page.getByRole('tablist', { name: 'Pages' }).getByRole('tab', { selected: true });
 
@@ -24,6 +25,8 @@ interface SwipeCase {
   readonly address: string;
   /** Ready to be swiped on once this is shown. */
   readonly ready: (page: Page) => Locator;
+  /** Where the swiped element stands before the swipe. */
+  readonly prepare?: (page: Page) => Promise<void>;
   readonly on: (page: Page) => Locator;
   readonly direction: 'left' | 'right';
   /** The screen's heading, which must still be there: no swipe closes a screen. */
@@ -33,6 +36,8 @@ interface SwipeCase {
   readonly selectedName: string;
   /** The address after the swipe: a tab change replaces it, nothing goes back in the history. */
   readonly path: string;
+  /** What else the swipe did. */
+  readonly alsoCheck?: (page: Page) => Promise<void>;
 }
 
 const cases: SwipeCase[] = [
@@ -115,25 +120,46 @@ const cases: SwipeCase[] = [
     selectedName: 'Home',
     path: '/',
   },
-  {
-    name: 'a home strip, past its start',
-    address: '/',
-    ready: (page) => page.getByRole('list', { name: 'Popular Movies' }).getByRole('listitem').first(),
-    on: (page) => page.getByRole('list', { name: 'Popular Movies' }),
-    direction: 'right',
-    heading: 'Quivra Movies',
-    selected: selectedPage,
-    selectedName: 'Home',
-    path: '/',
-  },
+  ...(
+    [
+      ['along it', 'left', 0, (left: number) => left > 100],
+      ['past its start', 'right', 0, (left: number) => left === 0],
+      ['past its end', 'left', 10_000, (left: number, end: number) => left >= end - 1],
+    ] as const
+  ).map(
+    ([where, direction, from, stands]): SwipeCase => ({
+      name: `a home strip, ${where}`,
+      address: '/',
+      ready: (page) => popularMovies(page).getByRole('listitem').first(),
+      prepare: (page) =>
+        popularMovies(page).evaluate((strip, left) => strip.scrollTo({ left, behavior: 'instant' }), from),
+      on: popularMovies,
+      direction,
+      heading: 'Quivra Movies',
+      // The strip keeps the swipe: the home screen stays on its first page.
+      selected: selectedPage,
+      selectedName: 'Home',
+      path: '/',
+      alsoCheck: async (page) => {
+        const [left, end] = await popularMovies(page).evaluate((strip) => [
+          strip.scrollLeft,
+          strip.scrollWidth - strip.clientWidth,
+        ]);
+        expect(stands(left, end ?? 0), `scrolled to ${left} of ${end}`).toBe(true);
+      },
+    }),
+  ),
 ];
 
 for (const swipeCase of cases) {
-  test(`a swipe on ${swipeCase.name} never goes back in the history`, async ({ page }) => {
+  test(`a swipe on ${swipeCase.name} keeps the screen and never goes back in the history`, async ({
+    page,
+  }) => {
     // Something to go back to, as after opening the app from another page.
     await page.goto('/e2e/harness/views.html?view=states');
     await page.goto(swipeCase.address);
     await expect(swipeCase.ready(page)).toBeVisible();
+    await swipeCase.prepare?.(page);
     await page.evaluate(() => {
       (window as unknown as { wentBack: boolean }).wentBack = false;
       window.addEventListener('popstate', () => {
@@ -150,5 +176,6 @@ for (const swipeCase of cases) {
     expect(new URL(page.url()).pathname).toBe(swipeCase.path);
     expect(await page.evaluate(() => (window as unknown as { wentBack: boolean }).wentBack)).toBe(false);
     await expect(page.getByRole('heading', { level: 1, name: swipeCase.heading })).toBeVisible();
+    await swipeCase.alsoCheck?.(page);
   });
 }

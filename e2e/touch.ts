@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 /** A finger drawn sideways across the middle of the element over about 150 ms. */
 export async function swipe(page: Page, target: Locator, direction: 'left' | 'right') {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe on');
   const y = box.y + box.height / 2;

@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import styles from './HorizontalStrip.module.css';
+import { useSwipeHeldAtEnds } from './useSwipeHeldAtEnds';
 
 export interface HorizontalStripProps<T> {
   items: readonly T[];
@@ -23,13 +24,15 @@ export function HorizontalStrip<T>({
   itemAspectRatio,
   label,
 }: HorizontalStripProps<T>) {
+  const strip = useRef<HTMLUListElement>(null);
+  useSwipeHeldAtEnds(strip);
   const count = Math.max(0, Math.min(itemCount ?? items.length, items.length));
   const itemStyle: CSSProperties | undefined =
     itemAspectRatio === undefined ? undefined : { aspectRatio: String(itemAspectRatio) };
   return (
     // An explicit list role: some screen readers drop it from a list styled without markers.
     // biome-ignore lint/a11y/noRedundantRoles: see above
-    <ul className={styles.strip} role="list" aria-label={label}>
+    <ul ref={strip} className={styles.strip} role="list" aria-label={label}>
       {items.slice(0, count).map((item, index) => (
         // The lists here never reorder, and paged answers may repeat an id.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
