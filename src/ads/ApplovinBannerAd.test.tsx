@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdSdk } from '../platform/adSdk/FakeAdSdk.ts';
+import { FakeAdSdk } from '../test/FakeAdSdk.ts';
 
 const ad = { adUnitId: 'unit', format: 'banner', networkName: 'Fake network' } as const;
 const adText = 'Ad(adUnitId: unit, format: banner, network: Fake network)';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdSdk } from '../platform/adSdk/FakeAdSdk.ts';
 import { settings } from '../settings.ts';
+import { FakeAdSdk } from '../test/FakeAdSdk.ts';
 
 const activeDocument = {
   is_active: true,
