@@ -29,7 +29,8 @@ test('the app runs under its policy, which refuses an inline script, a foreign p
   expect(policyViolations.take()).toEqual([]);
 
   await breakThePolicy(page);
-  await expect.poll(() => page.evaluate(() => 'ranInjectedScript' in window)).toBe(false);
+  // An allowed inline script would have run as it was inserted.
+  expect(await page.evaluate(() => 'ranInjectedScript' in window)).toBe(false);
   let seen: string[] = [];
   await expect
     .poll(() => {
@@ -40,6 +41,7 @@ test('the app runs under its policy, which refuses an inline script, a foreign p
 });
 
 test('a policy violation fails the test that caused it', async ({ page }) => {
+  // Nothing here fails: the suite's check of the violations at the end of the test does.
   test.fail();
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Quivra Movies' })).toBeVisible();
