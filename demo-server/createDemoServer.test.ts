@@ -1,13 +1,9 @@
 // The server's own rules: credentials, errors, CORS, Trakt's headers, the maker's host, pictures
 // and the test controls.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../src/settings.ts';
+import { readFixture } from '../src/test/readFixture.ts';
 import { createDemoServer, type DemoServer } from './createDemoServer.ts';
-
-const fixture = (name: string): unknown =>
-  JSON.parse(readFileSync(resolve(import.meta.dirname, '../../shared/fixtures/tmdb', name), 'utf8'));
 
 const key = demoCredentials.tmdbApiKey;
 const traktHeaders = {
@@ -44,7 +40,7 @@ describe('TMDB credentials and errors', () => {
   ])('answers 401 with TMDB body for %s', async (_, path) => {
     const response = await fetch(url(path));
     expect(response.status).toBe(401);
-    expect(await response.json()).toEqual(fixture('error-401-invalid-api-key.json'));
+    expect(await response.json()).toEqual(readFixture('tmdb/error-401-invalid-api-key.json'));
   });
 
   it.each([
@@ -60,7 +56,7 @@ describe('TMDB credentials and errors', () => {
   ])('answers 404 with TMDB body for %s', async (_, path) => {
     const response = await fetch(url(`${path}api_key=${key}`));
     expect(response.status).toBe(404);
-    expect(await response.json()).toEqual(fixture('error-404-resource-not-found.json'));
+    expect(await response.json()).toEqual(readFixture('tmdb/error-404-resource-not-found.json'));
   });
 
   it.each(['0', '501', 'abc', '1.5', '-1'])('answers 400 (status_code 22) for page %s', async (page) => {
