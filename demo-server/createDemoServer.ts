@@ -218,7 +218,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
         ? sendJson(res, 200, document)
         : send(res, 404, 'Not found', { 'content-type': 'text/plain' });
     }
-    const page = makerSite.pages[path];
+    const page = Object.hasOwn(makerSite.pages, path) ? makerSite.pages[path] : undefined;
     if (page) return sendHtml(res, page);
     const homepage = /^\/homepage\/(movie|tv)\/(\d+)$/.exec(path);
     const title =
