@@ -297,12 +297,14 @@ describe('video thumbnails', () => {
 });
 
 describe('request log', () => {
-  it('records method, path with its query as received, and headers, in order; not its own controls', async () => {
+  it('records method, path with its query as received, time and headers, in order; not its own controls', async () => {
+    const before = Date.now();
     await fetch(url(`/3/search/movie?&query=a%20b%26c&page=1&include_adult=false&api_key=${key}`));
     await fetch(url('/trakt/movies/boxoffice'), { headers: traktHeaders });
     const log = (await (await control('requests', 'GET')).json()) as {
       method: string;
       path: string;
+      at: number;
       headers: Record<string, string>;
     }[];
     expect(log.map((r) => [r.method, r.path])).toEqual([
@@ -310,14 +312,29 @@ describe('request log', () => {
       ['GET', '/trakt/movies/boxoffice'],
     ]);
     expect(log[1]?.headers['trakt-api-key']).toBe(demoCredentials.traktClientId);
+    expect(log.every((r) => r.at >= before && r.at <= Date.now())).toBe(true);
     const preflight = await fetch(url('/__control/faults'), {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:4173', 'access-control-request-method': 'POST' },
+      headers: { 'access-control-request-method': 'POST' },
     });
     expect(preflight.status).toBe(204);
     expect(await (await control('requests', 'GET')).json()).toHaveLength(2);
     expect((await control('requests', 'DELETE')).status).toBe(204);
     expect(await (await control('requests', 'GET')).json()).toEqual([]);
+  });
+
+  it('keeps only the Trakt headers of a request, not the rest of its headers', async () => {
+    await fetch(url('/trakt/movies/boxoffice'), {
+      headers: { ...traktHeaders, cookie: `c=${'x'.repeat(14_000)}`, 'x-other': 'y' },
+    });
+    const log = (await (await control('requests', 'GET')).json()) as { headers: unknown }[];
+    expect(log.map((r) => r.headers)).toStrictEqual([
+      {
+        'trakt-api-key': demoCredentials.traktClientId,
+        'trakt-api-version': '2',
+        'content-type': 'application/json',
+      },
+    ]);
   });
 });
 

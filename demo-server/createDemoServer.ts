@@ -15,7 +15,7 @@ import { edgeSamples } from './edgeSamples.ts';
 import { makerSite } from './makerSite.ts';
 import { pictureCaption } from './pictureCaption.ts';
 import { type ImageKind, sharedRecords } from './sharedRecords.ts';
-import { type AdsMode, adsModes, parseFault, TestControls } from './TestControls.ts';
+import { type AdsMode, adsModes, logEntry, parseFault, TestControls } from './TestControls.ts';
 import { tmdbErrors } from './tmdbErrors.ts';
 import { tmdbJson } from './tmdbJson.ts';
 
@@ -245,7 +245,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const path = queryAt < 0 ? raw : raw.slice(0, queryAt);
     const query = queryAt < 0 ? '' : raw.slice(queryAt + 1);
     const isControl = options.testControls === true && path.startsWith('/__control/');
-    if (!isControl) controls.record({ method: req.method ?? 'GET', path: raw, headers: { ...req.headers } });
+    if (!isControl) controls.record(logEntry(req.method ?? 'GET', raw, req.headers));
     if (req.method === 'OPTIONS') return answerPreflight(req, res);
     if (isControl) return answerControl(req, res, path);
     for (const fault of options.testControls ? controls.takeFaults(raw) : []) {
