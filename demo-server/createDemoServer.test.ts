@@ -136,6 +136,90 @@ describe('CORS', () => {
   });
 });
 
+describe('who may use the test controls', () => {
+  const app = 'http://127.0.0.1:5173';
+  const setAds = (mode: string, headers: Record<string, string>) =>
+    fetch(url('/__control/ads'), {
+      method: 'POST',
+      body: JSON.stringify({ mode }),
+      headers: { 'content-type': 'application/json', ...headers },
+    });
+  const adsActive = async () =>
+    ((await (await fetch(url('/maker/ads.json'))).json()) as { is_active: boolean }).is_active;
+
+  it.each([
+    ['a request without an Origin', 204, {}, null],
+    ['the app at 127.0.0.1', 204, { origin: app }, app],
+    ['the app at localhost', 204, { origin: 'http://localhost:5173' }, 'http://localhost:5173'],
+    ['another page', 403, { origin: 'http://evil.example' }, null],
+    ['the app host on another port', 403, { origin: 'http://127.0.0.1:8080' }, null],
+    ['an opaque origin', 403, { origin: 'null' }, null],
+  ])('%s: answers %i, and acts only when it answers', async (_, status, headers, allowed) => {
+    const response = await setAds('inactive', headers);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(await adsActive()).toBe(status !== 204);
+    await control('ads', 'POST', { mode: 'active' });
+  });
+
+  it.each([
+    ['the app', 204, { origin: app }, app],
+    ['another page', 403, { origin: 'http://evil.example' }, null],
+    [
+      'the app, asking for the private network',
+      403,
+      { origin: app, 'access-control-request-private-network': 'true' },
+      null,
+    ],
+    [
+      'a public page asking for the private network',
+      403,
+      { origin: 'https://evil.example', 'access-control-request-private-network': 'true' },
+      null,
+    ],
+  ])('answers a preflight to a control from %s with %i', async (_, status, headers, allowed) => {
+    const response = await fetch(url('/__control/faults'), {
+      method: 'OPTIONS',
+      headers: {
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+        ...headers,
+      },
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(response.headers.get('access-control-allow-private-network')).toBeNull();
+  });
+
+  it('keeps answering any page, and the private-network preflight, on the catalogue', async () => {
+    const response = await fetch(url('/3/movie/popular'), {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'https://anywhere.example',
+        'access-control-request-method': 'GET',
+        'access-control-request-private-network': 'true',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-private-network')).toBe('true');
+  });
+
+  it('answers the origins it is given instead of the default ones', async () => {
+    const other = await createDemoServer({
+      port: 0,
+      testControls: true,
+      appOrigins: ['http://127.0.0.1:4473/'],
+    });
+    try {
+      const ask = (origin: string) => fetch(`${other.url}/__control/edge-cases`, { headers: { origin } });
+      expect([(await ask('http://127.0.0.1:4473')).status, (await ask(app)).status]).toEqual([200, 403]);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
 describe('Trakt box office', () => {
   it.each([
     ['no client id', { ...traktHeaders, 'trakt-api-key': '' }, 403],

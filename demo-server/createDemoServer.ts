@@ -27,6 +27,12 @@ export interface DemoServerOptions {
   readonly seed?: number;
   /** The catalogue's "today" (YYYY-MM-DD); the current UTC date when absent. */
   readonly today?: string;
+  /**
+   * The origins the app is served from: the only web pages whose requests the test controls
+   * answer (requests without an `Origin`, from tests and tools, are answered too).
+   * `defaultAppOrigins` when absent.
+   */
+  readonly appOrigins?: readonly string[];
 }
 
 export interface DemoServer {
@@ -36,10 +42,27 @@ export interface DemoServer {
 
 export const defaultSeed = 1;
 
-const corsHeaders = {
-  'access-control-allow-origin': '*',
-  'access-control-expose-headers': 'ETag, Content-Length',
-};
+/** Where `npm start` serves the app. */
+export const defaultAppOrigins: readonly string[] = ['http://127.0.0.1:5173', 'http://localhost:5173'];
+
+/** An origin as browsers send it in `Origin` ("http://host:port"), or null for anything else. */
+export function parseOrigin(text: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) return null;
+  return url.origin;
+}
+
+/** The catalogue answers any page: the app may be served from anywhere. */
+function allowAnyOrigin(res: ServerResponse) {
+  res.setHeader('access-control-allow-origin', '*');
+  res.setHeader('access-control-expose-headers', 'ETag, Content-Length');
+}
 
 function send(
   res: ServerResponse,
@@ -48,7 +71,7 @@ function send(
   headers: Record<string, string> = {},
 ) {
   const length = body === null ? 0 : Buffer.byteLength(body);
-  res.writeHead(status, { ...corsHeaders, 'content-length': String(length), ...headers });
+  res.writeHead(status, { 'content-length': String(length), ...headers });
   res.end(res.req.method === 'HEAD' || body === null ? undefined : body);
 }
 
@@ -91,6 +114,13 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function createDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const seed = options.seed ?? defaultSeed;
+  const appOrigins = new Set<string>();
+  for (const text of options.appOrigins ?? defaultAppOrigins) {
+    const origin = parseOrigin(text);
+    if (origin === null)
+      throw new Error(`an app origin must be an http(s) origin such as http://127.0.0.1:5173, not ${text}`);
+    appOrigins.add(origin);
+  }
   const today = options.today === undefined ? undefined : dayNumber(options.today);
   if (today === null) throw new Error(`today must be a date of the form YYYY-MM-DD, not ${options.today}`);
   const catalogue = buildCatalogue(seed, today);
@@ -160,6 +190,32 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const size = match?.[2] && Object.hasOwn(thumbnailSizes, match[2]) ? thumbnailSizes[match[2]] : undefined;
     if (!match || !size) return send(res, 404, 'Not found', { 'content-type': 'text/plain;charset=utf-8' });
     return sendJpeg(req, res, path, () => drawThumbnail(match[1] ?? '', size.width, size.height));
+  }
+
+  /**
+   * The test controls change what every client is answered, so no other web page may use them:
+   * a request from a page (one with an `Origin`) is answered only when the page is the app's, and
+   * a preflight asking to reach this private address from a public page is always refused.
+   */
+  async function answerControlRequest(req: IncomingMessage, res: ServerResponse, path: string) {
+    res.setHeader('vary', 'Origin');
+    const origin = req.headers.origin;
+    if (origin !== undefined && !appOrigins.has(origin)) {
+      return sendJson(res, 403, { error: "the test controls answer only the app's own origins" });
+    }
+    if (req.method === 'OPTIONS') {
+      if (req.headers['access-control-request-private-network'] !== undefined) {
+        return sendJson(res, 403, { error: 'the test controls are not offered to public pages' });
+      }
+      if (origin !== undefined) res.setHeader('access-control-allow-origin', origin);
+      return send(res, 204, null, {
+        'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+        'access-control-allow-headers': 'Content-Type',
+        'access-control-max-age': '600',
+      });
+    }
+    if (origin !== undefined) res.setHeader('access-control-allow-origin', origin);
+    return answerControl(req, res, path);
   }
 
   async function answerControl(req: IncomingMessage, res: ServerResponse, path: string) {
@@ -245,9 +301,10 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const path = queryAt < 0 ? raw : raw.slice(0, queryAt);
     const query = queryAt < 0 ? '' : raw.slice(queryAt + 1);
     const isControl = options.testControls === true && path.startsWith('/__control/');
-    if (!isControl) controls.record(logEntry(req.method ?? 'GET', raw, req.headers));
+    if (isControl) return answerControlRequest(req, res, path);
+    controls.record(logEntry(req.method ?? 'GET', raw, req.headers));
+    allowAnyOrigin(res);
     if (req.method === 'OPTIONS') return answerPreflight(req, res);
-    if (isControl) return answerControl(req, res, path);
     for (const fault of options.testControls ? controls.takeFaults(raw) : []) {
       if (fault.kind === 'delay') await sleep(fault.ms ?? 0);
       if (fault.kind === 'drop') return void req.socket.destroy();
