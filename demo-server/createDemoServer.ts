@@ -13,6 +13,8 @@ import { drawPicture, type ImageSize, imageSizes } from './drawPicture.ts';
 import { drawThumbnail, thumbnailSizes } from './drawThumbnail.ts';
 import { edgeSamples } from './edgeSamples.ts';
 import { makerSite } from './makerSite.ts';
+import { PictureCache } from './PictureCache.ts';
+import { PicturePool, type PictureRequest } from './PicturePool.ts';
 import { pictureCaption } from './pictureCaption.ts';
 import { type ImageKind, sharedRecords } from './sharedRecords.ts';
 import { type AdsMode, adsModes, logEntry, parseFault, TestControls } from './TestControls.ts';
@@ -33,6 +35,8 @@ export interface DemoServerOptions {
    * `defaultAppOrigins` when absent.
    */
   readonly appOrigins?: readonly string[];
+  /** How many threads draw JPEG pictures; a few, by the machine's cores, when absent. */
+  readonly pictureWorkers?: number;
 }
 
 export interface DemoServer {
@@ -152,19 +156,31 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     return send(res, 200, svg, headers);
   }
 
-  const thumbnails = new Map<string, Buffer>();
+  const pool = new PicturePool(options.pictureWorkers);
+  const pictures = new PictureCache();
+  let poolFailed = false;
 
-  function sendJpeg(req: IncomingMessage, res: ServerResponse, path: string, draw: () => Buffer) {
-    let jpeg = thumbnails.get(path);
-    if (!jpeg) {
-      jpeg = draw();
-      if (thumbnails.size >= 500) thumbnails.clear();
-      thumbnails.set(path, jpeg);
+  /** Drawn on the pool's threads; should the pool fail, drawn here rather than not at all. */
+  async function drawJpeg(request: PictureRequest): Promise<Buffer> {
+    try {
+      return await pool.draw(request);
+    } catch (error) {
+      if (!poolFailed) {
+        poolFailed = true;
+        console.error(
+          'demo catalogue: drawing pictures in the main thread:',
+          error instanceof Error ? error.message : error,
+        );
+      }
+      return drawThumbnail(request.key, request.width, request.height, request.playButton);
     }
-    const etag = `"${createHash('sha1').update(jpeg).digest('base64url')}"`;
+  }
+
+  async function sendJpeg(req: IncomingMessage, res: ServerResponse, path: string, request: PictureRequest) {
+    const { body, etag } = await pictures.get(path, () => drawJpeg(request));
     const headers = { 'cache-control': 'public, max-age=86400', etag, 'content-type': 'image/jpeg' };
     if (req.headers['if-none-match'] === etag) return send(res, 304, null, headers);
-    return send(res, 200, jpeg, headers);
+    return send(res, 200, body, headers);
   }
 
   /**
@@ -181,7 +197,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const shape = sharedRecords.imageShape[kind];
     const width = size === 'original' ? 780 : Number(size.slice(1));
     const height = Math.round((width * shape.height) / shape.width);
-    return sendJpeg(req, res, path, () => drawThumbnail(`${seed}${path}`, width, height, false));
+    return sendJpeg(req, res, path, { key: `${seed}${path}`, width, height, playButton: false });
   }
 
   /** YouTube's thumbnail paths, for a build whose thumbnail host is this server's "/youtube". */
@@ -189,7 +205,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const match = /^\/youtube\/vi\/([A-Za-z0-9_-]{1,64})\/([a-z]+)\.jpg$/.exec(path);
     const size = match?.[2] && Object.hasOwn(thumbnailSizes, match[2]) ? thumbnailSizes[match[2]] : undefined;
     if (!match || !size) return send(res, 404, 'Not found', { 'content-type': 'text/plain;charset=utf-8' });
-    return sendJpeg(req, res, path, () => drawThumbnail(match[1] ?? '', size.width, size.height));
+    return sendJpeg(req, res, path, { key: match[1] ?? '', ...size, playButton: true });
   }
 
   /**
@@ -345,10 +361,12 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
 
   return {
     url: origin,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
-      }),
+      });
+      await pool.close();
+    },
   };
 }
