@@ -215,22 +215,22 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
    */
   async function answerControlRequest(req: IncomingMessage, res: ServerResponse, path: string) {
     res.setHeader('vary', 'Origin');
-    const origin = req.headers.origin;
-    if (origin !== undefined && !appOrigins.has(origin)) {
+    const pageOrigin = req.headers.origin;
+    if (pageOrigin !== undefined && !appOrigins.has(pageOrigin)) {
       return sendJson(res, 403, { error: "the test controls answer only the app's own origins" });
     }
     if (req.method === 'OPTIONS') {
       if (req.headers['access-control-request-private-network'] !== undefined) {
         return sendJson(res, 403, { error: 'the test controls are not offered to public pages' });
       }
-      if (origin !== undefined) res.setHeader('access-control-allow-origin', origin);
+      if (pageOrigin !== undefined) res.setHeader('access-control-allow-origin', pageOrigin);
       return send(res, 204, null, {
         'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
         'access-control-allow-headers': 'Content-Type',
         'access-control-max-age': '600',
       });
     }
-    if (origin !== undefined) res.setHeader('access-control-allow-origin', origin);
+    if (pageOrigin !== undefined) res.setHeader('access-control-allow-origin', pageOrigin);
     return answerControl(req, res, path);
   }
 
