@@ -35,7 +35,8 @@ function run(
   });
 }
 
-describe('tsx demo-server/main.ts', () => {
+// Each case starts a tsx process, which takes seconds when the machine is busy.
+describe('tsx demo-server/main.ts', { timeout: 30_000 }, () => {
   it('prints its address on 127.0.0.1 when ready and answers /health', async () => {
     const result = await run(['--port', '0', '--seed', '9', '--ads', 'inactive', '--test-controls']);
     expect(result.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);

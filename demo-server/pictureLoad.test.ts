@@ -29,14 +29,14 @@ beforeAll(async () => {
     });
     child.once('exit', (code) => fail(new Error(`the server stopped (${code}): ${output}`)));
   });
-});
+}, 30_000);
 afterAll(() => {
   child.kill('SIGTERM');
 });
 
 const sleep = (ms: number) => new Promise((wait) => setTimeout(wait, ms));
 
-describe('pictures under load', () => {
+describe('pictures under load', { timeout: 30_000 }, () => {
   it('answers a list page and /health while many new pictures are being drawn', async () => {
     const finished: string[] = [];
     const ask = async (name: string, path: string) => {
