@@ -27,7 +27,14 @@ const control = (path: string, method: string, body?: unknown) =>
   });
 
 beforeAll(async () => {
-  server = await createDemoServer({ port: 0, testControls: true, seed: 3, today: '2026-03-01' });
+  // One picture thread is plenty for the few pictures drawn here, and spares the other test files.
+  server = await createDemoServer({
+    port: 0,
+    testControls: true,
+    seed: 3,
+    today: '2026-03-01',
+    pictureWorkers: 1,
+  });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
