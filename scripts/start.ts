@@ -14,7 +14,20 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio:
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
-  spawn('npx', ['tsx', 'demo-server/main.ts', '--port', String(catalogPort)], { stdio: 'inherit', env }),
+  spawn(
+    'npx',
+    [
+      'tsx',
+      'demo-server/main.ts',
+      '--port',
+      String(catalogPort),
+      '--app-origin',
+      `http://127.0.0.1:${appPort}`,
+      '--app-origin',
+      `http://localhost:${appPort}`,
+    ],
+    { stdio: 'inherit', env },
+  ),
   spawn('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env,
