@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [react(), serviceWorkerPlugin({ imageOrigin: settings.tmdbImageBase })],
+    // The checked settings, so that the bundle carries the values and not the checks.
+    define: { __APP_SETTINGS__: JSON.stringify(settings) },
     build: {
       target: 'es2022',
       sourcemap: true,
