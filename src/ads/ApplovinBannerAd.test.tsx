@@ -16,7 +16,7 @@ async function loadViews(active: boolean) {
   const body = { is_active: active, interstitial: 'int-unit', banner: 'banner-unit', mrec: 'mrec-unit' };
   vi.stubGlobal('fetch', async () => new Response(JSON.stringify(body)));
   const sdk = new FakeAdSdk();
-  (await import('../platform/adSdk/installedAdSdk.ts')).installAdSdk(sdk);
+  (await import('../platform/Platform.ts')).installPlatform({ adSdk: sdk });
   await (await import('./applovin.ts')).getAdsIds();
   const { ApplovinBannerAd } = await import('./ApplovinBannerAd.tsx');
   const { ApplovinMrecAd } = await import('./ApplovinMrecAd.tsx');

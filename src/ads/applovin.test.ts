@@ -30,8 +30,8 @@ async function loadAds(answer: FetchAnswer = json(activeDocument), sdk = new Fak
   vi.resetModules();
   const fetch = vi.fn((_input: string, init: RequestInit) => answer(init));
   vi.stubGlobal('fetch', fetch);
-  const { installAdSdk } = await import('../platform/adSdk/installedAdSdk.ts');
-  installAdSdk(sdk);
+  const { installPlatform } = await import('../platform/Platform.ts');
+  installPlatform({ adSdk: sdk });
   const ads = await import('./applovin.ts');
   return { ads, sdk, fetch };
 }

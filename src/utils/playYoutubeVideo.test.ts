@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LinkOpenerPort } from '../platform/LinkOpenerPort.ts';
-import { VideoIntentPort, type YoutubeVideoIntent } from '../platform/VideoIntentPort.ts';
+import { installPlatform } from '../platform/Platform.ts';
+import type { YoutubeVideoIntent } from '../platform/VideoIntentPort.ts';
 import { settings } from '../settings.ts';
 import { playYoutubeVideo } from './playYoutubeVideo.ts';
 
@@ -9,10 +9,12 @@ let restoreOpener: () => void;
 
 beforeEach(() => {
   opened = [];
-  restoreOpener = LinkOpenerPort.use({
-    open: async (url) => {
-      opened.push(url);
-      return true;
+  restoreOpener = installPlatform({
+    links: {
+      open: async (url) => {
+        opened.push(url);
+        return true;
+      },
     },
   });
 });
@@ -22,10 +24,12 @@ afterEach(() => restoreOpener());
 describe('playYoutubeVideo', () => {
   it('hands a device video app the full-screen view intent of the video', async () => {
     const intents: YoutubeVideoIntent[] = [];
-    const restore = VideoIntentPort.use({
-      launch: async (intent) => {
-        intents.push(intent);
-        return true;
+    const restore = installPlatform({
+      intents: {
+        launch: async (intent) => {
+          intents.push(intent);
+          return true;
+        },
       },
     });
     await playYoutubeVideo('BdJKm16Co6M');
@@ -46,9 +50,11 @@ describe('playYoutubeVideo', () => {
   });
 
   it('passes a failed launch on', async () => {
-    const restore = VideoIntentPort.use({
-      launch: async () => {
-        throw new Error('no activity');
+    const restore = installPlatform({
+      intents: {
+        launch: async () => {
+          throw new Error('no activity');
+        },
       },
     });
     await expect(playYoutubeVideo('BdJKm16Co6M')).rejects.toThrow('no activity');

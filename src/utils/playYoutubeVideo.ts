@@ -1,4 +1,4 @@
-import { VideoIntentPort } from '../platform/VideoIntentPort.ts';
+import { platform } from '../platform/Platform.ts';
 import { settings } from '../settings.ts';
 import { openLink } from './openLink.ts';
 
@@ -7,7 +7,7 @@ import { openLink } from './openLink.ts';
  * browser) the video's watch page opens instead. A failed launch is passed on.
  */
 export async function playYoutubeVideo(videoKey: string): Promise<void> {
-  const launched = await VideoIntentPort.launch({
+  const launched = await platform().intents.launch({
     action: 'action_view',
     data: encodeURI(`vnd.youtube:${videoKey}`),
     extras: { finish_on_ended: true, force_fullscreen: true },
