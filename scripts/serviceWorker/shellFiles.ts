@@ -30,6 +30,8 @@ function attributes(source: string): Map<string, string> {
 /** An address in the built output, relative to the output directory; undefined for another origin. */
 function builtPath(address: string, from: string, base: string): string | undefined {
   if (/^(data|blob):/i.test(address)) return undefined;
+  // A relative base ("./") makes every built address relative to the file that names it.
+  if (!base.startsWith('/')) base = '/';
   const origin = 'https://build.invalid';
   const url = new URL(address, `${origin}${base}${from}`);
   if (url.origin !== origin || !url.pathname.startsWith(base)) return undefined;

@@ -89,7 +89,9 @@ async function builtFile(request: Request): Promise<Response> {
   const stored = await cache.match(request.url);
   if (stored) return stored;
   const response = await fetch(request);
-  if (response.ok && response.type === 'basic') await cache.put(request.url, response.clone());
+  // A full disk costs the copy, not the answer.
+  if (response.ok && response.type === 'basic')
+    await cache.put(request.url, response.clone()).catch(() => {});
   return response;
 }
 
