@@ -15,10 +15,7 @@ export default defineConfig(({ mode }) => {
     throw error;
   }
   return {
-    plugins: [
-      react(),
-      serviceWorkerPlugin({ imageOrigin: settings.tmdbImageBase, withNextVersion: mode === 'e2e' }),
-    ],
+    plugins: [react(), serviceWorkerPlugin({ imageOrigin: settings.tmdbImageBase })],
     // The checked settings, so that the bundle carries the values and not the checks.
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
     build: {

@@ -11,11 +11,6 @@ import { shellFiles } from './serviceWorker/shellFiles.ts';
 export interface ServiceWorkerPluginOptions {
   /** The image host's origin (the tmdbImageBase setting). */
   imageOrigin: string;
-  /**
-   * Also emit sw-next.js: the same worker under another version, which the end-to-end tests install
-   * over sw.js as the next deploy would.
-   */
-  withNextVersion?: boolean;
 }
 
 /** Built files that no page ever asks the worker for. */
@@ -33,10 +28,7 @@ function publicFiles(dir: string): string[] {
   }
 }
 
-export function serviceWorkerPlugin({
-  imageOrigin,
-  withNextVersion = false,
-}: ServiceWorkerPluginOptions): Plugin {
+export function serviceWorkerPlugin({ imageOrigin }: ServiceWorkerPluginOptions): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'quivra-service-worker',
@@ -95,7 +87,9 @@ export function serviceWorkerPlugin({
         return code;
       };
       this.emitFile({ type: 'asset', fileName: 'sw.js', source: await worker(version) });
-      if (withNextVersion) {
+      // The end-to-end build also carries sw-next.js: the same worker under another version, which
+      // the tests install over sw.js as the next deploy would.
+      if (config.mode === 'e2e') {
         this.emitFile({ type: 'asset', fileName: 'sw-next.js', source: await worker(`${version}-next`) });
       }
     },
