@@ -7,18 +7,18 @@ import { applyTheme } from './constants/lightTheme';
 import { sizing } from './constants/sizing';
 import { openLocalStore } from './local_data/box/openLocalStore';
 import { MyApp } from './MyApp';
-import { OpfsFileSystem } from './platform/fileSystem/OpfsFileSystem';
-import { webOrientationPort } from './platform/orientation/OrientationPort';
+import { installPlatform, webPlatform } from './platform/Platform';
 import { initOneSignal } from './platform/push/initOneSignal';
-import { pushBridge } from './platform/push/PushBridge';
-import { requestPersistentStorage } from './platform/storage/requestPersistentStorage';
 import { settings } from './settings';
 import { runStartUp } from './startUp';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
 const root = createRoot(rootElement);
-const orientation = webOrientationPort();
+// The device's ports, made once and installed before anything reaches one. A native shell installs
+// its own platform here instead of the browser's.
+const device = webPlatform();
+installPlatform(device);
 
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
@@ -27,7 +27,7 @@ function registerServiceWorker(): void {
   });
 }
 
-const documents = new OpfsFileSystem();
+const documents = device.documents;
 
 /** Steps 5 to 8: the box store in the app's documents directory, both codecs, both boxes. */
 async function openStore(setAside: readonly string[] = []): Promise<void> {
@@ -64,9 +64,9 @@ function retryStore(setAside: readonly string[]): void {
 }
 
 runStartUp({
-  lockOrientation: () => orientation.setPreferredOrientations(['portraitUp', 'portraitDown']),
-  initPush: () => initOneSignal(pushBridge(), settings.pushAppId),
-  persistStorage: () => requestPersistentStorage(),
+  lockOrientation: () => device.orientation.setPreferredOrientations(['portraitUp', 'portraitDown']),
+  initPush: () => initOneSignal(device.push, settings.pushAppId),
+  persistStorage: () => device.storage.persist(),
   initAds: initApplovin,
   initStore: () => openStore(),
   render: renderApp,

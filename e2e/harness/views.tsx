@@ -29,6 +29,7 @@ import {
   StateHolderRegistryProvider,
   useSharedStateHolder,
 } from '../../src/state/StateHolderRegistryProvider';
+import { PublishingCubit } from '../../src/test/PublishingCubit';
 import { NavigatorContext } from '../../src/ui/navigation/NavigatorContext';
 import type { Route } from '../../src/ui/navigation/Route';
 import { BoxOfficePage } from '../../src/ui/screens/discover/BoxOfficePage';
@@ -40,7 +41,6 @@ import { GenresList } from '../../src/ui/widgets/custom/GenresList';
 import { HomeMoviesList, HomeTvShowsList } from '../../src/ui/widgets/custom/HomeMediaList';
 import { MediaListHeading } from '../../src/ui/widgets/custom/MediaListHeading';
 import { PopularPeopleList } from '../../src/ui/widgets/custom/PopularPeopleList';
-import { PublishingCubit } from '../../src/ui/widgets/custom/PublishingCubit';
 import { TitleWidget } from '../../src/ui/widgets/custom/TitleWidget';
 
 const view = new URLSearchParams(window.location.search).get('view') ?? 'home';
