@@ -17,47 +17,39 @@ export interface MediaKind<T> {
   readonly route: (item: T) => Route;
 }
 
-/** The screen header's values of a title, taken from the item through its kind. */
-function preview<T>(
-  kind: Omit<MediaKind<T>, 'route' | 'label'>,
-  item: T,
-  backdropPath: string,
-): MediaPreview {
+/** What a list knows of a title, for the header of the screen it opens. */
+function preview(item: Movie | TvShow, title: string, date: string): MediaPreview {
   return {
-    title: kind.title(item),
-    posterPath: kind.posterPath(item),
-    backdropPath,
-    voteAverage: kind.voteAverage(item),
-    date: kind.date(item),
+    title,
+    posterPath: item.posterPath,
+    backdropPath: item.backdropPath,
+    voteAverage: item.voteAverage,
+    date,
   };
 }
 
-const movieCard = {
-  title: (movie: Movie) => movie.title,
-  date: (movie: Movie) => movie.releaseDate,
-  posterPath: (movie: Movie) => movie.posterPath,
-  voteAverage: (movie: Movie) => movie.voteAverage,
-};
-
 export const movieKind: MediaKind<Movie> = {
   label: 'Movies',
-  ...movieCard,
-  route: (movie) => ({ kind: 'movie', id: movie.id, preview: preview(movieCard, movie, movie.backdropPath) }),
-};
-
-const tvShowCard = {
-  title: (tvShow: TvShow) => tvShow.name,
-  date: (tvShow: TvShow) => tvShow.firstAirDate,
-  posterPath: (tvShow: TvShow) => tvShow.posterPath,
-  voteAverage: (tvShow: TvShow) => tvShow.voteAverage,
+  title: (movie) => movie.title,
+  date: (movie) => movie.releaseDate,
+  posterPath: (movie) => movie.posterPath,
+  voteAverage: (movie) => movie.voteAverage,
+  route: (movie) => ({
+    kind: 'movie',
+    id: movie.id,
+    preview: preview(movie, movie.title, movie.releaseDate),
+  }),
 };
 
 export const tvShowKind: MediaKind<TvShow> = {
   label: 'Tv Shows',
-  ...tvShowCard,
+  title: (tvShow) => tvShow.name,
+  date: (tvShow) => tvShow.firstAirDate,
+  posterPath: (tvShow) => tvShow.posterPath,
+  voteAverage: (tvShow) => tvShow.voteAverage,
   route: (tvShow) => ({
     kind: 'tvShow',
     id: tvShow.id,
-    preview: preview(tvShowCard, tvShow, tvShow.backdropPath),
+    preview: preview(tvShow, tvShow.name, tvShow.firstAirDate),
   }),
 };
