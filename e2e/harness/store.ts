@@ -4,11 +4,11 @@ import { FavoritesListCubit } from '../../src/local_data/blocs/FavoritesListCubi
 import type { MediaListLoaded } from '../../src/local_data/blocs/MediaListState';
 import { BoxStore } from '../../src/local_data/box/BoxStore';
 import { openLocalStore } from '../../src/local_data/box/openLocalStore';
-import { runStoreBenchmark } from '../../src/local_data/box/storeBenchmark';
 import { MediaItem } from '../../src/local_data/models/MediaItem';
 import { SearchHistory } from '../../src/local_data/models/SearchHistory';
 import { MediaBoxRepository } from '../../src/local_data/repositories/MediaBoxRepository';
 import { SearchHistoryRepository } from '../../src/local_data/repositories/SearchHistoryRepository';
+import { runStoreBenchmark } from '../../src/local_data/storeBenchmark';
 import { OpfsFileSystem } from '../../src/platform/fileSystem/OpfsFileSystem';
 
 const fs = new OpfsFileSystem();
