@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../../platform/fileSystem/MemoryFileSystem';
+import { sampleMediaItem, storeWithCodecs } from '../../test/boxTestKit';
 import { MediaItemAdapter } from '../models/MediaItemAdapter';
 import { SearchHistoryAdapter } from '../models/SearchHistoryAdapter';
 import type { Box } from './Box';
 import { BoxCodecRegistry } from './BoxCodecRegistry';
 import type { BoxKey } from './BoxValueType';
 import { BoxWriter } from './BoxWriter';
-import { sampleMediaItem, storeWithCodecs } from './boxTestKit';
 
 type Command =
   | { kind: 'put'; key: BoxKey; value: unknown }
