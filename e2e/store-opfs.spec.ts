@@ -57,8 +57,8 @@ test('a second tab is refused while the first holds the lock', async ({ page, co
 
   const second = await context.newPage();
   await load(second);
-  expect(await call(second, 'open')).toBe('BoxLockedError');
-  await expect(second.getByRole('status')).toContainText('open in another tab or window');
+  expect(await call(second, 'open')).toBe('locked');
+  await expect(second.getByRole('status')).toHaveText('Store failed: locked');
 
   await page.close();
   await expect.poll(() => call(second, 'open')).toBe('opened');

@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import type { FileSystem } from '../../platform/fileSystem/FileSystem';
 import { MemoryFileSystem } from '../../platform/fileSystem/MemoryFileSystem';
 import { NodeFileSystem } from '../../platform/fileSystem/NodeFileSystem';
+import { hex, sampleMediaItem, storeWithCodecs, toHex } from '../../test/boxTestKit';
 import { MediaItem } from '../models/MediaItem';
 import { MediaItemAdapter } from '../models/MediaItemAdapter';
 import { SearchHistory } from '../models/SearchHistory';
@@ -14,7 +15,6 @@ import { BoxLockedError } from './BoxLockedError';
 import { BoxUndecodableError } from './BoxUndecodableError';
 import type { BoxKey } from './BoxValueType';
 import { BoxWriter } from './BoxWriter';
-import { hex, sampleMediaItem, storeWithCodecs, toHex } from './boxTestKit';
 import { crc32 } from './crc32';
 
 const boxFile = 'favorite_media.kvbox';
@@ -111,6 +111,8 @@ describe.each(directories)('opening a box file %s', (_where, makeDirectory) => {
       const model = modelAfter(whole);
       expect(new Map(box.keys().map((key) => [key, box.get(key)]))).toEqual(model);
       expect(directory.read(boxFile)?.length).toBe(boundaries[whole]);
+      // A frame cut short by the end of the file is what a torn write leaves: no copy is kept of it.
+      expect((await directory.fs.names()).filter((name) => name.includes('-damaged-'))).toEqual([]);
       expect(info).toHaveBeenCalledTimes(boundaries.includes(cut) ? 0 : 1);
       info.mockClear();
       await box.close();

@@ -8,14 +8,25 @@ import { BoxDirectoryError } from './BoxDirectoryError';
 import { BoxIndex } from './BoxIndex';
 import { BoxLockedError } from './BoxLockedError';
 import { BoxUndecodableError } from './BoxUndecodableError';
+import { BoxUnreadableError } from './BoxUnreadableError';
 import type { BoxKey } from './BoxValueType';
 import { BoxWriter } from './BoxWriter';
 import { boxFileNames } from './boxFileNames';
 import { compactBox } from './compactBox';
 import { compareBoxKeys } from './compareBoxKeys';
-import { decodeFrames, estimateFrames, textKeyInFrame, textKeyStart } from './decodeFrames';
+import {
+  decodeFrames,
+  estimateFrames,
+  type FrameVisitor,
+  textKeyInFrame,
+  textKeyStart,
+} from './decodeFrames';
+import { isTornLastFrame } from './isTornLastFrame';
+import { keepDamagedCopy } from './keepDamagedCopy';
 import { type BoxEntry, type BoxSlot, LoadedFrames } from './LoadedFrames';
 import { RollbackJournal, type Touch } from './RollbackJournal';
+import { salvageFrames } from './salvageFrames';
+import { writeWholeFile } from './writeWholeFile';
 
 const compactionMinDeleted = 60;
 const compactionMinRatio = 0.15;
@@ -37,6 +48,7 @@ export class Box<V = unknown> {
   #closed = false;
   #broken: Error | undefined;
   readonly #onClose: () => void;
+  readonly #now: () => number;
 
   private constructor(
     name: string,
@@ -45,6 +57,7 @@ export class Box<V = unknown> {
     lock: FileLock,
     file: FileHandle,
     onClose: () => void,
+    now: () => number,
   ) {
     this.name = name;
     this.#fs = fs;
@@ -53,17 +66,21 @@ export class Box<V = unknown> {
     this.#lock = lock;
     this.#file = file;
     this.#onClose = onClose;
+    this.#now = now;
   }
 
   /**
    * Opens the box named `name` (lower-case) in `fs`: takes its lock, settles what an interrupted
-   * compaction left, reads the whole file into the index and cuts off a damaged tail.
+   * compaction left, reads the whole file into the index and cuts off a damaged tail, keeping a copy
+   * of the whole file first unless the tail is only a frame whose write was cut short. `now` names
+   * that copy.
    */
   static async open<V>(
     name: string,
     fs: FileSystem,
     codecs: BoxCodecRegistry,
     onClose: () => void,
+    now: () => number = Date.now,
   ): Promise<Box<V>> {
     const files = boxFileNames(name);
     try {
@@ -82,16 +99,17 @@ export class Box<V = unknown> {
     }
     let file: FileHandle | undefined;
     try {
+      if (await fs.isDirectory(files.box)) throw new BoxUnreadableError(name);
       await settleCompactionLeftovers(fs, files);
       file = await fs.open(files.box);
-      const box = new Box<V>(name, fs, codecs, lock, file, onClose);
+      const box = new Box<V>(name, fs, codecs, lock, file, onClose, now);
       await box.#load(codecs);
       return box;
     } catch (error) {
       await file?.close().catch(() => undefined);
       await lock.release().catch(() => undefined);
       await fs.remove(files.lock).catch(() => undefined);
-      if (error instanceof BoxUndecodableError) throw error;
+      if (error instanceof BoxUndecodableError || error instanceof BoxUnreadableError) throw error;
       throw new BoxDirectoryError(name, error);
     }
   }
@@ -112,22 +130,16 @@ export class Box<V = unknown> {
     const keys: (BoxKey | null)[] = [];
     const keyStarts: number[] = [];
     const slots: number[] = [];
-    const end = decodeFrames(
-      bytes,
-      codecs,
-      this.name,
-      (key, value, removal, offset, length) => {
-        if (key === textKeyInFrame) {
-          keys.push(null);
-          keyStarts.push(textKeyStart(offset));
-        } else {
-          keys.push(key);
-          keyStarts.push(-1);
-        }
-        slots.push(removal ? -1 : loaded.add(value, offset, length));
-      },
-      true,
-    );
+    const end = this.#decode(bytes, codecs, (key, value, removal, offset, length) => {
+      if (key === textKeyInFrame) {
+        keys.push(null);
+        keyStarts.push(textKeyStart(offset));
+      } else {
+        keys.push(key);
+        keyStarts.push(-1);
+      }
+      slots.push(removal ? -1 : loaded.add(value, offset, length));
+    });
     let deleted = 0;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i] as BoxKey | null;
@@ -149,10 +161,30 @@ export class Box<V = unknown> {
     loaded.loaded();
     this.#deleted = deleted;
     this.#writeOffset = end;
-    if (end < bytes.length) {
-      console.info('Recovering corrupted box.');
-      await file.truncate(end);
+    if (end < bytes.length) await this.#repair(file, bytes, end);
+  }
+
+  #decode(bytes: Uint8Array, codecs: BoxCodecRegistry, visit: FrameVisitor): number {
+    try {
+      return decodeFrames(bytes, codecs, this.name, visit, true);
+    } catch (error) {
+      if (error instanceof BoxUndecodableError) {
+        error.readableEntries = salvageFrames(bytes, codecs, this.name).entries;
+      }
+      throw error;
     }
+  }
+
+  /** Cuts the file back to its last good frame; what a torn write did not leave is kept aside first. */
+  async #repair(file: FileHandle, bytes: Uint8Array, end: number): Promise<void> {
+    console.info('Recovering corrupted box.');
+    if (!isTornLastFrame(bytes, end)) {
+      const copy = await keepDamagedCopy(this.#fs, this.name, this.#now(), (copy) =>
+        writeWholeFile(this.#fs, copy, bytes),
+      );
+      console.info(`The damaged box file was kept as ${copy}.`);
+    }
+    await file.truncate(end);
   }
 
   get length(): number {

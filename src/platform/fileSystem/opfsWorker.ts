@@ -12,9 +12,16 @@ interface SyncAccessHandle {
   close(): void | Promise<void>;
 }
 
-interface SyncFileHandle extends FileSystemFileHandle {
-  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+interface Movable {
   move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+interface SyncFileHandle extends FileSystemFileHandle, Movable {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+}
+
+interface ListedDirectory extends FileSystemDirectoryHandle {
+  keys(): AsyncIterable<string>;
 }
 
 const handles = new Map<number, SyncAccessHandle>();
@@ -40,14 +47,36 @@ function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
 }
 
+/** Asking for a file by the name of a folder, or the other way round. */
+function isOtherKind(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'TypeMismatchError';
+}
+
 async function exists(name: string): Promise<boolean> {
   try {
     await fileHandle(name, false);
     return true;
   } catch (error) {
     if (isNotFound(error)) return false;
+    if (isOtherKind(error)) return true;
     throw error;
   }
+}
+
+async function isDirectory(name: string): Promise<boolean> {
+  try {
+    await (await root()).getDirectoryHandle(name, { create: false });
+    return true;
+  } catch (error) {
+    if (isNotFound(error) || isOtherKind(error)) return false;
+    throw error;
+  }
+}
+
+async function names(): Promise<string[]> {
+  const list: string[] = [];
+  for await (const name of ((await root()) as ListedDirectory).keys()) list.push(name);
+  return list;
 }
 
 async function remove(name: string): Promise<void> {
@@ -62,6 +91,12 @@ async function remove(name: string): Promise<void> {
 // leaves only the source, which is exactly the state the box store knows how to restore from.
 async function rename(name: string, to: string): Promise<void> {
   const dir = await root();
+  if (await isDirectory(name)) {
+    const folder = (await dir.getDirectoryHandle(name)) as FileSystemDirectoryHandle & Movable;
+    if (typeof folder.move !== 'function') throw new Error('This browser cannot move a folder.');
+    await folder.move(dir, to);
+    return;
+  }
   const source = await fileHandle(name, false);
   await remove(to);
   if (typeof source.move === 'function') {
@@ -199,6 +234,10 @@ async function perform(request: OpfsRequest): Promise<unknown> {
       return ensureDirectory();
     case 'exists':
       return exists(request.name);
+    case 'isDirectory':
+      return isDirectory(request.name);
+    case 'names':
+      return names();
     case 'open':
       return open(request.name, request.create, request.truncate);
     case 'remove':
