@@ -56,6 +56,7 @@ export const storeHarness = {
   /** Writes `bytes` as the file `name`, or makes `name` a folder holding one file. */
   async seed(name: string, bytes: number[] | 'folder'): Promise<void> {
     const dir = await root();
+    await dir.removeEntry(name, { recursive: true }).catch(() => undefined);
     if (bytes === 'folder') {
       await (await dir.getDirectoryHandle(name, { create: true })).getFileHandle('inside', { create: true });
       return;

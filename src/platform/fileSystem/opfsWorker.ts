@@ -22,6 +22,7 @@ interface SyncFileHandle extends FileSystemFileHandle, Movable {
 
 interface ListedDirectory extends FileSystemDirectoryHandle {
   keys(): AsyncIterable<string>;
+  entries(): AsyncIterable<[string, FileSystemHandle]>;
 }
 
 const handles = new Map<number, SyncAccessHandle>();
@@ -92,9 +93,7 @@ async function remove(name: string): Promise<void> {
 async function rename(name: string, to: string): Promise<void> {
   const dir = await root();
   if (await isDirectory(name)) {
-    const folder = (await dir.getDirectoryHandle(name)) as FileSystemDirectoryHandle & Movable;
-    if (typeof folder.move !== 'function') throw new Error('This browser cannot move a folder.');
-    await folder.move(dir, to);
+    await moveFolder(dir, name, to);
     return;
   }
   const source = await fileHandle(name, false);
@@ -105,6 +104,36 @@ async function rename(name: string, to: string): Promise<void> {
   }
   await copyFile(source, await fileHandle(to, true));
   await remove(name);
+}
+
+// Chromium moves files but not folders: a folder is copied whole, then removed.
+async function moveFolder(dir: FileSystemDirectoryHandle, name: string, to: string): Promise<void> {
+  const folder = (await dir.getDirectoryHandle(name)) as FileSystemDirectoryHandle & Movable;
+  if (typeof folder.move === 'function') {
+    await folder.move(dir, to);
+    return;
+  }
+  await copyFolder(folder, await dir.getDirectoryHandle(to, { create: true }));
+  await dir.removeEntry(name, { recursive: true });
+}
+
+async function copyFolder(
+  source: FileSystemDirectoryHandle,
+  target: FileSystemDirectoryHandle,
+): Promise<void> {
+  for await (const [name, handle] of (source as ListedDirectory).entries()) {
+    if (handle.kind === 'directory') {
+      await copyFolder(
+        handle as FileSystemDirectoryHandle,
+        await target.getDirectoryHandle(name, { create: true }),
+      );
+    } else {
+      await copyFile(
+        handle as SyncFileHandle,
+        (await target.getFileHandle(name, { create: true })) as SyncFileHandle,
+      );
+    }
+  }
 }
 
 async function copyFile(source: SyncFileHandle, target: SyncFileHandle): Promise<void> {
