@@ -82,7 +82,7 @@ test('a compaction in OPFS leaves the live frame only, and it reads back', async
   expect(await call(page, 'favorites')).toEqual([['movie - Take 60'], []]);
 });
 
-test('damaged box files in OPFS are set aside whole: a copy before a repair, a folder by moving it', async ({
+test('damaged box files in OPFS are set aside whole: a copy before a repair, a folder under a new name', async ({
   page,
 }) => {
   expect(await call(page, 'open')).toBe('opened');

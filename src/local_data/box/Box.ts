@@ -5,7 +5,6 @@ import { FileLockHeldError } from '../../platform/fileSystem/FileLockHeldError';
 import type { FileHandle, FileLock, FileSystem } from '../../platform/fileSystem/FileSystem';
 import type { BoxCodecRegistry } from './BoxCodecRegistry';
 import { BoxDirectoryError } from './BoxDirectoryError';
-import { BoxIndex } from './BoxIndex';
 import { BoxLockedError } from './BoxLockedError';
 import { BoxUndecodableError } from './BoxUndecodableError';
 import { BoxUnreadableError } from './BoxUnreadableError';
@@ -24,6 +23,7 @@ import {
 import { isTornLastFrame } from './isTornLastFrame';
 import { keepDamagedCopy } from './keepDamagedCopy';
 import { type BoxEntry, type BoxSlot, LoadedFrames } from './LoadedFrames';
+import { oneByteText } from './oneByteText';
 import { RollbackJournal, type Touch } from './RollbackJournal';
 import { salvageFrames } from './salvageFrames';
 import { writeWholeFile } from './writeWholeFile';
@@ -38,7 +38,7 @@ export class Box<V = unknown> {
   readonly #writer: BoxWriter;
   readonly #lock: FileLock;
   #file: FileHandle | undefined;
-  readonly #entries = new BoxIndex<BoxSlot<V>>();
+  readonly #entries = new Map<BoxKey, BoxSlot<V>>();
   readonly #loaded = new LoadedFrames<V>();
   #sortedKeys: BoxKey[] | undefined;
   #writeOffset = 0;
@@ -120,42 +120,31 @@ export class Box<V = unknown> {
     const bytes = await file.read(0, size);
     const entries = this.#entries;
     const loaded = this.#loaded;
-    const frames = estimateFrames(bytes);
-    entries.reserve(frames);
-    loaded.reserve(frames, bytes, codecs);
+    loaded.reserve(estimateFrames(bytes), bytes, codecs);
+    // ASCII text keys are sliced from the file made one string, which the first listing reuses to
+    // build the records.
+    const text = oneByteText(bytes);
     // The keys go into the index after the walk, in one tight loop of their own: entered as each frame
     // is read, every key costs a cache miss that the rest of the frame's work keeps the processor
-    // from overlapping with the next. A text key of ASCII bytes stays in the bytes (null here, with
-    // its start): the index reads it from there.
-    const keys: (BoxKey | null)[] = [];
-    const keyStarts: number[] = [];
+    // from overlapping with the next.
+    const keys: BoxKey[] = [];
     const slots: number[] = [];
-    const end = this.#decode(bytes, codecs, (key, value, removal, offset, length) => {
-      if (key === textKeyInFrame) {
-        keys.push(null);
-        keyStarts.push(textKeyStart(offset));
-      } else {
-        keys.push(key);
-        keyStarts.push(-1);
-      }
+    const end = this.#decode(bytes, codecs, (frameKey, value, removal, offset, length) => {
+      keys.push(frameKey === textKeyInFrame ? asciiKey(bytes, text, textKeyStart(offset)) : frameKey);
       slots.push(removal ? -1 : loaded.add(value, offset, length));
     });
     let deleted = 0;
     for (let i = 0; i < keys.length; i++) {
-      const key = keys[i] as BoxKey | null;
-      const start = keyStarts[i] as number;
+      const key = keys[i] as BoxKey;
       const slot = slots[i] as number;
       if (slot < 0) {
-        const gone =
-          key === null ? entries.deleteKeyAt(bytes, start, bytes[start - 1] as number) : entries.delete(key);
-        if (gone) deleted++;
+        if (entries.delete(key)) deleted++;
         continue;
       }
       // One lookup per frame: whether the key was present shows in the index's size.
-      const size = entries.size;
-      if (key === null) entries.setKeyAt(bytes, start, bytes[start - 1] as number, slot);
-      else entries.set(key, slot);
-      if (entries.size === size) deleted++;
+      const before = entries.size;
+      entries.set(key, slot);
+      if (entries.size === before) deleted++;
     }
     if (deleted > 0) loaded.keepOnly(entries.values());
     loaded.loaded();
@@ -210,7 +199,7 @@ export class Box<V = unknown> {
   }
 
   keys(): BoxKey[] {
-    this.#sortedKeys ??= this.#entries.keyList().sort(compareBoxKeys);
+    this.#sortedKeys ??= [...this.#entries.keys()].sort(compareBoxKeys);
     return [...this.#sortedKeys];
   }
 
@@ -393,4 +382,12 @@ async function settleCompactionLeftovers(
   } else if (!boxExists) {
     await (await fs.open(files.box)).close();
   }
+}
+
+/** The ASCII text key whose length byte stands just before `start` in `bytes`. */
+function asciiKey(bytes: Uint8Array, text: string | undefined, start: number): string {
+  const end = start + (bytes[start - 1] as number);
+  return text === undefined
+    ? String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[])
+    : text.slice(start, end);
 }
