@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { platform } from '../Platform.ts';
 import type { AdFormat, AdViewListener } from './AdSdk.ts';
-import { adViewSize } from './adViewSize.ts';
+import { adViewSize, currentFrameWidth } from './adViewSize.ts';
 import { currentDeviceScreen } from './isTablet.ts';
 
 export interface AdViewProps {
@@ -15,7 +15,7 @@ export interface AdViewProps {
 
 export function AdView({ adUnitId, adFormat, listener }: AdViewProps) {
   const host = useRef<HTMLDivElement>(null);
-  const size = useMemo(() => adViewSize(adFormat, currentDeviceScreen()), [adFormat]);
+  const size = useMemo(() => adViewSize(adFormat, currentDeviceScreen(), currentFrameWidth()), [adFormat]);
 
   useEffect(() => {
     const element = host.current;
