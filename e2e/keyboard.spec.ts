@@ -17,7 +17,15 @@ test('the first Tab stop leads to the bottom navigation, which takes the arrows,
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: 'Skip to navigation' })).toBeFocused();
+  const skip = page.getByRole('button', { name: 'Skip to navigation' });
+  await expect(skip).toBeFocused();
+  // Shown while it has the focus, over the app bar.
+  await expect(skip).toBeInViewport();
+  const point = await skip.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(box.x + 4, box.y + box.height / 2));
+  });
+  expect(point).toBe(true);
   await page.keyboard.press('Enter');
   const pages = page.getByRole('tablist', { name: 'Pages' });
   await expect(pages.getByRole('tab', { name: 'Home' })).toBeFocused();
