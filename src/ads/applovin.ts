@@ -2,7 +2,7 @@
 // back-off. Its values are set during start-up and read everywhere through live bindings.
 import type { AdError, AdInfo, InterstitialListener } from '../platform/adSdk/AdSdk.ts';
 import { installedAdSdk } from '../platform/adSdk/installedAdSdk.ts';
-import { HttpClient, type HttpTimeouts } from '../remote_data/service/HttpClient.ts';
+import { HttpClient, type HttpTimeouts } from '../platform/http/HttpClient.ts';
 import { settings } from '../settings.ts';
 import { adsLog } from './adsLog.ts';
 import { describeAd, describeAdError } from './describeAd.ts';

@@ -1,6 +1,5 @@
 // A GET-only JSON client over the platform fetch: one base address, default query parameters and
-// headers, two time-outs, and every failure turned into an ApiServiceError.
-import { ApiServiceError } from './ApiServiceError.ts';
+// headers, two time-outs, and every failure turned into one HttpFailure.
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -28,8 +27,31 @@ export interface HttpClientOptions {
 }
 
 export interface RequestOptions {
-  /** Aborting it cancels the request, which then fails with ApiServiceError.cancelled. */
+  /** Aborting it cancels the request, which then fails with the kind `cancelled`. */
   readonly signal?: AbortSignal;
+}
+
+/**
+ * - `status`: an answer other than 200 (`status` holds it);
+ * - `connectTimeout`, `receiveTimeout`: a time-out ran out before the headers or the whole body;
+ * - `cancelled`: the caller aborted;
+ * - `transport`: no connection, a failed name lookup or TLS handshake, a reset connection;
+ * - `body`: a 200 whose body is not JSON.
+ */
+export type HttpFailureKind =
+  'status' | 'connectTimeout' | 'receiveTimeout' | 'cancelled' | 'transport' | 'body';
+
+/** Why a request failed. Its message never holds the request address, which may carry a key. */
+export class HttpFailure extends Error {
+  override readonly name = 'HttpFailure';
+
+  constructor(
+    readonly kind: HttpFailureKind,
+    /** The answer's status; 0 when there was no answer. */
+    readonly status = 0,
+  ) {
+    super(status === 0 ? `request failed: ${kind}` : `request failed: ${kind} ${status}`);
+  }
 }
 
 type Phase = 'connect' | 'receive';
@@ -60,34 +82,35 @@ export class HttpClient {
   }
 
   /**
-   * GETs the path and gives the JSON-decoded body of a 200 answer. Every failure throws one of the
-   * ApiServiceError constants; the request address (which may hold a key) is never logged.
+   * GETs the path and gives the JSON-decoded body of a 200 answer; every failure throws an
+   * HttpFailure.
    */
   async getJson(path: string, options: RequestOptions = {}): Promise<unknown> {
+    const outer = options.signal;
+    if (outer?.aborted) throw new HttpFailure('cancelled');
+    const url = this.urlFor(path);
     const controller = new AbortController();
     let timedOut: Phase | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const startPhase = (phase: Phase, ms: number) => {
+    const startPhase = (next: Phase, ms: number) => {
       clearTimeout(timer);
       timer = setTimeout(() => {
-        timedOut = phase;
+        timedOut = next;
         controller.abort();
       }, ms);
     };
     const cancel = () => controller.abort();
-    const outer = options.signal;
-    if (outer?.aborted) throw ApiServiceError.cancelled;
     outer?.addEventListener('abort', cancel, { once: true });
 
     try {
       startPhase('connect', this.timeouts.connectMs);
-      const response = await this.fetch(this.urlFor(path), {
+      const response = await this.fetch(url, {
         method: 'GET',
         headers: this.headers,
         redirect: 'follow',
         signal: controller.signal,
       });
-      const failure = statusFailure(response.status);
+      const failure = statusFailure(response);
       if (failure) {
         // Frees the connection without reading a body nobody needs.
         response.body?.cancel().catch(() => {});
@@ -95,13 +118,17 @@ export class HttpClient {
       }
       startPhase('receive', this.timeouts.receiveMs);
       const text = await response.text();
-      return JSON.parse(text) as unknown;
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        throw new HttpFailure('body');
+      }
     } catch (error) {
-      if (error instanceof ApiServiceError) throw error;
-      if (timedOut === 'connect') throw ApiServiceError.connectTimeout;
-      if (timedOut === 'receive') throw ApiServiceError.receiveTimeout;
-      if (outer?.aborted) throw ApiServiceError.cancelled;
-      throw ApiServiceError.other;
+      if (error instanceof HttpFailure) throw error;
+      if (timedOut === 'connect') throw new HttpFailure('connectTimeout');
+      if (timedOut === 'receive') throw new HttpFailure('receiveTimeout');
+      if (outer?.aborted) throw new HttpFailure('cancelled');
+      throw new HttpFailure('transport');
     } finally {
       clearTimeout(timer);
       outer?.removeEventListener('abort', cancel);
@@ -109,10 +136,7 @@ export class HttpClient {
   }
 }
 
-function statusFailure(status: number): ApiServiceError | undefined {
-  if (status === 200) return undefined;
-  if (status === 401) return ApiServiceError.invalidApiKey;
-  if (status === 404) return ApiServiceError.notFound;
-  // A 201 to 299 carries no body the endpoints could decode, so it counts as an incorrect status too.
-  return ApiServiceError.incorrectStatus;
+function statusFailure(response: Response): HttpFailure | undefined {
+  if (response.status === 200) return undefined;
+  return new HttpFailure('status', response.status);
 }
