@@ -18,12 +18,23 @@ describe('HttpClient', () => {
     const fetch = vi.fn<FetchFunction>(async () => new Response('{"page":1}'));
     await expect(client(fetch).getJson('movie/popular?&page=2')).resolves.toEqual({ page: 1 });
     expect(fetch.mock.calls[0]?.[0]).toBe('https://api.example/3/movie/popular?&page=2&k=a%20b');
-    expect(fetch.mock.calls[0]?.[1]).toMatchObject({ method: 'GET', headers: [] });
+    expect(fetch.mock.calls[0]?.[1]).toMatchObject({ method: 'GET', headers: [], redirect: 'manual' });
   });
 
   it.each([
     ['a 503', async () => new Response('{}', { status: 503 }), ['status', 503]],
     ['a 201', async () => new Response('{}', { status: 201 }), ['status', 201]],
+    // What a browser hands back for a redirect it was told not to follow.
+    [
+      'a refused redirect',
+      async () => ({ type: 'opaqueredirect', status: 0, body: null }) as Response,
+      ['redirect', 0],
+    ],
+    [
+      'a 302',
+      async () => new Response(null, { status: 302, headers: { location: 'https://elsewhere.example/' } }),
+      ['redirect', 302],
+    ],
     ['a body that is not JSON', async () => new Response('<html>'), ['body', 0]],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), ['transport', 0]],
     [

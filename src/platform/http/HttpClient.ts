@@ -1,5 +1,5 @@
 // A GET-only JSON client over the platform fetch: one base address, default query parameters and
-// headers, two time-outs, and every failure turned into one HttpFailure.
+// headers, two time-outs, no redirects, and every failure turned into one HttpFailure.
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -33,13 +33,14 @@ export interface RequestOptions {
 
 /**
  * - `status`: an answer other than 200 (`status` holds it);
+ * - `redirect`: the server sent the request elsewhere, which is never followed;
  * - `connectTimeout`, `receiveTimeout`: a time-out ran out before the headers or the whole body;
  * - `cancelled`: the caller aborted;
  * - `transport`: no connection, a failed name lookup or TLS handshake, a reset connection;
  * - `body`: a 200 whose body is not JSON.
  */
 export type HttpFailureKind =
-  'status' | 'connectTimeout' | 'receiveTimeout' | 'cancelled' | 'transport' | 'body';
+  'status' | 'redirect' | 'connectTimeout' | 'receiveTimeout' | 'cancelled' | 'transport' | 'body';
 
 /** Why a request failed. Its message never holds the request address, which may carry a key. */
 export class HttpFailure extends Error {
@@ -47,7 +48,7 @@ export class HttpFailure extends Error {
 
   constructor(
     readonly kind: HttpFailureKind,
-    /** The answer's status; 0 when there was no answer. */
+    /** The answer's status; 0 when there was no answer or the browser hid it (a refused redirect). */
     readonly status = 0,
   ) {
     super(status === 0 ? `request failed: ${kind}` : `request failed: ${kind} ${status}`);
@@ -107,7 +108,8 @@ export class HttpClient {
       const response = await this.fetch(url, {
         method: 'GET',
         headers: this.headers,
-        redirect: 'follow',
+        // A redirect could send the request, and the key it carries, to any host.
+        redirect: 'manual',
         signal: controller.signal,
       });
       const failure = statusFailure(response);
@@ -137,6 +139,9 @@ export class HttpClient {
 }
 
 function statusFailure(response: Response): HttpFailure | undefined {
+  // A browser hides a refused redirect behind status 0; other runtimes hand back the 3xx itself.
+  if (response.type === 'opaqueredirect') return new HttpFailure('redirect');
+  if (response.status >= 300 && response.status < 400) return new HttpFailure('redirect', response.status);
   if (response.status === 200) return undefined;
   return new HttpFailure('status', response.status);
 }

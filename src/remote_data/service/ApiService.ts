@@ -72,6 +72,9 @@ export function apiServiceErrorFor(error: unknown): ApiServiceError {
       if (error.status === 404) return ApiServiceError.notFound;
       // A 201 to 299 carries no body the endpoints could decode, so it counts as an incorrect status too.
       return ApiServiceError.incorrectStatus;
+    // Never followed: the catalogue has no business sending a request anywhere else.
+    case 'redirect':
+      return ApiServiceError.incorrectStatus;
     case 'connectTimeout':
       return ApiServiceError.connectTimeout;
     case 'receiveTimeout':
