@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FetchFunction, HttpClient, HttpFailure } from './HttpClient.ts';
 
 const client = (fetch: FetchFunction) =>
@@ -48,5 +48,98 @@ describe('HttpClient', () => {
     const failure = await failureOf(client(fetch).getJson('movie/1'));
     expect([failure.kind, failure.status]).toEqual(expected);
     expect(failure.message).not.toContain('a%20b');
+  });
+});
+
+/**
+ * A browser over HTTP/1.1: six connections to each host, further requests wait for a free one, and
+ * a request on a connection is answered `answerMs` later (never, when null). Aborting frees its place.
+ */
+function http11Browser(answerMs: number | null) {
+  const hosts = new Map<string, { busy: number; waiting: Array<() => void> }>();
+  return vi.fn<FetchFunction>((url, init) => {
+    const host = new URL(url).host;
+    const connections = hosts.get(host) ?? { busy: 0, waiting: [] };
+    hosts.set(host, connections);
+    return new Promise<Response>((resolve, reject) => {
+      let onConnection = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const release = () => {
+        if (!onConnection) return;
+        onConnection = false;
+        connections.busy -= 1;
+        connections.waiting.shift()?.();
+      };
+      const send = () => {
+        onConnection = true;
+        connections.busy += 1;
+        if (answerMs === null) return;
+        timer = setTimeout(() => {
+          release();
+          resolve(new Response('{"page":1}'));
+        }, answerMs);
+      };
+      init.signal?.addEventListener('abort', () => {
+        clearTimeout(timer);
+        connections.waiting = connections.waiting.filter((waiting) => waiting !== send);
+        release();
+        reject(new DOMException('The operation was aborted.', 'AbortError'));
+      });
+      if (connections.busy < 6) send();
+      else connections.waiting.push(send);
+    });
+  });
+}
+
+/** When each request settled, in ms from the start, with its kind of failure or "ok". */
+function timeEach(requests: Promise<unknown>[]): Array<[number, string]> {
+  const settled: Array<[number, string]> = [];
+  const start = Date.now();
+  requests.forEach((request, i) => {
+    request.then(
+      () => {
+        settled[i] = [Date.now() - start, 'ok'];
+      },
+      (error: unknown) => {
+        settled[i] = [Date.now() - start, error instanceof HttpFailure ? error.kind : String(error)];
+      },
+    );
+  });
+  return settled;
+}
+
+describe("the connect time-out behind the browser's queue", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('lets 13 requests to one host that answers each in 10 s all succeed, all handed to fetch at once', async () => {
+    vi.useFakeTimers();
+    const fetch = http11Browser(10_000);
+    const api = new HttpClient({ baseUrl: 'https://slow.example/3/', fetch });
+    const settled = timeEach(Array.from({ length: 13 }, (_, i) => api.getJson(`movie/${i}`)));
+    expect(fetch).toHaveBeenCalledTimes(13);
+    await vi.advanceTimersByTimeAsync(60_000);
+
+    expect(settled.map(([, outcome]) => outcome)).toEqual(Array(13).fill('ok'));
+    expect(settled.map(([ms]) => ms)).toEqual([...Array(6).fill(10_000), ...Array(6).fill(20_000), 30_000]);
+  });
+
+  it('still times out a queued request, 15 s after it could be on the wire, and no other host waits', async () => {
+    vi.useFakeTimers();
+    const fetch = http11Browser(null);
+    const dead = new HttpClient({ baseUrl: 'https://dead.example/3/', fetch });
+    const other = new HttpClient({ baseUrl: 'https://other.example/3/', fetch });
+    const settled = timeEach([
+      ...Array.from({ length: 7 }, (_, i) => dead.getJson(`movie/${i}`)),
+      other.getJson('movie/1'),
+    ]);
+    await vi.advanceTimersByTimeAsync(60_000);
+
+    expect(settled).toEqual([
+      ...Array(6).fill([15_000, 'connectTimeout']),
+      [30_000, 'connectTimeout'],
+      [15_000, 'connectTimeout'],
+    ]);
   });
 });

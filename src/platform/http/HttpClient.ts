@@ -4,7 +4,7 @@
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
 export interface HttpTimeouts {
-  /** From sending the request until the status line and headers have arrived. */
+  /** From the moment the request can be on the wire until the status line and headers have arrived. */
   readonly connectMs: number;
   /** From the headers until the whole body has been read. */
   readonly receiveMs: number;
@@ -55,7 +55,7 @@ export class HttpFailure extends Error {
   }
 }
 
-type Phase = 'connect' | 'receive';
+type Phase = 'queued' | 'connect' | 'receive';
 
 export class HttpClient {
   private readonly baseUrl: string;
@@ -84,16 +84,19 @@ export class HttpClient {
 
   /**
    * GETs the path and gives the JSON-decoded body of a 200 answer; every failure throws an
-   * HttpFailure.
+   * HttpFailure. The request goes to `fetch` at once; its connect time-out starts only when it can be
+   * on the wire (see `HostQueue`), so time spent behind other requests to the same host never counts.
    */
   async getJson(path: string, options: RequestOptions = {}): Promise<unknown> {
     const outer = options.signal;
     if (outer?.aborted) throw new HttpFailure('cancelled');
     const url = this.urlFor(path);
     const controller = new AbortController();
+    let phase: Phase = 'queued';
     let timedOut: Phase | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const startPhase = (next: Phase, ms: number) => {
+    const startPhase = (next: 'connect' | 'receive', ms: number) => {
+      phase = next;
       clearTimeout(timer);
       timer = setTimeout(() => {
         timedOut = next;
@@ -102,9 +105,11 @@ export class HttpClient {
     };
     const cancel = () => controller.abort();
     outer?.addEventListener('abort', cancel, { once: true });
+    const leaveQueue = hostQueue.enter(originOf(url), () => {
+      if (phase === 'queued') startPhase('connect', this.timeouts.connectMs);
+    });
 
     try {
-      startPhase('connect', this.timeouts.connectMs);
       const response = await this.fetch(url, {
         method: 'GET',
         headers: this.headers,
@@ -133,6 +138,7 @@ export class HttpClient {
       throw new HttpFailure('transport');
     } finally {
       clearTimeout(timer);
+      leaveQueue();
       outer?.removeEventListener('abort', cancel);
     }
   }
@@ -145,3 +151,60 @@ function statusFailure(response: Response): HttpFailure | undefined {
   if (response.status === 200) return undefined;
   return new HttpFailure('status', response.status);
 }
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * The requests under way to each host, oldest first. Over HTTP/1.1 a browser opens at most six
+ * connections to one host and queues the rest, so a request becomes able to be on the wire once
+ * fewer than six requests to its host are ahead of it. Nothing here holds a request back: it only
+ * tells each request when that moment has come. Over HTTP/2 that moment may come later than the
+ * request really leaves, which can only lengthen its time-out, never shorten it.
+ */
+interface QueuedRequest {
+  /** Cleared once called. */
+  onWire: (() => void) | undefined;
+}
+
+class HostQueue {
+  static readonly connectionsPerHost = 6;
+  private readonly underWay = new Map<string, QueuedRequest[]>();
+
+  /** Adds a request; `onWire` is called once when it can be on the wire. Gives the call that removes it. */
+  enter(host: string, onWire: () => void): () => void {
+    let requests = this.underWay.get(host);
+    if (requests === undefined) {
+      requests = [];
+      this.underWay.set(host, requests);
+    }
+    const entry: QueuedRequest = { onWire };
+    requests.push(entry);
+    this.release(requests);
+    let left = false;
+    return () => {
+      if (left) return;
+      left = true;
+      const list = this.underWay.get(host) ?? [];
+      list.splice(list.indexOf(entry), 1);
+      if (list.length === 0) this.underWay.delete(host);
+      else this.release(list);
+    };
+  }
+
+  private release(requests: readonly QueuedRequest[]): void {
+    for (const entry of requests.slice(0, HostQueue.connectionsPerHost)) {
+      const onWire = entry.onWire;
+      entry.onWire = undefined;
+      onWire?.();
+    }
+  }
+}
+
+/** One for the whole app: the browser's limit is per host, whichever client sends the request. */
+const hostQueue = new HostQueue();
