@@ -54,6 +54,7 @@ describe('HttpClient', () => {
 /**
  * A browser over HTTP/1.1: six connections to each host, further requests wait for a free one, and
  * a request on a connection is answered `answerMs` later (never, when null). Aborting frees its place.
+ * A request with a header of its own is preflighted first: it joins the queue 1 ms later.
  */
 function http11Browser(answerMs: number | null) {
   const hosts = new Map<string, { busy: number; waiting: Array<() => void> }>();
@@ -85,8 +86,12 @@ function http11Browser(answerMs: number | null) {
         release();
         reject(new DOMException('The operation was aborted.', 'AbortError'));
       });
-      if (connections.busy < 6) send();
-      else connections.waiting.push(send);
+      const join = () => {
+        if (connections.busy < 6) send();
+        else connections.waiting.push(send);
+      };
+      if ((init.headers as unknown[]).length > 0) setTimeout(join, 1);
+      else join();
     });
   });
 }
@@ -123,6 +128,31 @@ describe("the connect time-out behind the browser's queue", () => {
 
     expect(settled.map(([, outcome]) => outcome)).toEqual(Array(13).fill('ok'));
     expect(settled.map(([ms]) => ms)).toEqual([...Array(6).fill(10_000), ...Array(6).fill(20_000), 30_000]);
+  });
+
+  const plain = Array(12).fill('plain');
+  it.each([
+    ['one with a preflight, then 12 plain ones', ['preflighted', ...plain]],
+    ['12 plain ones, then one with a preflight', [...plain, 'preflighted']],
+    ['one with a preflight answered before 12 plain ones are sent', ['preflighted', 'pause', ...plain]],
+  ])('lets all of %s succeed at a host that answers each in 10 s', async (_, steps) => {
+    vi.useFakeTimers();
+    const fetch = http11Browser(10_000);
+    const api = new HttpClient({ baseUrl: 'https://mixed.example/3/', fetch });
+    const withHeaders = new HttpClient({
+      baseUrl: 'https://mixed.example/trakt',
+      headers: [['trakt-api-version', '2']],
+      fetch,
+    });
+    const requests: Promise<unknown>[] = [];
+    for (const step of steps) {
+      if (step === 'pause') await vi.advanceTimersByTimeAsync(5);
+      else requests.push((step === 'plain' ? api : withHeaders).getJson(`/${requests.length}`));
+    }
+    const settled = timeEach(requests);
+    await vi.advanceTimersByTimeAsync(60_000);
+
+    expect(settled.map(([, outcome]) => outcome)).toEqual(Array(13).fill('ok'));
   });
 
   it('still times out a queued request, 15 s after it could be on the wire, and no other host waits', async () => {

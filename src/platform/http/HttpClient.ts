@@ -105,8 +105,13 @@ export class HttpClient {
     };
     const cancel = () => controller.abort();
     outer?.addEventListener('abort', cancel, { once: true });
-    const leaveQueue = hostQueue.enter(originOf(url), () => {
-      if (phase === 'queued') startPhase('connect', this.timeouts.connectMs);
+    const origin = originOf(url);
+    const leaveQueue = hostQueue.enter(origin, needsPreflight(origin, this.headers), (onWire) => {
+      if (onWire && phase === 'queued') startPhase('connect', this.timeouts.connectMs);
+      if (!onWire && phase === 'connect') {
+        clearTimeout(timer);
+        phase = 'queued';
+      }
     });
 
     try {
@@ -160,30 +165,62 @@ function originOf(url: string): string {
   }
 }
 
+/** The request headers a browser sends across origins without asking the server first. */
+const safelistedHeaders = new Set(['accept', 'accept-language', 'content-language']);
+const safelistedContentTypes = new Set([
+  'application/x-www-form-urlencoded',
+  'multipart/form-data',
+  'text/plain',
+]);
+
+/**
+ * Whether the browser asks the host's leave (a CORS preflight) before sending the request: it does
+ * so across origins for any header outside the safelist.
+ */
+function needsPreflight(origin: string, headers: ReadonlyArray<readonly [string, string]>): boolean {
+  if (origin === globalThis.location?.origin) return false;
+  return headers.some(([name, value]) => {
+    const header = name.toLowerCase();
+    if (header === 'content-type') {
+      return !safelistedContentTypes.has(value.split(';')[0]?.trim().toLowerCase() ?? '');
+    }
+    return !safelistedHeaders.has(header);
+  });
+}
+
+interface QueuedRequest {
+  readonly preflighted: boolean;
+  onWire: boolean;
+  readonly notify: (onWire: boolean) => void;
+}
+
 /**
  * The requests under way to each host, oldest first. Over HTTP/1.1 a browser opens at most six
  * connections to one host and queues the rest, so a request becomes able to be on the wire once
  * fewer than six requests to its host are ahead of it. Nothing here holds a request back: it only
- * tells each request when that moment has come. Over HTTP/2 that moment may come later than the
- * request really leaves, which can only lengthen its time-out, never shorten it.
+ * tells each request when that moment has come.
+ *
+ * Where the guess can be wrong it errs late, which can only lengthen a time-out, never shorten it.
+ * Over HTTP/2 nothing waits at all. A request with a preflight joins the browser's queue only once
+ * its preflight is answered, a moment not known here, so requests sent after it may still pass it:
+ * it counts as ahead of every other request to its host, and it is on the wire itself only while
+ * fewer than six others to its host are under way (six more arriving take it off again).
  */
-interface QueuedRequest {
-  /** Cleared once called. */
-  onWire: (() => void) | undefined;
-}
-
 class HostQueue {
   static readonly connectionsPerHost = 6;
   private readonly underWay = new Map<string, QueuedRequest[]>();
 
-  /** Adds a request; `onWire` is called once when it can be on the wire. Gives the call that removes it. */
-  enter(host: string, onWire: () => void): () => void {
+  /**
+   * Adds a request; `notify` is told when it can be on the wire (once, without a preflight) and
+   * when, with one, it may have been passed again. Gives the call that removes it.
+   */
+  enter(host: string, preflighted: boolean, notify: (onWire: boolean) => void): () => void {
     let requests = this.underWay.get(host);
     if (requests === undefined) {
       requests = [];
       this.underWay.set(host, requests);
     }
-    const entry: QueuedRequest = { onWire };
+    const entry: QueuedRequest = { preflighted, onWire: false, notify };
     requests.push(entry);
     this.release(requests);
     let left = false;
@@ -198,11 +235,17 @@ class HostQueue {
   }
 
   private release(requests: readonly QueuedRequest[]): void {
-    for (const entry of requests.slice(0, HostQueue.connectionsPerHost)) {
-      const onWire = entry.onWire;
-      entry.onWire = undefined;
-      onWire?.();
-    }
+    const ahead = (index: number): number => {
+      if (requests[index]?.preflighted) return requests.length - 1;
+      return index + requests.slice(index + 1).filter((later) => later.preflighted).length;
+    };
+    requests.forEach((entry, index) => {
+      const onWire = ahead(index) < HostQueue.connectionsPerHost;
+      // Without a preflight a request keeps its place: nobody sent after it can pass it.
+      if (onWire === entry.onWire || (entry.onWire && !entry.preflighted)) return;
+      entry.onWire = onWire;
+      entry.notify(onWire);
+    });
   }
 }
 
