@@ -46,6 +46,7 @@ describe('the ad configuration', () => {
     const [url, init] = fetch.mock.calls[0] ?? [];
     expect(url).toBe(`${settings.makerWebHost}/ads.json`);
     expect(init?.method).toBe('GET');
+    expect(init?.redirect).toBe('follow');
     expect(init?.headers).toEqual([]);
     expect(ads.adsActive).toBe(true);
     expect([ads.applovinInterstitialAdUnit, ads.applovinBannerAdUnit, ads.applovinMrecAdUnit]).toEqual([

@@ -30,7 +30,12 @@ const configurationTimeouts: HttpTimeouts = { connectMs: startBudgetMs, receiveM
  * so does `budget` running out first.
  */
 export async function getAdsIds(budget?: AbortSignal): Promise<boolean> {
-  const client = new HttpClient({ baseUrl: settings.makerWebHost, timeouts: configurationTimeouts });
+  // The maker's own host, which carries no key: it may move the document elsewhere.
+  const client = new HttpClient({
+    baseUrl: settings.makerWebHost,
+    timeouts: configurationTimeouts,
+    redirects: 'follow',
+  });
   try {
     adsActive = readConfiguration(await client.getJson('/ads.json', { signal: budget }));
   } catch {

@@ -1,5 +1,5 @@
 // A GET-only JSON client over the platform fetch: one base address, default query parameters and
-// headers, two time-outs, no redirects, and every failure turned into one HttpFailure.
+// headers, two time-outs, redirects refused unless asked for, and every failure turned into one HttpFailure.
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -23,6 +23,11 @@ export interface HttpClientOptions {
   /** Sent in this order. */
   readonly headers?: ReadonlyArray<readonly [string, string]>;
   readonly timeouts?: HttpTimeouts;
+  /**
+   * Refused by default: a redirect fails with the kind `redirect`, since it could send the request,
+   * and any key it carries, to another host.
+   */
+  readonly redirects?: 'refuse' | 'follow';
   readonly fetch?: FetchFunction;
 }
 
@@ -62,6 +67,7 @@ export class HttpClient {
   private readonly query: string;
   private readonly headers: Array<[string, string]>;
   private readonly timeouts: HttpTimeouts;
+  private readonly redirect: RequestRedirect;
   private readonly fetch: FetchFunction;
 
   constructor(options: HttpClientOptions) {
@@ -71,6 +77,7 @@ export class HttpClient {
       .join('&');
     this.headers = (options.headers ?? []).map(([name, value]) => [name, value]);
     this.timeouts = options.timeouts ?? defaultTimeouts;
+    this.redirect = options.redirects === 'follow' ? 'follow' : 'manual';
     // Called through a closure: a bare reference to the platform fetch loses its receiver in browsers.
     this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   }
@@ -118,8 +125,7 @@ export class HttpClient {
       const response = await this.fetch(url, {
         method: 'GET',
         headers: this.headers,
-        // A redirect could send the request, and the key it carries, to any host.
-        redirect: 'manual',
+        redirect: this.redirect,
         signal: controller.signal,
       });
       const failure = statusFailure(response);

@@ -64,7 +64,7 @@ function rethrowAsApiServiceError(error: unknown): never {
   throw apiServiceErrorFor(error);
 }
 
-export function apiServiceErrorFor(error: unknown): ApiServiceError {
+function apiServiceErrorFor(error: unknown): ApiServiceError {
   if (!(error instanceof HttpFailure)) return ApiServiceError.other;
   switch (error.kind) {
     case 'status':
