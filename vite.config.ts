@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.ts';
 import { parseSettings, SettingsError } from './src/settings.ts';
 
@@ -15,7 +16,7 @@ export default defineConfig(({ mode }) => {
     throw error;
   }
   return {
-    plugins: [react(), serviceWorkerPlugin({ imageOrigin: settings.tmdbImageBase })],
+    plugins: [react(), serviceWorkerPlugin({ imageOrigin: settings.tmdbImageBase }), cspPlugin(settings)],
     build: {
       target: 'es2022',
       sourcemap: true,

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
 import { demoCredentials } from '../src/settings.ts';
+import { expect, test } from './fixtures.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 
 test('a second tab is told the app is open elsewhere, and opens once the first tab closes', async ({
   context,

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { closeShownInterstitial } from './ads/applovin';
 import { applyTheme } from './constants/lightTheme';
 import { sizing } from './constants/sizing';
 import { SearchHistoryBloc } from './local_data/blocs/SearchHistoryBloc';
@@ -9,6 +10,7 @@ import { createCatalogueRegistry } from './remote_data/bloc/createCatalogueRegis
 import { StateHolderRegistry } from './state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from './state/StateHolderRegistryProvider';
 import { PageStack } from './ui/navigation/PageStack';
+import { appScreens } from './ui/screens/appScreens';
 import { HomeScreen } from './ui/screens/home/HomeScreen';
 import { Toast } from './ui/widgets/custom/Toast';
 
@@ -30,7 +32,7 @@ export function MyApp() {
   return (
     <StateHolderRegistryProvider registry={registry}>
       <div className={styles.frame} lang="en-US">
-        <PageStack first={<HomeScreen />} />
+        <PageStack first={<HomeScreen />} screens={appScreens} takeBack={closeShownInterstitial} />
         <Toast />
       </div>
     </StateHolderRegistryProvider>

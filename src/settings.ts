@@ -115,6 +115,8 @@ const all =
   };
 
 const noTrailingSlash: Check = (value) => (value.endsWith('/') ? 'must not end with "/"' : undefined);
+// A profile id is appended to these: without the closing "/" an id could still reach the host part.
+const profileBase = all(httpAddress, (v) => (v.endsWith('/') ? undefined : 'must end with "/"'));
 
 const checks: Record<SettingName, Check> = {
   VITE_TMDB_API_BASE: all(httpAddress, (v) => (v.endsWith('/3/') ? undefined : 'must end with "/3/"')),
@@ -128,9 +130,9 @@ const checks: Record<SettingName, Check> = {
   VITE_IMDB_BASE: all(httpAddress, noTrailingSlash),
   VITE_YOUTUBE_BASE: all(httpAddress, noTrailingSlash),
   VITE_YOUTUBE_THUMBNAIL_BASE: all(httpAddress, noTrailingSlash),
-  VITE_FACEBOOK_BASE: httpAddress,
-  VITE_INSTAGRAM_BASE: httpAddress,
-  VITE_TWITTER_BASE: httpAddress,
+  VITE_FACEBOOK_BASE: profileBase,
+  VITE_INSTAGRAM_BASE: profileBase,
+  VITE_TWITTER_BASE: profileBase,
   VITE_AD_SDK_KEY: pattern(/^[A-Za-z0-9]{86}$/, '86 letters and digits'),
   VITE_PUSH_APP_ID: pattern(
     /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/,

@@ -9,6 +9,8 @@ import { applyTheme } from '../../src/constants/lightTheme';
 import { sizing } from '../../src/constants/sizing';
 import styles from '../../src/MyApp.module.css';
 import { PageStack } from '../../src/ui/navigation/PageStack';
+import type { Route } from '../../src/ui/navigation/Route';
+import type { ScreenProps, ScreenTable } from '../../src/ui/navigation/ScreenTable';
 import { useNavigator } from '../../src/ui/navigation/useNavigator';
 import { IconButton } from '../../src/ui/widgets/buttons/IconButton';
 import { CustomAppBar } from '../../src/ui/widgets/custom/CustomAppBar';
@@ -26,7 +28,13 @@ import { showToast } from '../../src/utils/showToast';
 
 const imageBase = new URLSearchParams(window.location.search).get('images') ?? '';
 
-function DetailPage({ level }: { level: number }) {
+// The harness's pages are search routes whose term is the page's depth.
+function pageRoute(level: number): Route {
+  return { kind: 'search', term: String(level) };
+}
+
+function DetailPage({ route }: ScreenProps<'search'>) {
+  const level = Number(route.term);
   const navigator = useNavigator();
   const [scrolled, setScrolled] = useState(0);
   return (
@@ -35,8 +43,8 @@ function DetailPage({ level }: { level: number }) {
         title={`Page ${level}`}
         leading={<IconButton codePoint={CustomIcons.home} label="Home" onClick={navigator.popToFirst} />}
       />
-      <p>{`Depth ${navigator.depth}`}</p>
-      <button type="button" onClick={() => navigator.push(<DetailPage level={level + 1} />)}>
+      <p>{`Depth ${level}`}</p>
+      <button type="button" onClick={() => navigator.push(pageRoute(level + 1))}>
         Open next page
       </button>
       <button type="button" onClick={() => setScrolled(scrolled + 1)}>{`Taps ${scrolled}`}</button>
@@ -52,7 +60,7 @@ function Gallery() {
     <div>
       <CustomAppBar title="Quivra Movies" />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 'var(--default-padding)' }}>
-        <button type="button" onClick={() => navigator.push(<DetailPage level={1} />)}>
+        <button type="button" onClick={() => navigator.push(pageRoute(1))}>
           Open a page
         </button>
         <button type="button" onClick={() => showToast("Can't launch url")}>
@@ -164,6 +172,20 @@ function Gallery() {
   );
 }
 
+const reserved = { title: () => '' };
+const harnessScreens: ScreenTable = {
+  discoverMovies: reserved,
+  discoverTvShows: reserved,
+  popularPeople: reserved,
+  genre: reserved,
+  movie: reserved,
+  tvShow: reserved,
+  season: reserved,
+  episode: reserved,
+  person: reserved,
+  search: { title: ({ term }) => `Page ${term}`, load: async () => DetailPage },
+};
+
 function Harness() {
   useLayoutEffect(() => {
     applyTheme(document.documentElement);
@@ -171,7 +193,7 @@ function Harness() {
   }, []);
   return (
     <div className={styles.frame}>
-      <PageStack first={<Gallery />} />
+      <PageStack first={<Gallery />} screens={harnessScreens} />
       <Toast />
     </div>
   );

@@ -181,6 +181,15 @@ export function showInterstitial(): void {
     });
 }
 
+/**
+ * Closes the interstitial on screen, for the phone's back: true when one was shown and is now closed,
+ * so that the back closes the ad and nothing else.
+ */
+export function closeShownInterstitial(): boolean {
+  if (!adsActive) return false;
+  return installedAdSdk().closeInterstitial?.() ?? false;
+}
+
 async function showWhenReady(adUnitId: string): Promise<void> {
   const sdk = installedAdSdk();
   const ready = await sdk.isInterstitialReady({ ad_unit_id: adUnitId });

@@ -1,23 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LinkOpenerPort } from '../platform/LinkOpenerPort.ts';
+import { ToastPort } from '../platform/ToastPort.ts';
 import { VideoIntentPort, type YoutubeVideoIntent } from '../platform/VideoIntentPort.ts';
 import { settings } from '../settings.ts';
 import { playYoutubeVideo } from './playYoutubeVideo.ts';
 
 let opened: string[];
-let restoreOpener: () => void;
+let toasts: string[];
+let unplug: Array<() => void>;
 
 beforeEach(() => {
   opened = [];
-  restoreOpener = LinkOpenerPort.use({
-    open: async (url) => {
-      opened.push(url);
-      return true;
-    },
-  });
+  toasts = [];
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  unplug = [
+    LinkOpenerPort.use({
+      open: async (url) => {
+        opened.push(url);
+        return true;
+      },
+    }),
+    ToastPort.use({ show: (text) => toasts.push(text) }),
+  ];
 });
 
-afterEach(() => restoreOpener());
+afterEach(() => {
+  for (const restore of unplug) restore();
+});
 
 describe('playYoutubeVideo', () => {
   it('hands a device video app the full-screen view intent of the video', async () => {
@@ -55,4 +64,31 @@ describe('playYoutubeVideo', () => {
     restore();
     expect(opened).toEqual([]);
   });
+
+  it.each([
+    ['abc&list=PL1#t=60', 'abc%26list%3DPL1%23t%3D60'],
+    ['../../evil', '..%2F..%2Fevil'],
+  ])('encodes the key %j whole, on the watch page and in the intent', async (key, encoded) => {
+    const intents: YoutubeVideoIntent[] = [];
+    const restore = VideoIntentPort.use({
+      launch: async (intent) => {
+        intents.push(intent);
+        return false;
+      },
+    });
+    await playYoutubeVideo(key);
+    restore();
+    expect(intents.map((intent) => intent.data)).toEqual([`vnd.youtube:${encoded}`]);
+    expect(opened).toEqual([`${settings.youtubeBase}/watch?v=${encoded}`]);
+    expect(new URL(opened[0] ?? '').searchParams.get('v')).toBe(key);
+  });
+
+  it.each(['\ud800', 'ab\udfffcd'])(
+    'shows "Can\'t launch url" for the key %j, which no address can hold',
+    async (key) => {
+      await expect(playYoutubeVideo(key)).resolves.toBeUndefined();
+      expect(opened).toEqual([]);
+      expect(toasts).toEqual(["Can't launch url"]);
+    },
+  );
 });

@@ -64,8 +64,8 @@ describe('the demo interstitial', () => {
     await expect(sdk.isInterstitialReady({ ad_unit_id: 'int' })).resolves.toBe(true);
 
     sdk.showInterstitial({ ad_unit_id: 'int', placement: null, custom_data: null });
-    const dialog = screen.getByRole('dialog', { name: 'Demo interstitial ad' });
-    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    const dialog = screen.getByRole('dialog', { name: 'Demo interstitial ad' }) as HTMLDialogElement;
+    expect(dialog.matches(':modal') || dialog.open).toBe(true);
     expect(dialog.textContent).toContain('Demo ad');
     expect(listener.onAdDisplayed).toHaveBeenCalledWith(expect.objectContaining({ adUnitId: 'int' }));
     const close = screen.getByRole('button', { name: 'Close ad' });
@@ -78,6 +78,20 @@ describe('the demo interstitial', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(listener.onAdHidden).toHaveBeenCalledOnce();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it("closes the interstitial on screen for the phone's back, and says when there was none", async () => {
+    const sdk = new DemoAdSdk({ loadDelayMs: 0 });
+    const listener = interstitialListener();
+    sdk.setInterstitialListener(listener);
+    expect(sdk.closeInterstitial()).toBe(false);
+    sdk.loadInterstitial({ ad_unit_id: 'int' });
+    await vi.waitFor(() => expect(listener.onAdLoaded).toHaveBeenCalledOnce());
+    sdk.showInterstitial({ ad_unit_id: 'int', placement: null, custom_data: null });
+    expect(sdk.closeInterstitial()).toBe(true);
+    expect(listener.onAdHidden).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(sdk.closeInterstitial()).toBe(false);
   });
 
   it('fails as many loads as it is told to, then loads', async () => {

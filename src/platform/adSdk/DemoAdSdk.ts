@@ -38,6 +38,8 @@ export class DemoAdSdk implements AdSdk {
   private readonly device: () => DeviceScreen;
   private listener: InterstitialListener | undefined;
   private readonly readyUnits = new Set<string>();
+  /** Closes the interstitial on screen, while one is. */
+  private closeShown: (() => void) | null = null;
 
   constructor(options: DemoAdSdkOptions = {}) {
     this.loadDelayMs = options.loadDelayMs ?? 400;
@@ -84,11 +86,20 @@ export class DemoAdSdk implements AdSdk {
       this.listener?.onAdDisplayFailed(ad, notReady);
       return;
     }
-    showDemoInterstitial({
+    this.closeShown = showDemoInterstitial({
       onClicked: () => this.listener?.onAdClicked(ad),
-      onHidden: () => this.listener?.onAdHidden(ad),
+      onHidden: () => {
+        this.closeShown = null;
+        this.listener?.onAdHidden(ad);
+      },
     });
     this.listener?.onAdDisplayed(ad);
+  }
+
+  closeInterstitial(): boolean {
+    if (!this.closeShown) return false;
+    this.closeShown();
+    return true;
   }
 
   createAdView(
@@ -139,17 +150,18 @@ function interstitialAd(adUnitId: string): AdInfo {
 
 let titleIds = 0;
 
-/** A modal full-screen ad; focus moves into it and comes back when it is closed. */
-function showDemoInterstitial(events: { onClicked(): void; onHidden(): void }): void {
+/**
+ * A modal full-screen ad in the top layer: the app below is inert, the focus starts on "Close ad"
+ * and comes back to where it was, and Escape closes it. Gives the function that closes it.
+ */
+function showDemoInterstitial(events: { onClicked(): void; onHidden(): void }): () => void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   titleIds += 1;
   const titleId = `demo-interstitial-title-${titleIds}`;
 
-  const overlay = document.createElement('div');
-  overlay.className = styles.interstitial ?? '';
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-labelledby', titleId);
+  const dialog = document.createElement('dialog');
+  dialog.className = styles.interstitial ?? '';
+  dialog.setAttribute('aria-labelledby', titleId);
 
   const close = document.createElement('button');
   close.type = 'button';
@@ -175,28 +187,28 @@ function showDemoInterstitial(events: { onClicked(): void; onHidden(): void }): 
   action.className = styles.action ?? '';
   action.textContent = 'Learn more';
 
-  overlay.append(close, badge, title, text, action);
+  dialog.append(close, badge, title, text, action);
 
+  let shown = true;
   const hide = () => {
-    overlay.remove();
-    opener?.focus();
+    if (!shown) return;
+    shown = false;
+    dialog.close();
+    if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
     events.onHidden();
   };
+  // Taken out once it has told the page it closed, so the page can see the event.
+  dialog.addEventListener('close', () => dialog.remove());
   close.addEventListener('click', hide);
   action.addEventListener('click', () => events.onClicked());
-  overlay.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      hide();
-      return;
-    }
-    // Keeps the keyboard inside the ad while it covers the app.
-    if (event.key === 'Tab') {
-      event.preventDefault();
-      (document.activeElement === close ? action : close).focus();
-    }
+  // Escape asks the dialog to cancel; the ad closes the way its close button does.
+  dialog.addEventListener('cancel', (event) => {
+    event.preventDefault();
+    hide();
   });
 
-  document.body.append(overlay);
+  document.body.append(dialog);
+  dialog.showModal();
   close.focus();
+  return hide;
 }

@@ -2,12 +2,20 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStack } from './PageStack';
+import type { Route } from './Route';
+import type { ScreenProps, ScreenTable } from './ScreenTable';
 import { useNavigator } from './useNavigator';
+
+// Pages are search routes named by their term; "+" opens a deeper one.
+const pageRoute = (name: string): Route => ({ kind: 'search', term: name });
+
+const renders = new Map<string, number>();
 
 /** A page with a counter, to see that a page below keeps its state, and buttons for each move. */
 function TestPage({ name }: { name: string }) {
+  renders.set(name, (renders.get(name) ?? 0) + 1);
   const navigator = useNavigator();
   const [taps, setTaps] = useState(0);
   return (
@@ -16,13 +24,38 @@ function TestPage({ name }: { name: string }) {
       <button type="button" onClick={() => setTaps(taps + 1)}>
         {`${name} tapped ${taps}`}
       </button>
-      <button type="button" onClick={() => navigator.push(<TestPage name={`${name}+`} />)}>
-        {`open from ${name}`}
+      <button
+        type="button"
+        onClick={() => navigator.push(pageRoute(`${name}+`))}
+      >{`open from ${name}`}</button>
+      <button type="button" onClick={() => navigator.push({ kind: 'movie', id: 1 })}>
+        {`open reserved from ${name}`}
       </button>
       <button type="button" onClick={navigator.pop}>{`back from ${name}`}</button>
       <button type="button" onClick={navigator.popToFirst}>{`home from ${name}`}</button>
     </div>
   );
+}
+
+function SearchPage({ route }: ScreenProps<'search'>) {
+  if (route.term === 'broken') throw new Error('This screen cannot render.');
+  return <TestPage name={route.term} />;
+}
+
+const reserved = { title: () => 'Reserved' };
+function table(load: ScreenTable['search']['load'] = async () => SearchPage): ScreenTable {
+  return {
+    discoverMovies: reserved,
+    discoverTvShows: reserved,
+    popularPeople: reserved,
+    genre: reserved,
+    movie: reserved,
+    tvShow: reserved,
+    season: reserved,
+    episode: reserved,
+    person: reserved,
+    search: { title: ({ term }) => `Page ${term}`, load },
+  };
 }
 
 const visibleHeadings = () =>
@@ -32,24 +65,30 @@ const visibleHeadings = () =>
     .map((heading) => heading.textContent);
 
 async function tap(name: string) {
-  await userEvent.click(screen.getByRole('button', { name }));
+  await userEvent.click(await screen.findByRole('button', { name }));
+}
+
+function openAt(path: string, state: unknown = null) {
+  window.history.replaceState(state, '', path);
 }
 
 describe('PageStack', () => {
   beforeEach(() => {
-    // Each test starts on a history entry of its own first page.
-    window.history.replaceState(null, '');
+    renders.clear();
+    openAt('/');
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('pushes pages over the first one, which stays mounted with its state but inert', async () => {
-    render(<PageStack first={<TestPage name="home" />} />);
+    render(<PageStack first={<TestPage name="home" />} screens={table()} />);
     await tap('home tapped 0');
     await tap('open from home');
     await tap('open from home+');
     expect(visibleHeadings()).toEqual(['home++']);
+    expect(window.location.pathname).toBe('/search/home%2B%2B');
+    expect(document.title).toBe('Page home++ - Quivra Movies');
     // The pages below are still there, out of reach.
     expect(screen.getByRole('heading', { name: 'home', hidden: true }).closest('[inert]')).not.toBeNull();
-    expect(window.history.state).toEqual({ pageDepth: 2 });
 
     await tap('back from home++');
     await waitFor(() => expect(visibleHeadings()).toEqual(['home+']));
@@ -57,20 +96,34 @@ describe('PageStack', () => {
     await waitFor(() => expect(visibleHeadings()).toEqual(['home']));
     // The first page is the one it was, tap count included.
     expect(screen.getByRole('button', { name: 'home tapped 1' })).toBeTruthy();
+    expect(document.title).toBe('Quivra Movies');
+  });
+
+  it('re-renders no covered page on a push or a pop', async () => {
+    render(<PageStack first={<TestPage name="home" />} screens={table()} />);
+    await tap('open from home');
+    const homeRenders = renders.get('home');
+    const firstRenders = renders.get('home+');
+    await tap('open from home+');
+    await tap('open from home++');
+    await tap('back from home+++');
+    await waitFor(() => expect(visibleHeadings()).toEqual(['home++']));
+    expect(renders.get('home')).toBe(homeRenders);
+    expect(renders.get('home+')).toBe(firstRenders);
   });
 
   it('pops every page above the first at once', async () => {
-    render(<PageStack first={<TestPage name="home" />} />);
+    render(<PageStack first={<TestPage name="home" />} screens={table()} />);
     await tap('open from home');
     await tap('open from home+');
     await tap('open from home++');
     await tap('home from home+++');
     await waitFor(() => expect(visibleHeadings()).toEqual(['home']));
-    expect(window.history.state).toBeNull();
+    expect(window.location.pathname).toBe('/');
   });
 
   it("closes one page on the browser's back, and does nothing itself on the first page", async () => {
-    render(<PageStack first={<TestPage name="home" />} />);
+    render(<PageStack first={<TestPage name="home" />} screens={table()} />);
     await tap('open from home');
     await tap('open from home+');
     act(() => window.history.back());
@@ -86,5 +139,69 @@ describe('PageStack', () => {
     await tap('back from home');
     expect(back).not.toHaveBeenCalled();
     expect(visibleHeadings()).toEqual(['home']);
+  });
+
+  it('opens nothing for a route whose screen does not exist yet', async () => {
+    render(<PageStack first={<TestPage name="home" />} screens={table()} />);
+    const before = window.history.length;
+    await tap('open reserved from home');
+    expect(visibleHeadings()).toEqual(['home']);
+    expect(window.history.length).toBe(before);
+  });
+
+  it('opened at an address, shows its screen over a home screen that is built only when gone back to', async () => {
+    openAt('/search/deep');
+    render(<PageStack first={<TestPage name="home" />} screens={table()} />);
+    expect(await screen.findByRole('heading', { name: 'deep' })).toBeTruthy();
+    expect(renders.has('home')).toBe(false);
+    // The home screen's entry lies below the screen's.
+    expect(window.location.pathname).toBe('/search/deep');
+    act(() => window.history.back());
+    await waitFor(() => expect(visibleHeadings()).toEqual(['home']));
+    expect(window.location.pathname).toBe('/');
+  });
+
+  it('keeps the pages of a reloaded history entry', async () => {
+    openAt('/search/two', { pageAddresses: ['/search/one', '/search/two'] });
+    render(<PageStack first={<TestPage name="home" />} screens={table()} />);
+    expect(await screen.findByRole('heading', { name: 'two' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'one', hidden: true }).closest('[inert]')).not.toBeNull();
+  });
+
+  it.each(['/search//', '/movie/550', '/unknown/path', '/search/%E0%A4%A'])(
+    'opens the home screen alone at %s',
+    async (path) => {
+      openAt(path);
+      render(<PageStack first={<TestPage name="home" />} screens={table()} />);
+      expect(await screen.findByRole('heading', { name: 'home' })).toBeTruthy();
+      expect(visibleHeadings()).toEqual(['home']);
+      expect(window.location.pathname).toBe('/');
+    },
+  );
+
+  it('shows the error view for a chunk that fails, and loads it on Retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<typeof SearchPage>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: /assets/x.js'))
+      .mockResolvedValue(SearchPage);
+    render(<PageStack first={<TestPage name="home" />} screens={table(load)} />);
+    await tap('open from home');
+    expect(await screen.findByText('Please check your Internet connection and try again.')).toBeTruthy();
+    // The home glyph stays on the failed page.
+    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+    await tap('Retry');
+    expect(await screen.findByRole('heading', { name: 'home+' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(console.error).toHaveBeenCalledWith('A screen failed:', expect.any(TypeError));
+  });
+
+  it('keeps a render error inside its page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    openAt('/search/broken');
+    render(<PageStack first={<TestPage name="home" />} screens={table()} />);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    await tap('Home');
+    await waitFor(() => expect(visibleHeadings()).toEqual(['home']));
   });
 });

@@ -1,123 +1,288 @@
-// The stack of full-screen pages over the first page. Each pushed page is a browser history entry,
-// so the browser's back (and Android's back gesture) closes one page, and on the first page leaves
-// the app. Pages below the top stay mounted, hidden and inert, so they come back as they were.
+// The stack of full-screen pages over the first page. Each pushed page is a browser history entry
+// whose address is its screen's, so the browser's back (and Android's back gesture) closes one page,
+// a reload keeps the pages, and an address opened afresh shows its screen over the home screen. Pages
+// below the top stay mounted, hidden, inert and out of layout, so they come back as they were.
 import {
+  type ComponentType,
+  lazy,
+  memo,
   type ReactNode,
   Suspense,
-  useCallback,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
 import { ProgressIndicator } from '../widgets/custom/ProgressIndicator';
+import { documentTitle } from './documentTitle';
+import { homeDocumentTitle } from './homePageAddress';
 import { type Navigator, NavigatorContext } from './NavigatorContext';
+import { PageBoundary } from './PageBoundary';
 import styles from './PageStack.module.css';
+import { homePageAddress, type Route, type RouteKind, routeAddress, targetOfAddress } from './Route';
+import { canShow, type ScreenProps, type ScreenTable, screenEntry } from './ScreenTable';
 
 interface Page {
   readonly key: number;
-  readonly element: ReactNode;
+  readonly route: Route;
+  readonly address: string;
   /** Where the focus was when this page was pushed, to give it back when the page closes. */
   readonly opener: Element | null;
 }
 
-const depthKey = 'pageDepth';
+/** A history entry of the app keeps the addresses of the pages above the first one. */
+const pagesKey = 'pageAddresses';
 
-function depthOf(state: unknown): number {
-  if (typeof state !== 'object' || state === null) return 0;
-  const depth = (state as Record<string, unknown>)[depthKey];
-  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+function storedAddresses(state: unknown): readonly string[] | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const addresses = (state as Record<string, unknown>)[pagesKey];
+  if (!Array.isArray(addresses) || !addresses.every((address) => typeof address === 'string')) return null;
+  return addresses;
 }
+
+function entryState(pages: readonly Page[]): Record<string, unknown> {
+  const state = window.history.state;
+  const base = typeof state === 'object' && state !== null ? state : {};
+  return { ...base, [pagesKey]: pages.map((page) => page.address) };
+}
+
+function routeAt(table: ScreenTable, address: string): Route | null {
+  const target = targetOfAddress(address);
+  return target.kind === 'screen' && canShow(table, target.route) ? target.route : null;
+}
+
+/**
+ * The pages for a list of addresses, keeping the pages already shown for the same addresses at the
+ * same depth (so going back shows them as they were) and stopping at the first that cannot be shown.
+ */
+function reconcile(
+  table: ScreenTable,
+  current: readonly Page[],
+  addresses: readonly string[],
+  nextKey: () => number,
+): readonly Page[] {
+  const pages: Page[] = [];
+  for (const [index, address] of addresses.entries()) {
+    const shown = current[index];
+    if (shown && shown.address === address && pages.length === index) {
+      pages.push(shown);
+      continue;
+    }
+    const route = routeAt(table, address);
+    if (!route) break;
+    pages.push({ key: nextKey(), route, address: routeAddress(route), opener: null });
+  }
+  return pages.length === current.length && pages.every((page, i) => page === current[i]) ? current : pages;
+}
+
+/** The pages at start: those of a reloaded history entry, or the screen an address names. */
+function initialAddresses(table: ScreenTable): readonly string[] {
+  const here = window.location.pathname;
+  const stored = storedAddresses(window.history.state);
+  if (stored && (stored.at(-1) ?? null) === (routeAt(table, here) ? here : null)) return stored;
+  const route = routeAt(table, here);
+  return route ? [routeAddress(route)] : [];
+}
+
+// Each screen's chunk is loaded once. A load that failed stays failed until the error view's "Retry"
+// forgets it, so that the next render asks for the chunk again.
+const loadedScreens = new WeakMap<ScreenTable, Map<RouteKind, ComponentType<ScreenProps<RouteKind>>>>();
+const failedScreens = new WeakMap<ScreenTable, Set<RouteKind>>();
+
+function forgetFailedScreen(table: ScreenTable, kind: RouteKind): void {
+  if (failedScreens.get(table)?.delete(kind)) loadedScreens.get(table)?.delete(kind);
+}
+
+function screenComponent(table: ScreenTable, kind: RouteKind): ComponentType<ScreenProps<RouteKind>> {
+  let screens = loadedScreens.get(table);
+  if (!screens) {
+    screens = new Map();
+    loadedScreens.set(table, screens);
+  }
+  const known = screens.get(kind);
+  if (known) return known;
+  const load = table[kind].load as (() => Promise<ComponentType<ScreenProps<RouteKind>>>) | undefined;
+  const component = lazy(async () => {
+    if (!load) throw new Error(`No screen for ${kind}`);
+    try {
+      return { default: await load() };
+    } catch (error) {
+      const failed = failedScreens.get(table) ?? new Set();
+      failed.add(kind);
+      failedScreens.set(table, failed);
+      throw error;
+    }
+  });
+  screens.set(kind, component);
+  return component;
+}
+
+const Screen = memo(function Screen({ table, route }: { table: ScreenTable; route: Route }) {
+  const Component = screenComponent(table, route.kind);
+  return <Component route={route} />;
+});
+
+interface PageViewProps {
+  readonly table: ScreenTable;
+  readonly page: Page;
+  readonly covered: boolean;
+}
+
+// Memoised on the page and whether it is covered: a push or a pop re-renders no screen below the top.
+const PageView = memo(function PageView({ table, page, covered }: PageViewProps) {
+  return (
+    <section className={styles.page} inert={covered} data-page={page.address} tabIndex={-1}>
+      <PageBoundary
+        title={screenEntry(table, page.route).title(page.route)}
+        withHome
+        onRetry={() => forgetFailedScreen(table, page.route.kind)}
+      >
+        <Suspense fallback={<ProgressIndicator centered />}>
+          <Screen table={table} route={page.route} />
+        </Suspense>
+      </PageBoundary>
+    </section>
+  );
+});
 
 export interface PageStackProps {
-  /** The first page, which is never closed. */
-  first: ReactNode;
+  /** The first page, which is never closed; it is built the first time it is shown. */
+  readonly first: ReactNode;
+  /** The screens that routes open. */
+  readonly screens: ScreenTable;
+  /**
+   * Asked first on the browser's back: true when it took the back itself (it closed an ad over the
+   * page), and the page stays.
+   */
+  readonly takeBack?: () => boolean;
 }
 
-export function PageStack({ first }: PageStackProps) {
-  const [pages, setPages] = useState<readonly Page[]>([]);
+export function PageStack({ first, screens, takeBack }: PageStackProps) {
+  const nextKey = useRef(1);
+  const takeKey = () => nextKey.current++;
+  const [pages, setPages] = useState<readonly Page[]>(() =>
+    reconcile(screens, [], initialAddresses(screens), takeKey),
+  );
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
-  const nextKey = useRef(1);
-  const topRef = useRef<HTMLElement | null>(null);
-  const previousDepth = useRef(0);
-  const staleChecked = useRef(false);
+  // Opened at a screen's address, the first page waits until the user goes back to it, so that its
+  // requests do not compete with those of the screen asked for.
+  const [firstShown, setFirstShown] = useState(pages.length === 0);
+  const stackRef = useRef<HTMLDivElement>(null);
+  const started = useRef(false);
+
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const current = pagesRef.current;
+    const stored = storedAddresses(window.history.state);
+    const addresses = current.map((page) => page.address);
+    if (stored && stored.length === addresses.length && stored.every((a, i) => a === addresses[i])) return;
+    // A fresh start: the first page's entry (its page's address, or "/" for any address it does not
+    // know), then one entry for the screen the address named.
+    const firstTarget = targetOfAddress(current.length === 0 ? window.location.pathname : '/');
+    const home = firstTarget.kind === 'homePage' ? homePageAddress(firstTarget.page) : '/';
+    window.history.replaceState(entryState([]), '', home);
+    if (current.length > 0) window.history.pushState(entryState(current), '', current.at(-1)?.address);
+  }, []);
+
+  const takeBackRef = useRef(takeBack);
+  takeBackRef.current = takeBack;
 
   useEffect(() => {
-    // After a reload on a pushed page the pages are gone: go back to the entry of the first page.
-    const stale = depthOf(window.history.state);
-    if (stale > 0 && !staleChecked.current) window.history.go(-stale);
-    staleChecked.current = true;
-
     const onPopState = (event: PopStateEvent) => {
-      const depth = depthOf(event.state);
-      const shown = pagesRef.current.length;
-      if (depth > shown) {
-        // Forward to a page that was closed: it cannot be rebuilt, so stay where we are.
-        window.history.go(shown - depth);
+      const shown = pagesRef.current;
+      const top = shown.at(-1);
+      if (top && takeBackRef.current?.()) {
+        // The browser has stepped back already: step forward onto the page again.
+        window.history.pushState(entryState(shown), '', top.address);
         return;
       }
-      if (depth < shown) setPages((current) => current.slice(0, depth));
+      const stored = storedAddresses(event.state);
+      const addresses = stored ?? initialAddresses(screens);
+      setPages((current) => reconcile(screens, current, addresses, () => nextKey.current++));
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
+  }, [screens]);
+
+  useEffect(() => {
+    // A dialog that closes gives the focus back to what opened it; when that is gone or covered now
+    // (an ad shown as a screen opened), the focus goes to the top page instead of being lost.
+    const onDialogClose = (event: Event) => {
+      const active = document.activeElement;
+      const closed = event.target instanceof Node ? event.target : null;
+      const lost =
+        !active || active === document.body || active.closest('[inert]') || closed?.contains(active);
+      if (!lost) return;
+      const top = stackRef.current?.lastElementChild;
+      if (top instanceof HTMLElement) top.focus({ preventScroll: true });
+    };
+    document.addEventListener('close', onDialogClose, true);
+    return () => document.removeEventListener('close', onDialogClose, true);
   }, []);
 
+  const [navigator] = useState<Navigator>(() => ({
+    push(route) {
+      if (!canShow(screens, route)) return;
+      const page: Page = {
+        key: nextKey.current++,
+        route,
+        address: routeAddress(route),
+        opener: document.activeElement,
+      };
+      pagesRef.current = [...pagesRef.current, page];
+      window.history.pushState(entryState(pagesRef.current), '', page.address);
+      setPages(pagesRef.current);
+    },
+    replaceTop(route) {
+      const top = pagesRef.current.at(-1);
+      if (!top || top.route.kind !== route.kind || !canShow(screens, route)) return;
+      const page: Page = { ...top, route, address: routeAddress(route) };
+      pagesRef.current = [...pagesRef.current.slice(0, -1), page];
+      window.history.replaceState(entryState(pagesRef.current), '', page.address);
+      setPages(pagesRef.current);
+    },
+    pop() {
+      if (pagesRef.current.length > 0) window.history.back();
+    },
+    popToFirst() {
+      const depth = pagesRef.current.length;
+      if (depth > 0) window.history.go(-depth);
+    },
+  }));
+
+  const previous = useRef<readonly Page[]>(pages);
   useLayoutEffect(() => {
-    const depth = pages.length;
-    if (depth > previousDepth.current) topRef.current?.focus({ preventScroll: true });
-    previousDepth.current = depth;
-  }, [pages]);
-
-  const push = useCallback((element: ReactNode) => {
-    const depth = pagesRef.current.length + 1;
-    const page: Page = { key: nextKey.current++, element, opener: document.activeElement };
-    pagesRef.current = [...pagesRef.current, page];
-    window.history.pushState({ ...(window.history.state ?? {}), [depthKey]: depth }, '');
-    setPages(pagesRef.current);
-  }, []);
-
-  const pop = useCallback(() => {
-    if (pagesRef.current.length > 0) window.history.back();
-  }, []);
-
-  const popToFirst = useCallback(() => {
-    const depth = pagesRef.current.length;
-    if (depth > 0) window.history.go(-depth);
-  }, []);
-
-  const navigator = useMemo<Navigator>(
-    () => ({ push, pop, popToFirst, depth: pages.length }),
-    [push, pop, popToFirst, pages.length],
-  );
-
-  const closed = useRef<readonly Page[]>([]);
-  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = pages;
+    if (pages.length === 0) setFirstShown(true);
+    const top = pages.at(-1);
+    document.title = top
+      ? documentTitle(screenEntry(screens, top.route).title(top.route))
+      : homeDocumentTitle();
+    if (before === pages) return;
+    if (top && !before.includes(top)) {
+      const section = stackRef.current?.lastElementChild;
+      if (section instanceof HTMLElement) section.focus({ preventScroll: true });
+      return;
+    }
     // Give the focus back to what opened the page that has just closed.
-    const removed = closed.current.filter((page) => !pages.includes(page));
-    const opener = removed[0]?.opener;
+    const opener = before.find((page) => !pages.includes(page))?.opener;
     if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-    closed.current = pages;
-  }, [pages]);
+    else if (pages.length === 0 && stackRef.current?.firstElementChild instanceof HTMLElement)
+      stackRef.current.firstElementChild.focus({ preventScroll: true });
+  }, [pages, screens]);
 
   const top = pages.length;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={styles.stack}>
-        <section className={styles.page} inert={top > 0} ref={top === 0 ? topRef : undefined} tabIndex={-1}>
-          {first}
+      <div className={styles.stack} ref={stackRef}>
+        <section className={styles.page} inert={top > 0} tabIndex={-1}>
+          {firstShown && <PageBoundary title="">{first}</PageBoundary>}
         </section>
         {pages.map((page, index) => (
-          <section
-            key={page.key}
-            className={styles.page}
-            inert={index + 1 < top}
-            ref={index + 1 === top ? topRef : undefined}
-            tabIndex={-1}
-          >
-            <Suspense fallback={<ProgressIndicator centered />}>{page.element}</Suspense>
-          </section>
+          <PageView key={page.key} table={screens} page={page} covered={index + 1 < top} />
         ))}
       </div>
     </NavigatorContext.Provider>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeFailure } from '../decodeFailure.ts';
+import { decodeFailure } from '../../../test/decodeFailure.ts';
 import { WatchProviders } from './WatchProviders.ts';
 
 const netflix = { logo_path: '/n.jpg', provider_id: 8, provider_name: 'Netflix', display_priority: 0 };

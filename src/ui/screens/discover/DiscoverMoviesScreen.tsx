@@ -8,6 +8,9 @@ import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingM
 import type { Cubit } from '../../../state/Cubit';
 import type { StateHolderType } from '../../../state/StateHolderRegistry';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
+import { movieTabs } from '../../navigation/Route';
+import type { ScreenProps } from '../../navigation/ScreenTable';
+import { useNavigator } from '../../navigation/useNavigator';
 import { BoxOfficePage } from './BoxOfficePage';
 import { MoviesPage } from './MoviesPage';
 import { type DiscoverTab, TabbedDiscoverScreen } from './TabbedDiscoverScreen';
@@ -54,12 +57,18 @@ export const discoverMoviesTabs: readonly DiscoverTab[] = [
   },
 ];
 
-export interface DiscoverMoviesScreenProps {
-  /** 0 to 6: the tab shown first. */
-  readonly initialTab: number;
-}
-
 /** The full lists of movies, one tab each, continuing the lists of the home page. */
-export function DiscoverMoviesScreen({ initialTab }: DiscoverMoviesScreenProps) {
-  return <TabbedDiscoverScreen title="Movies" tabs={discoverMoviesTabs} initialTab={initialTab} />;
+export function DiscoverMoviesScreen({ route }: ScreenProps<'discoverMovies'>) {
+  const navigator = useNavigator();
+  return (
+    <TabbedDiscoverScreen
+      title="Movies"
+      tabs={discoverMoviesTabs}
+      initialTab={movieTabs.indexOf(route.tab)}
+      onTabChange={(index) => {
+        const tab = movieTabs[index];
+        if (tab) navigator.replaceTop({ kind: 'discoverMovies', tab });
+      }}
+    />
+  );
 }

@@ -6,6 +6,9 @@ import type { TvShowsState } from '../../../remote_data/bloc/TvShowsState';
 import type { Cubit } from '../../../state/Cubit';
 import type { StateHolderType } from '../../../state/StateHolderRegistry';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
+import { tvShowTabs } from '../../navigation/Route';
+import type { ScreenProps } from '../../navigation/ScreenTable';
+import { useNavigator } from '../../navigation/useNavigator';
 import { type DiscoverTab, TabbedDiscoverScreen } from './TabbedDiscoverScreen';
 import { TvShowsPage } from './TvShowsPage';
 
@@ -42,12 +45,18 @@ export const discoverTvShowsTabs: readonly DiscoverTab[] = [
   },
 ];
 
-export interface DiscoverTvShowsScreenProps {
-  /** 0 to 3: the tab shown first. */
-  readonly initialTab: number;
-}
-
 /** The full lists of TV shows, one tab each, continuing the lists of the home page. */
-export function DiscoverTvShowsScreen({ initialTab }: DiscoverTvShowsScreenProps) {
-  return <TabbedDiscoverScreen title="Tv Shows" tabs={discoverTvShowsTabs} initialTab={initialTab} />;
+export function DiscoverTvShowsScreen({ route }: ScreenProps<'discoverTvShows'>) {
+  const navigator = useNavigator();
+  return (
+    <TabbedDiscoverScreen
+      title="Tv Shows"
+      tabs={discoverTvShowsTabs}
+      initialTab={tvShowTabs.indexOf(route.tab)}
+      onTabChange={(index) => {
+        const tab = tvShowTabs[index];
+        if (tab) navigator.replaceTop({ kind: 'discoverTvShows', tab });
+      }}
+    />
+  );
 }

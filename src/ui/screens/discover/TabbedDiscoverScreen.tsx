@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useCallback, useId, useRef, useState } from 'react';
 import { customTabBar } from './customTabBar';
 import { DiscoverFrame } from './DiscoverFrame';
 import { SwipeableViews } from './SwipeableViews';
@@ -12,13 +12,24 @@ export interface TabbedDiscoverScreenProps {
   readonly title: string;
   readonly tabs: readonly DiscoverTab[];
   readonly initialTab: number;
+  /** Another tab was tapped or swiped to. */
+  readonly onTabChange?: (index: number) => void;
 }
 
 /** A discover screen with one tab per list, tapped or swiped between. */
-export function TabbedDiscoverScreen({ title, tabs, initialTab }: TabbedDiscoverScreenProps) {
-  const [selected, setSelected] = useState(() =>
+export function TabbedDiscoverScreen({ title, tabs, initialTab, onTabChange }: TabbedDiscoverScreenProps) {
+  const [selected, setSelectedTab] = useState(() =>
     Math.min(Math.max(0, Math.trunc(initialTab) || 0), tabs.length - 1),
   );
+  const shown = useRef(selected);
+  const reportTab = useRef(onTabChange);
+  reportTab.current = onTabChange;
+  const setSelected = useCallback((index: number) => {
+    setSelectedTab(index);
+    if (index === shown.current) return;
+    shown.current = index;
+    reportTab.current?.(index);
+  }, []);
   const idPrefix = useId();
   return (
     <DiscoverFrame

@@ -21,6 +21,7 @@ import { ApiServiceError } from '../../../remote_data/service/ApiServiceError';
 import { StateHolderRegistry } from '../../../state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from '../../../state/StateHolderRegistryProvider';
 import { PageStack } from '../../navigation/PageStack';
+import { appScreens } from '../appScreens';
 import { HomePage } from './HomePage';
 
 vi.mock('../../../ads/applovin', () => ({ showInterstitial: vi.fn(), adsActive: false }));
@@ -76,7 +77,7 @@ function renderHomePage(answer: (method: string) => unknown = () => ({ totalPage
   });
   render(
     <StateHolderRegistryProvider registry={registry}>
-      <PageStack first={<HomePage />} />
+      <PageStack first={<HomePage />} screens={appScreens} />
     </StateHolderRegistryProvider>,
   );
   return { registry, calls: fake.calls };
@@ -87,7 +88,11 @@ function sectionHeadings(): HTMLElement[] {
 }
 
 describe('HomePage', () => {
-  beforeEach(() => vi.mocked(showInterstitial).mockClear());
+  beforeEach(() => {
+    vi.mocked(showInterstitial).mockClear();
+    // Each test starts on the home screen's own address.
+    window.history.replaceState(null, '', '/');
+  });
 
   it('shows every section in order, with "See All" only where it leads somewhere', () => {
     renderHomePage();

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ApplovinBannerAd } from '../../../ads/ApplovinBannerAd';
 import { ApplovinMrecAd } from '../../../ads/ApplovinMrecAd';
-import { showInterstitial } from '../../../ads/applovin';
 import { MediaType } from '../../../enums/MediaType';
 import { Genres } from '../../../local_data/Genres';
 import { AiringTodayTvShowsCubit } from '../../../remote_data/bloc/AiringTodayTvShowsCubit';
@@ -18,23 +17,16 @@ import { UpcomingMoviesCubit } from '../../../remote_data/bloc/UpcomingMoviesCub
 import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingMoviesCubit';
 import type { Genre } from '../../../remote_data/models/tmdb/Genre';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
+import { type MovieTab, movieTabs, type Route, type TvShowTab, tvShowTabs } from '../../navigation/Route';
 import { useNavigator } from '../../navigation/useNavigator';
+import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { GenresList } from '../../widgets/custom/GenresList';
 import { HomeMoviesList } from '../../widgets/custom/HomeMoviesList';
 import { HomeTvShowsList } from '../../widgets/custom/HomeTvShowsList';
 import { MediaListHeading } from '../../widgets/custom/MediaListHeading';
 import { PopularPeopleList } from '../../widgets/custom/PopularPeopleList';
 import { BoxOfficeCarousel } from '../discover/BoxOfficeCarousel';
-import { lazyDiscoverScreens } from '../discover/lazyDiscoverScreens';
 import styles from './HomePage.module.css';
-
-const {
-  DiscoverMoviesScreen,
-  DiscoverTvShowsScreen,
-  PopularPeopleScreen,
-  GenreMoviesScreen,
-  GenreTvShowsScreen,
-} = lazyDiscoverScreens;
 
 const movieGenres = Genres.movies().genres;
 const tvShowGenres = Genres.tvShows().genres;
@@ -62,6 +54,7 @@ function Section({ heading, mediaType, onSeeAll, children }: SectionProps) {
  */
 export function HomePage() {
   const navigator = useNavigator();
+  const openScreen = useOpenScreen();
   useSharedStateHolder(BoxOfficeCubit);
   useSharedStateHolder(PeopleCubit);
   const popularMovies = useSharedStateHolder(PopularMoviesCubit);
@@ -75,21 +68,18 @@ export function HomePage() {
   const topRatedMovies = useSharedStateHolder(TopRatedMoviesCubit);
   const topRatedTvShows = useSharedStateHolder(TopRatedTvShowsCubit);
 
-  const open = (screen: ReactNode) => () => {
-    // The ad, when one is ready, covers the new screen until it is closed.
-    showInterstitial();
-    navigator.push(screen);
-  };
-  const movies = (tab: number) => open(<DiscoverMoviesScreen initialTab={tab} />);
-  const tvShows = (tab: number) => open(<DiscoverTvShowsScreen initialTab={tab} />);
+  const open = (route: Route) => () => openScreen(route);
+  const movies = (tab: number) =>
+    open({ kind: 'discoverMovies', tab: movieTabs[tab] ?? (movieTabs[0] satisfies MovieTab) });
+  const tvShows = (tab: number) =>
+    open({ kind: 'discoverTvShows', tab: tvShowTabs[tab] ?? (tvShowTabs[0] satisfies TvShowTab) });
+  // The genre list has shown the interstitial already.
   const openGenre = (genre: Genre, mediaType: MediaType) => {
-    navigator.push(
-      mediaType === MediaType.movie ? (
-        <GenreMoviesScreen genre={genre} />
-      ) : (
-        <GenreTvShowsScreen genre={genre} />
-      ),
-    );
+    navigator.push({
+      kind: 'genre',
+      mediaType: mediaType === MediaType.movie ? 'movie' : 'tv',
+      genreId: genre.id,
+    });
   };
 
   return (
@@ -98,7 +88,7 @@ export function HomePage() {
         <BoxOfficeCarousel />
       </Section>
       <ApplovinBannerAd />
-      <Section heading="Popular" mediaType={MediaType.person} onSeeAll={open(<PopularPeopleScreen />)}>
+      <Section heading="Popular" mediaType={MediaType.person} onSeeAll={open({ kind: 'popularPeople' })}>
         <PopularPeopleList label="Popular People" />
       </Section>
       <Section heading="Popular" mediaType={MediaType.movie} onSeeAll={movies(3)}>

@@ -1,5 +1,6 @@
-import { lazy, type ReactNode, Suspense, useId, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useId, useState } from 'react';
 import { CustomIcons } from '../../../constants/CustomIcons';
+import { homePageOfAddress, showHomePageAddress } from '../../navigation/homePageAddress';
 import { CustomAppBar } from '../../widgets/custom/CustomAppBar';
 import { ProgressIndicator } from '../../widgets/custom/ProgressIndicator';
 import { SwipeableViews } from '../discover/SwipeableViews';
@@ -30,10 +31,21 @@ const pages: readonly HomeScreenPage[] = [
 
 /** The first page of the app, under every other screen: five pages swiped or picked below. */
 export function HomeScreen() {
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelectedPage] = useState(homePageOfAddress);
+  const setSelected = useCallback((index: number) => {
+    setSelectedPage(index);
+    showHomePageAddress(index);
+  }, []);
   const idPrefix = useId();
   return (
     <div className={styles.screen}>
+      <button
+        type="button"
+        className={styles.skipLink}
+        onClick={() => document.getElementById(`${idPrefix}-tab-${selected}`)?.focus()}
+      >
+        Skip to navigation
+      </button>
       <CustomAppBar title="Quivra Movies" actions={<HomePopupMenu />} />
       <div className={styles.pages}>
         <SwipeableViews

@@ -1,0 +1,32 @@
+// The screens of the app by route kind, each in a chunk of its own, fetched when first opened so the
+// home screen's first download stays small.
+import { genreById } from '../../local_data/genreById';
+import type { ScreenTable } from '../navigation/ScreenTable';
+
+export const appScreens: ScreenTable = {
+  discoverMovies: {
+    title: () => 'Movies',
+    load: () => import('./discover/DiscoverMoviesScreen').then((module) => module.DiscoverMoviesScreen),
+  },
+  discoverTvShows: {
+    title: () => 'Tv Shows',
+    load: () => import('./discover/DiscoverTvShowsScreen').then((module) => module.DiscoverTvShowsScreen),
+  },
+  popularPeople: {
+    title: () => 'Popular People',
+    load: () => import('./discover/PopularPeopleScreen').then((module) => module.PopularPeopleScreen),
+  },
+  genre: {
+    title: ({ mediaType, genreId }) =>
+      `${genreById(mediaType, genreId)?.name ?? ''} ${mediaType === 'movie' ? 'Movies' : 'Tv Shows'}`,
+    accepts: ({ mediaType, genreId }) => genreById(mediaType, genreId) !== undefined,
+    load: () => import('./discover/GenreRouteScreen').then((module) => module.GenreRouteScreen),
+  },
+  // Reserved for the screens still to come: their addresses are known, their screens not yet.
+  movie: { title: ({ preview }) => preview?.title ?? 'Movie' },
+  tvShow: { title: ({ preview }) => preview?.title ?? 'Tv Show' },
+  season: { title: ({ seasonNumber }) => `Season ${seasonNumber}` },
+  episode: { title: ({ episodeNumber }) => `Episode ${episodeNumber}` },
+  person: { title: ({ preview }) => preview?.name ?? 'Person' },
+  search: { title: ({ term }) => `Results For: ${term}` },
+};
