@@ -70,7 +70,7 @@ export function HomePopupMenu() {
       setOpen(false);
       return;
     }
-    const current = items.indexOf(document.activeElement);
+    const current = items.indexOf(document.activeElement as HTMLElement);
     const next = movedIndex(event.key, Math.max(0, current), items.length, 'vertical');
     if (next === null) return;
     event.preventDefault();
