@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { closeShownInterstitial } from './ads/applovin';
 import { applyTheme } from './constants/lightTheme';
 import { sizing } from './constants/sizing';
@@ -6,7 +6,7 @@ import { SearchHistoryBloc } from './local_data/blocs/SearchHistoryBloc';
 import { GetSearchHistory } from './local_data/blocs/SearchHistoryEvent';
 import { SearchHistoryRepository } from './local_data/repositories/SearchHistoryRepository';
 import styles from './MyApp.module.css';
-import { createCatalogueRegistry } from './remote_data/bloc/createCatalogueRegistry';
+import { createCatalogueRegistry, retryFailedSharedLists } from './remote_data/bloc/createCatalogueRegistry';
 import { StateHolderRegistry } from './state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from './state/StateHolderRegistryProvider';
 import { PageStack } from './ui/navigation/PageStack';
@@ -29,6 +29,13 @@ export function MyApp() {
       return history;
     }),
   );
+  useEffect(() => {
+    // Back online after a failure: each shared list that failed asks once more by itself.
+    const retry = () => retryFailedSharedLists(registry);
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [registry]);
+
   return (
     <StateHolderRegistryProvider registry={registry}>
       <div className={styles.frame} lang="en-US">

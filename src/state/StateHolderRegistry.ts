@@ -33,7 +33,7 @@ export class StateHolderRegistry {
     return entry.instance;
   }
 
-  /** Whether the holder of this type has been created (for tests and diagnostics). */
+  /** Whether the holder of this type has been created. */
   // biome-ignore lint/suspicious/noExplicitAny: see above
   isCreated(type: StateHolderType<Cubit<any>>): boolean {
     return this.#entries.get(type)?.instance !== undefined;

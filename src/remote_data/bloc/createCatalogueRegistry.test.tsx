@@ -12,9 +12,10 @@ import { useStateHolderState } from '../../state/useStateHolderState.ts';
 import { fakeCatalogue } from '../../test/fakeCatalogue.ts';
 import type { RepositoryCall } from '../../test/fakeRepository.ts';
 import { renderWithApp } from '../../test/renderWithApp.tsx';
+import { ApiServiceError } from '../service/ApiServiceError.ts';
 import { AiringTodayTvShowsCubit } from './AiringTodayTvShowsCubit.ts';
 import { BoxOfficeCubit } from './BoxOfficeCubit.ts';
-import { createCatalogueRegistry } from './createCatalogueRegistry.ts';
+import { createCatalogueRegistry, retryFailedSharedLists } from './createCatalogueRegistry.ts';
 import { DayTrendingMoviesCubit } from './DayTrendingMoviesCubit.ts';
 import { NowPlayingMoviesCubit } from './NowPlayingMoviesCubit.ts';
 import { OnTheAirTvShowsCubit } from './OnTheAirTvShowsCubit.ts';
@@ -69,6 +70,34 @@ describe('createCatalogueRegistry', () => {
       expect(sharedLists.filter(([other]) => registry.isCreated(other)).map(([t]) => t)).toEqual([type]);
     },
   );
+});
+
+describe('retryFailedSharedLists', () => {
+  it('asks again, once, each list made so far that ended on an error, and no other', async () => {
+    let failing = true;
+    const { calls, registry } = fakeCatalogue((method) => {
+      if (failing && method !== 'getPopularMovies') throw ApiServiceError.connectTimeout;
+      return { totalPages: 3, results: [] };
+    });
+    const made: HolderType[] = [PeopleCubit, TopRatedTvShowsCubit, BoxOfficeCubit, PopularMoviesCubit];
+    for (const type of made) registry.lookup(type);
+    await vi.waitFor(() => expect(registry.lookup(PeopleCubit).state.kind).toBe('requestError'));
+    failing = false;
+    calls.length = 0;
+
+    retryFailedSharedLists(registry);
+    retryFailedSharedLists(registry);
+    await vi.waitFor(() => expect(registry.lookup(PeopleCubit).state.kind).toBe('received'));
+
+    // The lists that failed ask once each (a second call while the first waits does nothing); the
+    // list that had loaded and the lists never made ask nothing.
+    expect(calls.map(([method]) => method).sort()).toEqual([
+      'getBoxOffice',
+      'getPopularPeople',
+      'getTopRatedTvShows',
+    ]);
+    expect(registry.isCreated(UpcomingMoviesCubit)).toBe(false);
+  });
 });
 
 function SharedStateHolderStatus({ type }: { type: HolderType }) {
