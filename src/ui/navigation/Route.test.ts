@@ -15,6 +15,8 @@ describe('route addresses', () => {
     ['/person/31', { kind: 'person', id: 31 }],
     ['/search/Star%20Wars%2F%3F', { kind: 'search', term: 'Star Wars/?' }],
     ['/search/%20%20', { kind: 'search', term: '  ' }],
+    ['/search/%2E%2E', { kind: 'search', term: '..' }],
+    ['/search/a..b', { kind: 'search', term: 'a..b' }],
   ])('%s is the address of its route, both ways', (address, route) => {
     expect(routeAddress(route)).toBe(address);
     expect(targetOfAddress(address)).toEqual({ kind: 'screen', route });
@@ -28,6 +30,10 @@ describe('route addresses', () => {
     ['/favorites', 'favorites'],
   ])('%s is a page of the home screen', (address, page) => {
     expect(targetOfAddress(address)).toEqual({ kind: 'homePage', page });
+  });
+
+  it('writes a lone surrogate of a term as U+FFFD, since no address can hold it', () => {
+    expect(routeAddress({ kind: 'search', term: 'a\ud800' })).toBe('/search/a%EF%BF%BD');
   });
 
   it('opens a list screen on its first tab when the address names none', () => {

@@ -95,8 +95,20 @@ export function routeAddress(route: Route): string {
     case 'person':
       return `/person/${route.id}`;
     case 'search':
-      return `/search/${encodeURIComponent(route.term)}`;
+      return `/search/${termSegment(route.term)}`;
   }
+}
+
+const loneSurrogate = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/**
+ * A search term as one address segment. A term of dots alone is written with its dots escaped, since
+ * the browser would read "." and ".." as steps in the path; a lone surrogate, which no address can
+ * hold, is written as U+FFFD (the screen keeps the term as typed).
+ */
+function termSegment(term: string): string {
+  const encoded = encodeURIComponent(term.replace(loneSurrogate, '\ufffd'));
+  return /^\.+$/.test(encoded) ? encoded.replaceAll('.', '%2E') : encoded;
 }
 
 /** What an address opens: a home page, or a screen over the home screen. */
