@@ -23,7 +23,10 @@ export const appScreens: ScreenTable = {
     load: () => import('./discover/GenreRouteScreen').then((module) => module.GenreRouteScreen),
   },
   // Reserved for the screens still to come: their addresses are known, their screens not yet.
-  movie: { title: ({ preview }) => preview?.title ?? 'Movie' },
+  movie: {
+    title: ({ preview }) => preview?.title ?? 'Movie',
+    load: () => import('./details/MovieDetailsScreen').then((module) => module.MovieDetailsScreen),
+  },
   tvShow: { title: ({ preview }) => preview?.title ?? 'Tv Show' },
   season: { title: ({ seasonNumber }) => `Season ${seasonNumber}` },
   episode: { title: ({ episodeNumber }) => `Episode ${episodeNumber}` },

@@ -16,6 +16,7 @@ import { TopRatedTvShowsCubit } from '../../../remote_data/bloc/TopRatedTvShowsC
 import { UpcomingMoviesCubit } from '../../../remote_data/bloc/UpcomingMoviesCubit';
 import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingMoviesCubit';
 import type { Genre } from '../../../remote_data/models/tmdb/Genre';
+import type { Movie } from '../../../remote_data/models/tmdb/Movie';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
 import { type MovieTab, movieTabs, type Route, type TvShowTab, tvShowTabs } from '../../navigation/Route';
 import { useNavigator } from '../../navigation/useNavigator';
@@ -25,6 +26,7 @@ import { HomeMoviesList } from '../../widgets/custom/HomeMoviesList';
 import { HomeTvShowsList } from '../../widgets/custom/HomeTvShowsList';
 import { MediaListHeading } from '../../widgets/custom/MediaListHeading';
 import { PopularPeopleList } from '../../widgets/custom/PopularPeopleList';
+import { movieRoute } from '../details/moviePreview';
 import { BoxOfficeCarousel } from '../discover/BoxOfficeCarousel';
 import styles from './HomePage.module.css';
 
@@ -74,6 +76,8 @@ export function HomePage() {
   const tvShows = (tab: number) =>
     open({ kind: 'discoverTvShows', tab: tvShowTabs[tab] ?? (tvShowTabs[0] satisfies TvShowTab) });
   // The genre list has shown the interstitial already.
+  // The strips have shown the interstitial already.
+  const openMovie = (movie: Movie) => navigator.push(movieRoute(movie));
   const openGenre = (genre: Genre, mediaType: MediaType) => {
     navigator.push({
       kind: 'genre',
@@ -93,6 +97,7 @@ export function HomePage() {
       </Section>
       <Section heading="Popular" mediaType={MediaType.movie} onSeeAll={movies(3)}>
         <HomeMoviesList
+          onOpenMovie={openMovie}
           cubit={popularMovies}
           onRetry={() => void popularMovies.getPopularMovies()}
           label="Popular Movies"
@@ -116,6 +121,7 @@ export function HomePage() {
       <ApplovinMrecAd />
       <Section heading="Today Trending" mediaType={MediaType.movie} onSeeAll={movies(1)}>
         <HomeMoviesList
+          onOpenMovie={openMovie}
           cubit={dayTrending}
           onRetry={() => void dayTrending.getDayTrendingMovies()}
           label="Today Trending Movies"
@@ -123,6 +129,7 @@ export function HomePage() {
       </Section>
       <Section heading="This Week Trending" mediaType={MediaType.movie} onSeeAll={movies(2)}>
         <HomeMoviesList
+          onOpenMovie={openMovie}
           cubit={weekTrending}
           onRetry={() => void weekTrending.getWeekTrendingMovies()}
           label="This Week Trending Movies"
@@ -130,6 +137,7 @@ export function HomePage() {
       </Section>
       <Section heading="Now Playing" mediaType={MediaType.movie} onSeeAll={movies(4)}>
         <HomeMoviesList
+          onOpenMovie={openMovie}
           cubit={nowPlaying}
           onRetry={() => void nowPlaying.getNowPlayingMovies()}
           label="Now Playing Movies"
@@ -137,6 +145,7 @@ export function HomePage() {
       </Section>
       <Section heading="Upcoming" mediaType={MediaType.movie} onSeeAll={movies(5)}>
         <HomeMoviesList
+          onOpenMovie={openMovie}
           cubit={upcoming}
           onRetry={() => void upcoming.getUpcomingMovies()}
           label="Upcoming Movies"
@@ -167,6 +176,7 @@ export function HomePage() {
       </Section>
       <Section heading="Top Rated" mediaType={MediaType.movie} onSeeAll={movies(6)}>
         <HomeMoviesList
+          onOpenMovie={openMovie}
           cubit={topRatedMovies}
           onRetry={() => void topRatedMovies.getTopRatedMovies()}
           label="Top Rated Movies"
