@@ -135,35 +135,49 @@ interface BodyProps {
 }
 
 function Body({ body, tabs, tab, onTabChange, renderTab, idPrefix, children }: BodyProps) {
+  const content = stateView(body);
+  if (tabs) {
+    // Every tab has its panel in every state, so the tab bar stays usable while the body loads or fails.
+    const loaded = body.kind === 'loaded' && renderTab;
+    return (
+      <SwipeableViews
+        count={tabs.length}
+        index={tab}
+        onIndexChange={onTabChange}
+        renderView={loaded ? renderTab : () => content}
+        idPrefix={idPrefix}
+      />
+    );
+  }
+  if (body.kind !== 'loaded') return content;
+  return (
+    <div className={styles.column} data-body-scroller="">
+      {children}
+    </div>
+  );
+}
+
+/** Progress or failure, centred in what the expanded bar leaves of the screen. */
+function stateView(body: DetailsBodyState): ReactNode {
   switch (body.kind) {
-    case 'initial':
-      return null;
     case 'loading':
-      return <ProgressIndicator centered />;
+      return (
+        <div className={styles.stateView}>
+          <ProgressIndicator centered />
+        </div>
+      );
     case 'error':
       return (
-        <VErrorWidget
-          codePoint={CustomIcons.requestError}
-          title={body.title}
-          message={body.message}
-          onRetry={body.onRetry}
-        />
+        <div className={styles.stateView}>
+          <VErrorWidget
+            codePoint={CustomIcons.requestError}
+            title={body.title}
+            message={body.message}
+            onRetry={body.onRetry}
+          />
+        </div>
       );
-    case 'loaded':
-      if (!tabs || !renderTab)
-        return (
-          <div className={styles.column} data-body-scroller="">
-            {children}
-          </div>
-        );
-      return (
-        <SwipeableViews
-          count={tabs.length}
-          index={tab}
-          onIndexChange={onTabChange}
-          renderView={renderTab}
-          idPrefix={idPrefix}
-        />
-      );
+    default:
+      return null;
   }
 }
