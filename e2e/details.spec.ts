@@ -50,7 +50,12 @@ test('a tap on a home strip movie draws its header before the details arrive, th
   const card = page.getByRole('list', { name: 'Popular Movies' }).getByRole('button').first();
   const name = (await card.getAttribute('aria-label')) ?? '';
   const title = name.split(', ')[0] ?? '';
-  await request.post(`${demo}/__control/faults`, { data: { prefix: '/3/movie/', kind: 'delay', ms: 1500 } });
+  // The home page completes its box office with movie details too: count only what the tap asks.
+  await expect(page.getByRole('region', { name: 'US Box Office' }).getByRole('group')).toHaveAccessibleName(
+    /^1 of \d+$/,
+  );
+  await request.delete(`${demo}/__control/requests`);
+  await request.post(`${demo}/__control/faults`, { data: { prefix: '/3/movie/', kind: 'delay', ms: 1500, count: 1 } });
   await card.click();
 
   await expect(page).toHaveURL(/\/movie\/\d+$/);

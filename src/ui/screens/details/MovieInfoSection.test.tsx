@@ -21,12 +21,7 @@ const movie = MovieDetails.fromJson(readFixture('tmdb/movie-550.json'));
 const externalIds = ExternalIds.fromJson(readFixture('tmdb/movie-550-external_ids.json'));
 const recommendations = Movies.fromJson(readFixture('tmdb/movie-550-recommendations.json')).results;
 const similar = Movies.fromJson(readFixture('tmdb/movie-550-similar.json')).results;
-const collection = new BelongsToCollection({
-  id: 10,
-  name: 'Fight Collection',
-  posterPath: '',
-  backdropPath: '',
-});
+const collection = new BelongsToCollection({ name: 'Fight Collection', backdropPath: '' });
 const noSocial = new ExternalIds({ ...externalIds, facebookId: '', instagramId: '', twitterId: '' });
 
 interface Case {
@@ -55,7 +50,9 @@ function drawn(change: Case = {}) {
 
 const headings = () => screen.getAllByRole('heading').map((heading) => heading.textContent);
 const links = () =>
-  ['Homepage', 'IMDb'].filter((name) => screen.queryByRole('button', { name, exact: true }) !== null);
+  ['Homepage', 'IMDb'].filter(
+    (name) => screen.queryByRole('button', { name: new RegExp(`^${name}$`) }) !== null,
+  );
 
 describe('MovieInfoSection', () => {
   it.each<[string, Case, string[], string[]]>([
