@@ -55,7 +55,9 @@ test('a tap on a home strip movie draws its header before the details arrive, th
     /^1 of \d+$/,
   );
   await request.delete(`${demo}/__control/requests`);
-  await request.post(`${demo}/__control/faults`, { data: { prefix: '/3/movie/', kind: 'delay', ms: 1500, count: 1 } });
+  await request.post(`${demo}/__control/faults`, {
+    data: { prefix: '/3/movie/', kind: 'delay', ms: 1500, count: 1 },
+  });
   await card.click();
 
   await expect(page).toHaveURL(/\/movie\/\d+$/);
@@ -206,3 +208,31 @@ for (const size of [
     await page.screenshot({ path: `${shots}/details-movie-${size.width}-cast.png` });
   });
 }
+
+test('a cast tap opens the person with the listed name and picture, and the person opens by address', async ({
+  page,
+  request,
+}) => {
+  const id = await edgeCase(request, 'movieWithCollection');
+  await page.goto(`/movie/${id}`);
+  await page.getByRole('tab', { name: 'Cast' }).click();
+  const card = page.getByRole('tabpanel', { name: 'Cast' }).getByRole('listitem').first().getByRole('button');
+  const name = ((await card.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
+  // The tab slides in; a tap waits until it has arrived.
+  await expect(card).toBeInViewport({ ratio: 1 });
+  await card.click();
+  await expect(page).toHaveURL(/\/person\/\d+$/);
+  await expect(screenTitle(page)).toHaveText(name);
+  await expect(page.getByRole('heading', { name: 'Personal Info' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.screenshot({ path: `${shots}/details-person-360.png` });
+
+  const dead = await edgeCase(request, 'personWithDeathday');
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.goto(`/person/${dead}`);
+  await expect(page.getByText('Day of Death')).toBeVisible();
+  await expect(screenTitle(page)).not.toHaveText('Person');
+  await page.screenshot({ path: `${shots}/details-person-412.png` });
+  await page.goBack();
+  await expect(screenTitle(page)).toHaveText('Quivra Movies');
+});

@@ -30,6 +30,9 @@ export const appScreens: ScreenTable = {
   tvShow: { title: ({ preview }) => preview?.title ?? 'Tv Show' },
   season: { title: ({ seasonNumber }) => `Season ${seasonNumber}` },
   episode: { title: ({ episodeNumber }) => `Episode ${episodeNumber}` },
-  person: { title: ({ preview }) => preview?.name ?? 'Person' },
+  person: {
+    title: ({ preview }) => preview?.name ?? 'Person',
+    load: () => import('./details/PersonDetailsScreen').then((module) => module.PersonDetailsScreen),
+  },
   search: { title: ({ term }) => `Results For: ${term}` },
 };

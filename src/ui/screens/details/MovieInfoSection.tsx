@@ -11,15 +11,14 @@ import { imdbUrl } from '../../../utils/imdbUrl';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { LinkIconButton } from '../../widgets/buttons/LinkIconButton';
 import { CollectionCard } from '../../widgets/cards/CollectionCard';
-import { MediaCard } from '../../widgets/cards/MediaCard';
 import { ExpandableText } from '../../widgets/custom/ExpandableText';
 import { GenresList } from '../../widgets/custom/GenresList';
-import { HorizontalStrip } from '../../widgets/custom/HorizontalStrip';
 import { MovieFunFacts } from '../../widgets/custom/MovieFunFacts';
 import { SocialMediaList } from '../../widgets/custom/SocialMediaList';
 import { TitleWidget } from '../../widgets/custom/TitleWidget';
 import styles from './InfoSection.module.css';
-import { movieRoute } from './moviePreview';
+import { MediaRow } from './MediaRow';
+import { movieRowItem } from './moviePreview';
 import { SectionScroller } from './tab_bar_sections/SectionScroller';
 
 export interface MovieInfoSectionProps {
@@ -99,37 +98,12 @@ export function MovieInfoSection({
             />
           </section>
         )}
-        {recommendations.length > 0 && <MovieRow heading="Recommended For You" movies={recommendations} />}
-        {similar.length > 0 && <MovieRow heading="Similar Movies" movies={similar} />}
+        {recommendations.length > 0 && (
+          <MediaRow heading="Recommended For You" items={recommendations.map(movieRowItem)} />
+        )}
+        {similar.length > 0 && <MediaRow heading="Similar Movies" items={similar.map(movieRowItem)} />}
         <ApplovinMrecAd />
       </div>
     </SectionScroller>
-  );
-}
-
-function MovieRow({ heading, movies }: { readonly heading: string; readonly movies: readonly Movie[] }) {
-  const openScreen = useOpenScreen();
-  return (
-    <section className={styles.strip}>
-      <div className={styles.heading}>
-        <TitleWidget title={heading} />
-      </div>
-      <div className={styles.movies}>
-        <HorizontalStrip
-          items={movies}
-          itemAspectRatio={0.55}
-          label={heading}
-          renderItem={(movie) => (
-            <MediaCard
-              title={movie.title}
-              posterPath={movie.posterPath}
-              voteAverage={movie.voteAverage}
-              date={movie.releaseDate}
-              onTap={() => openScreen(movieRoute(movie))}
-            />
-          )}
-        />
-      </div>
-    </section>
   );
 }

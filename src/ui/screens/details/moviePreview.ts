@@ -1,5 +1,7 @@
 import type { Movie } from '../../../remote_data/models/tmdb/Movie';
+import type { TvShow } from '../../../remote_data/models/tmdb/TvShow';
 import type { Route } from '../../navigation/Route';
+import type { MediaRowItem } from './MediaRow';
 
 /** The route of a listed movie, carrying what the list knows so its header draws at once. */
 export function movieRoute(movie: Movie): Route {
@@ -14,5 +16,40 @@ export function movieRoute(movie: Movie): Route {
       voteCount: movie.voteCount,
       date: movie.releaseDate,
     },
+  };
+}
+
+export function tvShowRoute(show: TvShow): Route {
+  return {
+    kind: 'tvShow',
+    id: show.id,
+    preview: {
+      title: show.name,
+      posterPath: show.posterPath,
+      backdropPath: show.backdropPath,
+      voteAverage: show.voteAverage,
+      voteCount: show.voteCount,
+      date: show.firstAirDate,
+    },
+  };
+}
+
+export function movieRowItem(movie: Movie): MediaRowItem {
+  return {
+    title: movie.title,
+    posterPath: movie.posterPath,
+    voteAverage: movie.voteAverage,
+    date: movie.releaseDate,
+    route: movieRoute(movie),
+  };
+}
+
+export function tvShowRowItem(show: TvShow): MediaRowItem {
+  return {
+    title: show.name,
+    posterPath: show.posterPath,
+    voteAverage: show.voteAverage,
+    date: show.firstAirDate,
+    route: tvShowRoute(show),
   };
 }
