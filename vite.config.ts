@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.ts';
 import { parseSettings, SettingsError } from './src/settings.ts';
 
@@ -15,10 +16,14 @@ export default defineConfig(({ mode }) => {
     throw error;
   }
   return {
-    plugins: [react(), serviceWorkerPlugin({ imageOrigin: settings.tmdbImageBase })],
+    plugins: [react(), serviceWorkerPlugin({ imageOrigin: settings.tmdbImageBase }), cspPlugin(settings)],
+    // The checked settings, so that the bundle carries the values and not the checks.
+    define: { __APP_SETTINGS__: JSON.stringify(settings) },
     build: {
       target: 'es2022',
       sourcemap: true,
+      // Fonts stay files: inlined, they would weigh on the style sheet that blocks the first paint.
+      assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
       // The end-to-end build also carries the test harness pages of e2e/harness/.
       rollupOptions: mode === 'e2e' ? { input: e2eInputs() } : undefined,
     },

@@ -1,14 +1,10 @@
 // The demo answers keep TMDB's shape: the keys and JSON types of the recorded answers, and the
 // response schema of the same path in TMDB's OpenAPI description.
-import { readdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import Ajv from 'ajv';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../src/settings.ts';
+import { fixtureNames, readFixture } from '../src/test/readFixture.ts';
 import { createDemoServer, type DemoServer } from './createDemoServer.ts';
-
-const fixtures = resolve(import.meta.dirname, '../../shared/fixtures');
-const readFixture = (name: string): unknown => JSON.parse(readFileSync(resolve(fixtures, name), 'utf8'));
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -54,9 +50,7 @@ const alsoNullable = [
 ];
 
 const fixtureFiles = [
-  ...readdirSync(resolve(fixtures, 'tmdb'))
-    .filter((f) => f.endsWith('.json') && !f.includes('openapi'))
-    .map((f) => `tmdb/${f}`),
+  ...fixtureNames('tmdb').filter((name) => !name.includes('openapi')),
   'trakt/trakt-movies-boxoffice.json',
 ];
 const nullable = new Set(alsoNullable);

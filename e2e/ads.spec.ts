@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { expect, test } from './fixtures.ts';
 
 type AdsMode = 'active' | 'inactive' | 'missing-key' | 'absent';
 

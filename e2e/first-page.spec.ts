@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 
 test('the first page shows the title at phone size', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 690 });

@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { expect, test } from './fixtures.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
 

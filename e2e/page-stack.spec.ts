@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 
 const visibleHeading = (page: import('@playwright/test').Page) => page.getByRole('heading', { level: 1 });
 

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { expect, test } from './fixtures.ts';
 
 const harness = `/e2e/harness/shell.html?images=http://127.0.0.1:${e2eDemoPort}`;
 

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { closeShownInterstitial } from './ads/applovin';
 import { applyTheme } from './constants/lightTheme';
 import { sizing } from './constants/sizing';
 import { SearchHistoryBloc } from './local_data/blocs/SearchHistoryBloc';
@@ -31,7 +32,7 @@ export function MyApp() {
   return (
     <StateHolderRegistryProvider registry={registry}>
       <div className={styles.frame} lang="en-US">
-        <PageStack first={<HomeScreen />} screens={appScreens} />
+        <PageStack first={<HomeScreen />} screens={appScreens} takeBack={closeShownInterstitial} />
         <Toast />
       </div>
     </StateHolderRegistryProvider>

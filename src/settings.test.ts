@@ -28,6 +28,9 @@ describe('parseSettings', () => {
     ['VITE_AD_SDK_KEY', 'short'],
     ['VITE_PUSH_APP_ID', 'not-a-uuid'],
     ['VITE_TMDB_IMAGE_BASE', 'image.tmdb.org'],
+    ['VITE_FACEBOOK_BASE', 'https://www.facebook.com'],
+    ['VITE_INSTAGRAM_BASE', 'https://www.instagram.com/user'],
+    ['VITE_TWITTER_BASE', 'https://twitter.com'],
   ])('refuses %s = %s, naming the setting and not the value', (name, value) => {
     let thrown: unknown;
     try {

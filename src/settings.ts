@@ -1,5 +1,6 @@
-// The build-time settings, typed and checked in one place. Vite inlines `import.meta.env.VITE_*`;
-// vite.config.ts runs the same check on the build's environment so a malformed value fails the build.
+// The build-time settings, typed and checked in one place. vite.config.ts reads the build's
+// environment with `parseSettings` once, so a malformed value fails the build, and hands the checked
+// values to the bundle as `__APP_SETTINGS__`: the app ships the values, not the checker.
 
 export interface Settings {
   readonly tmdbApiBase: string;
@@ -115,6 +116,8 @@ const all =
   };
 
 const noTrailingSlash: Check = (value) => (value.endsWith('/') ? 'must not end with "/"' : undefined);
+// A profile id is appended to these: without the closing "/" an id could still reach the host part.
+const profileBase = all(httpAddress, (v) => (v.endsWith('/') ? undefined : 'must end with "/"'));
 
 const checks: Record<SettingName, Check> = {
   VITE_TMDB_API_BASE: all(httpAddress, (v) => (v.endsWith('/3/') ? undefined : 'must end with "/3/"')),
@@ -128,9 +131,9 @@ const checks: Record<SettingName, Check> = {
   VITE_IMDB_BASE: all(httpAddress, noTrailingSlash),
   VITE_YOUTUBE_BASE: all(httpAddress, noTrailingSlash),
   VITE_YOUTUBE_THUMBNAIL_BASE: all(httpAddress, noTrailingSlash),
-  VITE_FACEBOOK_BASE: httpAddress,
-  VITE_INSTAGRAM_BASE: httpAddress,
-  VITE_TWITTER_BASE: httpAddress,
+  VITE_FACEBOOK_BASE: profileBase,
+  VITE_INSTAGRAM_BASE: profileBase,
+  VITE_TWITTER_BASE: profileBase,
   VITE_AD_SDK_KEY: pattern(/^[A-Za-z0-9]{86}$/, '86 letters and digits'),
   VITE_PUSH_APP_ID: pattern(
     /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/,
@@ -172,5 +175,8 @@ export function parseSettings(env: Partial<Record<string, string | undefined>> =
   };
 }
 
-// `import.meta.env` is absent when this module is loaded outside Vite (the build config, Node tools).
-export const settings: Settings = parseSettings(import.meta.env ?? {});
+declare const __APP_SETTINGS__: Settings;
+
+// Outside a Vite build (the build config itself, Node tools) nothing is injected: the demo defaults.
+export const settings: Settings =
+  typeof __APP_SETTINGS__ === 'undefined' ? parseSettings({}) : __APP_SETTINGS__;

@@ -29,6 +29,7 @@ import {
   StateHolderRegistryProvider,
   useSharedStateHolder,
 } from '../../src/state/StateHolderRegistryProvider';
+import { PublishingCubit } from '../../src/test/PublishingCubit';
 import { BoxOfficeCarousel } from '../../src/ui/screens/discover/BoxOfficeCarousel';
 import { BoxOfficePage } from '../../src/ui/screens/discover/BoxOfficePage';
 import { MediaCard } from '../../src/ui/widgets/cards/MediaCard';
@@ -39,7 +40,6 @@ import { HomeMoviesList } from '../../src/ui/widgets/custom/HomeMoviesList';
 import { HomeTvShowsList } from '../../src/ui/widgets/custom/HomeTvShowsList';
 import { MediaListHeading } from '../../src/ui/widgets/custom/MediaListHeading';
 import { PopularPeopleList } from '../../src/ui/widgets/custom/PopularPeopleList';
-import { PublishingCubit } from '../../src/ui/widgets/custom/PublishingCubit';
 import { TitleWidget } from '../../src/ui/widgets/custom/TitleWidget';
 
 const view = new URLSearchParams(window.location.search).get('view') ?? 'home';

@@ -1,23 +1,17 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdSdk } from '../platform/adSdk/FakeAdSdk.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { activeAdsDocument, freshAdsModule, jsonAnswer } from '../test/freshAdsModule.ts';
 
 const ad = { adUnitId: 'unit', format: 'banner', networkName: 'Fake network' } as const;
 const adText = 'Ad(adUnitId: unit, format: banner, network: Fake network)';
 const error = { code: -1, message: 'no fill' };
 
-afterEach(() => vi.unstubAllGlobals());
-
 /** The two ad views over a fresh ads module whose configuration says `active`. */
 async function loadViews(active: boolean) {
-  vi.resetModules();
-  const body = { is_active: active, interstitial: 'int-unit', banner: 'banner-unit', mrec: 'mrec-unit' };
-  vi.stubGlobal('fetch', async () => new Response(JSON.stringify(body)));
-  const sdk = new FakeAdSdk();
-  (await import('../platform/adSdk/installedAdSdk.ts')).installAdSdk(sdk);
-  await (await import('./applovin.ts')).getAdsIds();
+  const { ads, sdk } = await freshAdsModule(jsonAnswer({ ...activeAdsDocument, is_active: active }));
+  await ads.getAdsIds();
   const { ApplovinBannerAd } = await import('./ApplovinBannerAd.tsx');
   const { ApplovinMrecAd } = await import('./ApplovinMrecAd.tsx');
   const { BottomBannerStrip } = await import('./BottomBannerStrip.tsx');

@@ -1,18 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdSdk } from '../platform/adSdk/FakeAdSdk.ts';
 import { settings } from '../settings.ts';
-
-const activeDocument = {
-  is_active: true,
-  interstitial: 'int-unit',
-  banner: 'banner-unit',
-  mrec: 'mrec-unit',
-};
-
-type FetchAnswer = (init: RequestInit) => Promise<Response>;
-const json = (body: unknown, status = 200): FetchAnswer => {
-  return async () => new Response(JSON.stringify(body), { status });
-};
+import { FakeAdSdk } from '../test/FakeAdSdk.ts';
+import { activeAdsDocument, type FetchAnswer, freshAdsModule, jsonAnswer } from '../test/freshAdsModule.ts';
 
 let debug: ReturnType<typeof vi.spyOn>;
 
@@ -22,25 +11,13 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
-
-/** A fresh ads module (its values start unset) over a fake SDK and a stubbed ads.json answer. */
-async function loadAds(answer: FetchAnswer = json(activeDocument), sdk = new FakeAdSdk()) {
-  vi.resetModules();
-  const fetch = vi.fn((_input: string, init: RequestInit) => answer(init));
-  vi.stubGlobal('fetch', fetch);
-  const { installAdSdk } = await import('../platform/adSdk/installedAdSdk.ts');
-  installAdSdk(sdk);
-  const ads = await import('./applovin.ts');
-  return { ads, sdk, fetch };
-}
 
 const logged = () => debug.mock.calls.map((call: unknown[]) => call[0]);
 
 describe('the ad configuration', () => {
   it('is fetched with a plain GET of ads.json on the maker host and sets the unit ids', async () => {
-    const { ads, fetch } = await loadAds();
+    const { ads, fetch } = await freshAdsModule();
     await expect(ads.getAdsIds()).resolves.toBe(true);
     expect(fetch).toHaveBeenCalledOnce();
     const [url, init] = fetch.mock.calls[0] ?? [];
@@ -56,20 +33,20 @@ describe('the ad configuration', () => {
   });
 
   const offCases: Array<[string, FetchAnswer]> = [
-    ['"is_active" false', json({ ...activeDocument, is_active: false })],
-    ['a missing "mrec"', json({ is_active: true, interstitial: 'i', banner: 'b' })],
-    ['"is_active" as text', json({ ...activeDocument, is_active: 'true' })],
-    ['a unit id of the wrong kind', json({ ...activeDocument, banner: 42 })],
-    ['a 404', json(activeDocument, 404)],
-    ['a 500', json(activeDocument, 500)],
+    ['"is_active" false', jsonAnswer({ ...activeAdsDocument, is_active: false })],
+    ['a missing "mrec"', jsonAnswer({ is_active: true, interstitial: 'i', banner: 'b' })],
+    ['"is_active" as text', jsonAnswer({ ...activeAdsDocument, is_active: 'true' })],
+    ['a unit id of the wrong kind', jsonAnswer({ ...activeAdsDocument, banner: 42 })],
+    ['a 404', jsonAnswer(activeAdsDocument, 404)],
+    ['a 500', jsonAnswer(activeAdsDocument, 500)],
     ['an unreachable host', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a body that is an array', json([activeDocument])],
-    ['a body that is null', json(null)],
+    ['a body that is an array', jsonAnswer([activeAdsDocument])],
+    ['a body that is null', jsonAnswer(null)],
     ['a body that is not JSON', async () => new Response('<html>', { status: 200 })],
   ];
 
   it.each(offCases)('with %s leaves ads off: no SDK start, no interstitial', async (_case, answer) => {
-    const { ads, sdk } = await loadAds(answer);
+    const { ads, sdk } = await freshAdsModule(answer);
     await expect(ads.initApplovin()).resolves.toBeUndefined();
     expect(ads.adsActive).toBe(false);
     expect(sdk.initialize).not.toHaveBeenCalled();
@@ -79,7 +56,9 @@ describe('the ad configuration', () => {
   });
 
   it('keeps the unit ids read before a bad key, unused', async () => {
-    const { ads } = await loadAds(json({ is_active: true, interstitial: 'i', banner: 'b', mrec: null }));
+    const { ads } = await freshAdsModule(
+      jsonAnswer({ is_active: true, interstitial: 'i', banner: 'b', mrec: null }),
+    );
     await ads.getAdsIds();
     expect(ads.adsActive).toBe(false);
     expect([ads.applovinInterstitialAdUnit, ads.applovinBannerAdUnit, ads.applovinMrecAdUnit]).toEqual([
@@ -93,7 +72,7 @@ describe('the ad configuration', () => {
     vi.useFakeTimers();
     const silentHost: FetchAnswer = (init) =>
       new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-    const { ads, sdk } = await loadAds(silentHost);
+    const { ads, sdk } = await freshAdsModule(silentHost);
     let done = false;
     void ads.initApplovin().then(() => {
       done = true;
@@ -109,7 +88,7 @@ describe('the ad configuration', () => {
 
 describe('the SDK start', () => {
   it('gives the SDK its plugin version and key, then requests the first interstitial', async () => {
-    const { ads, sdk } = await loadAds();
+    const { ads, sdk } = await freshAdsModule();
     await ads.initApplovin();
     expect(sdk.initialize).toHaveBeenCalledWith({ plugin_version: '2.0.0', sdk_key: settings.adSdkKey });
     expect(sdk.listener).toBeDefined();
@@ -120,7 +99,7 @@ describe('the SDK start', () => {
   it('sets up no interstitials when the SDK gives no configuration, but keeps the ad views', async () => {
     const sdk = new FakeAdSdk();
     sdk.initialize.mockResolvedValue(null);
-    const { ads } = await loadAds(undefined, sdk);
+    const { ads } = await freshAdsModule(undefined, sdk);
     await ads.initApplovin();
     expect(sdk.listener).toBeUndefined();
     expect(sdk.loadInterstitial).not.toHaveBeenCalled();
@@ -141,7 +120,7 @@ describe('the SDK start', () => {
   ])('switches ads off for the run when it %s', async (_case, script) => {
     const sdk = new FakeAdSdk();
     script(sdk);
-    const { ads } = await loadAds(undefined, sdk);
+    const { ads } = await freshAdsModule(undefined, sdk);
     await expect(ads.initApplovin()).resolves.toBeUndefined();
     expect(ads.adsActive).toBe(false);
     expect(sdk.loadInterstitial).not.toHaveBeenCalled();
@@ -152,7 +131,7 @@ describe('the SDK start', () => {
     vi.useFakeTimers();
     const sdk = new FakeAdSdk();
     sdk.initialize.mockReturnValue(new Promise(() => {}));
-    const { ads } = await loadAds(undefined, sdk);
+    const { ads } = await freshAdsModule(undefined, sdk);
     let done = false;
     void ads.initApplovin().then(() => {
       done = true;
@@ -168,7 +147,7 @@ describe('the SDK start', () => {
 describe('interstitial loading', () => {
   async function startedAds() {
     vi.useFakeTimers();
-    const started = await loadAds();
+    const started = await freshAdsModule();
     await started.ads.initApplovin();
     return started;
   }
@@ -240,7 +219,7 @@ describe('interstitial loading', () => {
 describe('showInterstitial', () => {
   async function readyAds() {
     vi.useFakeTimers();
-    const started = await loadAds();
+    const started = await freshAdsModule();
     await started.ads.initApplovin();
     started.sdk.finishLoad();
     debug.mockClear();
@@ -281,7 +260,7 @@ describe('showInterstitial', () => {
 
   it('does nothing when no interstitial is ready', async () => {
     vi.useFakeTimers();
-    const { ads, sdk } = await loadAds();
+    const { ads, sdk } = await freshAdsModule();
     await ads.initApplovin();
     ads.showInterstitial();
     await vi.advanceTimersByTimeAsync(120_000);

@@ -1,7 +1,7 @@
 // The ads module: the remote ad configuration, the SDK start, and the interstitial with its retry
 // back-off. Its values are set during start-up and read everywhere through live bindings.
 import type { AdError, AdInfo, InterstitialListener } from '../platform/adSdk/AdSdk.ts';
-import { installedAdSdk } from '../platform/adSdk/installedAdSdk.ts';
+import { platform } from '../platform/Platform.ts';
 import { HttpClient, type HttpTimeouts } from '../remote_data/service/HttpClient.ts';
 import { settings } from '../settings.ts';
 import { adsLog } from './adsLog.ts';
@@ -93,7 +93,7 @@ async function startSdk(): Promise<Readonly<Record<string, unknown>> | null> {
   });
   try {
     const configuration = await Promise.race([
-      installedAdSdk().initialize({ plugin_version: pluginVersion, sdk_key: settings.adSdkKey }),
+      platform().adSdk.initialize({ plugin_version: pluginVersion, sdk_key: settings.adSdkKey }),
       timeout,
     ]);
     return configuration ?? null;
@@ -133,12 +133,12 @@ const interstitialListener: InterstitialListener = {
 
 function loadInterstitial(): void {
   if (applovinInterstitialAdUnit === undefined) return;
-  installedAdSdk().loadInterstitial({ ad_unit_id: applovinInterstitialAdUnit });
+  platform().adSdk.loadInterstitial({ ad_unit_id: applovinInterstitialAdUnit });
 }
 
 /** Registers the interstitial callbacks with the SDK and requests the first interstitial. */
 export function initializeInterstitialAds(): void {
-  installedAdSdk().setInterstitialListener(interstitialListener);
+  platform().adSdk.setInterstitialListener(interstitialListener);
   loadInterstitial();
 }
 
@@ -160,8 +160,17 @@ export function showInterstitial(): void {
     });
 }
 
+/**
+ * Closes the interstitial on screen, for the phone's back: true when one was shown and is now closed,
+ * so that the back closes the ad and nothing else.
+ */
+export function closeShownInterstitial(): boolean {
+  if (!adsActive) return false;
+  return platform().adSdk.closeInterstitial?.() ?? false;
+}
+
 async function showWhenReady(adUnitId: string): Promise<void> {
-  const sdk = installedAdSdk();
+  const sdk = platform().adSdk;
   const ready = await sdk.isInterstitialReady({ ad_unit_id: adUnitId });
   adsLog(`Interstitial ad isReady ${ready}`);
   if (!ready) return;

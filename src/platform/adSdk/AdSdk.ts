@@ -49,6 +49,11 @@ export interface AdSdk {
   /** Shows the ready interstitial full screen over the app. */
   showInterstitial(args: { ad_unit_id: string; placement: string | null; custom_data: string | null }): void;
   setInterstitialListener(listener: InterstitialListener): void;
+  /**
+   * Closes the interstitial on screen, as the phone's back does; true when one was closed. A native
+   * SDK that takes the back gesture itself leaves it out.
+   */
+  closeInterstitial?(): boolean;
   /** Draws an ad view of the format's size inside `host`. */
   createAdView(
     host: HTMLElement,

@@ -1,21 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AdSdk } from './AdSdk.ts';
+import { FakeAdSdk } from '../../test/FakeAdSdk.ts';
 import { DeferredAdSdk } from './DeferredAdSdk.ts';
-
-function fakeSdk(): AdSdk {
-  return {
-    initialize: vi.fn(async () => ({ consentDialogState: 1 }) as never),
-    loadInterstitial: vi.fn(),
-    isInterstitialReady: vi.fn(async () => true),
-    showInterstitial: vi.fn(),
-    setInterstitialListener: vi.fn(),
-    createAdView: vi.fn(() => ({ destroy: vi.fn() })),
-  };
-}
 
 describe('DeferredAdSdk', () => {
   it('fetches the SDK only when started, once, and then hands every call to it', async () => {
-    const inner = fakeSdk();
+    const inner = new FakeAdSdk();
+    inner.ready = true;
     const load = vi.fn(async () => inner);
     const sdk = new DeferredAdSdk(load);
     expect(load).not.toHaveBeenCalled();
@@ -28,7 +18,7 @@ describe('DeferredAdSdk', () => {
   });
 
   it('refuses use before it has started rather than dropping the call', () => {
-    const sdk = new DeferredAdSdk(async () => fakeSdk());
+    const sdk = new DeferredAdSdk(async () => new FakeAdSdk());
     expect(() => sdk.loadInterstitial({ ad_unit_id: 'u' })).toThrow(/before it was started/);
   });
 });

@@ -33,6 +33,10 @@ export class DeferredAdSdk implements AdSdk {
     this.#started().setInterstitialListener(listener);
   }
 
+  closeInterstitial(): boolean {
+    return this.#sdk?.closeInterstitial?.() ?? false;
+  }
+
   createAdView(...args: Parameters<AdSdk['createAdView']>): ReturnType<AdSdk['createAdView']> {
     return this.#started().createAdView(...args);
   }

@@ -64,8 +64,8 @@ describe('the demo interstitial', () => {
     await expect(sdk.isInterstitialReady({ ad_unit_id: 'int' })).resolves.toBe(true);
 
     sdk.showInterstitial({ ad_unit_id: 'int', placement: null, custom_data: null });
-    const dialog = screen.getByRole('dialog', { name: 'Demo interstitial ad' });
-    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    const dialog = screen.getByRole('dialog', { name: 'Demo interstitial ad' }) as HTMLDialogElement;
+    expect(dialog.matches(':modal') || dialog.open).toBe(true);
     expect(dialog.textContent).toContain('Demo ad');
     expect(listener.onAdDisplayed).toHaveBeenCalledWith(expect.objectContaining({ adUnitId: 'int' }));
     const close = screen.getByRole('button', { name: 'Close ad' });
@@ -78,6 +78,20 @@ describe('the demo interstitial', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(listener.onAdHidden).toHaveBeenCalledOnce();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it("closes the interstitial on screen for the phone's back, and says when there was none", async () => {
+    const sdk = new DemoAdSdk({ loadDelayMs: 0 });
+    const listener = interstitialListener();
+    sdk.setInterstitialListener(listener);
+    expect(sdk.closeInterstitial()).toBe(false);
+    sdk.loadInterstitial({ ad_unit_id: 'int' });
+    await vi.waitFor(() => expect(listener.onAdLoaded).toHaveBeenCalledOnce());
+    sdk.showInterstitial({ ad_unit_id: 'int', placement: null, custom_data: null });
+    expect(sdk.closeInterstitial()).toBe(true);
+    expect(listener.onAdHidden).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(sdk.closeInterstitial()).toBe(false);
   });
 
   it('fails as many loads as it is told to, then loads', async () => {
@@ -110,12 +124,17 @@ describe('the demo interstitial', () => {
 
 describe('the demo ad view', () => {
   it.each([
-    ['banner', phone, '320px', '50px', 'Banner 320 × 50'],
-    ['banner', tablet, '728px', '90px', 'Banner 728 × 90'],
-    ['mrec', tablet, '300px', '250px', 'MREC 300 × 250'],
-  ] as const)('draws a labelled %s box of its real size', (format, device, width, height, caption) => {
+    ['banner', phone, 1280, '320px', '50px', 'Banner 320 × 50'],
+    ['banner', tablet, 1280, '728px', '90px', 'Banner 728 × 90'],
+    ['banner', tablet, 480, '320px', '50px', 'Banner 320 × 50'],
+    ['mrec', tablet, 480, '300px', '250px', 'MREC 300 × 250'],
+  ] as const)('draws a labelled %s box of its real size', (format, device, frame, width, height, caption) => {
     const host = document.body.appendChild(document.createElement('div'));
-    new DemoAdSdk({ device }).createAdView(host, { ad_unit_id: 'u', ad_format: format }, viewListener());
+    new DemoAdSdk({ device, frameWidth: () => frame }).createAdView(
+      host,
+      { ad_unit_id: 'u', ad_format: format },
+      viewListener(),
+    );
     const view = screen.getByRole('complementary', { name: 'Demo ad' });
     expect([view.style.width, view.style.height]).toEqual([width, height]);
     expect(view.textContent).toBe(`Demo ad${caption}`);

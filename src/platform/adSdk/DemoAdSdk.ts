@@ -10,7 +10,7 @@ import type {
   AdViewListener,
   InterstitialListener,
 } from './AdSdk.ts';
-import { adViewSize } from './adViewSize.ts';
+import { adViewSize, currentFrameWidth } from './adViewSize.ts';
 import styles from './DemoAdSdk.module.css';
 import { currentDeviceScreen, type DeviceScreen } from './isTablet.ts';
 
@@ -21,6 +21,8 @@ export interface DemoAdSdkOptions {
   readonly failingInterstitialLoads?: number;
   readonly failAdViewLoads?: boolean;
   readonly device?: () => DeviceScreen;
+  /** The width the app's frame gives an ad view, in logical pixels. */
+  readonly frameWidth?: () => number;
 }
 
 export const demoNetworkName = 'Demo network';
@@ -36,14 +38,18 @@ export class DemoAdSdk implements AdSdk {
   private failuresLeft: number;
   private readonly failAdViewLoads: boolean;
   private readonly device: () => DeviceScreen;
+  private readonly frameWidth: () => number;
   private listener: InterstitialListener | undefined;
   private readonly readyUnits = new Set<string>();
+  /** Closes the interstitial on screen, while one is. */
+  private closeShown: (() => void) | null = null;
 
   constructor(options: DemoAdSdkOptions = {}) {
     this.loadDelayMs = options.loadDelayMs ?? 400;
     this.failuresLeft = options.failingInterstitialLoads ?? 0;
     this.failAdViewLoads = options.failAdViewLoads ?? false;
     this.device = options.device ?? currentDeviceScreen;
+    this.frameWidth = options.frameWidth ?? currentFrameWidth;
   }
 
   async initialize(args: { plugin_version: string; sdk_key: string }): Promise<AdSdkConfiguration | null> {
@@ -84,11 +90,20 @@ export class DemoAdSdk implements AdSdk {
       this.listener?.onAdDisplayFailed(ad, notReady);
       return;
     }
-    showDemoInterstitial({
+    this.closeShown = showDemoInterstitial({
       onClicked: () => this.listener?.onAdClicked(ad),
-      onHidden: () => this.listener?.onAdHidden(ad),
+      onHidden: () => {
+        this.closeShown = null;
+        this.listener?.onAdHidden(ad);
+      },
     });
     this.listener?.onAdDisplayed(ad);
+  }
+
+  closeInterstitial(): boolean {
+    if (!this.closeShown) return false;
+    this.closeShown();
+    return true;
   }
 
   createAdView(
@@ -96,7 +111,7 @@ export class DemoAdSdk implements AdSdk {
     { ad_unit_id, ad_format }: { ad_unit_id: string; ad_format: AdFormat },
     listener: AdViewListener,
   ): AdViewHandle {
-    const { width, height } = adViewSize(ad_format, this.device());
+    const { width, height } = adViewSize(ad_format, this.device(), this.frameWidth());
     const ad: AdInfo = { adUnitId: ad_unit_id, format: ad_format, networkName: demoNetworkName };
     const view = document.createElement('aside');
     view.className = styles.adView ?? '';
@@ -139,17 +154,18 @@ function interstitialAd(adUnitId: string): AdInfo {
 
 let titleIds = 0;
 
-/** A modal full-screen ad; focus moves into it and comes back when it is closed. */
-function showDemoInterstitial(events: { onClicked(): void; onHidden(): void }): void {
+/**
+ * A modal full-screen ad in the top layer: the app below is inert, the focus starts on "Close ad"
+ * and comes back to where it was, and Escape closes it. Gives the function that closes it.
+ */
+function showDemoInterstitial(events: { onClicked(): void; onHidden(): void }): () => void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   titleIds += 1;
   const titleId = `demo-interstitial-title-${titleIds}`;
 
-  const overlay = document.createElement('div');
-  overlay.className = styles.interstitial ?? '';
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-labelledby', titleId);
+  const dialog = document.createElement('dialog');
+  dialog.className = styles.interstitial ?? '';
+  dialog.setAttribute('aria-labelledby', titleId);
 
   const close = document.createElement('button');
   close.type = 'button';
@@ -175,28 +191,28 @@ function showDemoInterstitial(events: { onClicked(): void; onHidden(): void }): 
   action.className = styles.action ?? '';
   action.textContent = 'Learn more';
 
-  overlay.append(close, badge, title, text, action);
+  dialog.append(close, badge, title, text, action);
 
+  let shown = true;
   const hide = () => {
-    overlay.remove();
-    opener?.focus();
+    if (!shown) return;
+    shown = false;
+    dialog.close();
+    if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
     events.onHidden();
   };
+  // Taken out once it has told the page it closed, so the page can see the event.
+  dialog.addEventListener('close', () => dialog.remove());
   close.addEventListener('click', hide);
   action.addEventListener('click', () => events.onClicked());
-  overlay.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      hide();
-      return;
-    }
-    // Keeps the keyboard inside the ad while it covers the app.
-    if (event.key === 'Tab') {
-      event.preventDefault();
-      (document.activeElement === close ? action : close).focus();
-    }
+  // Escape asks the dialog to cancel; the ad closes the way its close button does.
+  dialog.addEventListener('cancel', (event) => {
+    event.preventDefault();
+    hide();
   });
 
-  document.body.append(overlay);
+  document.body.append(dialog);
+  dialog.showModal();
   close.focus();
+  return hide;
 }

@@ -1,25 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { SortType } from '../../enums/SortType.ts';
 import { TvShowStatus } from '../../enums/TvShowStatus.ts';
+import { aMovie } from '../../test/builders.ts';
+import { deferred, fakeRepository, publishedStates } from '../../test/fakeRepository.ts';
 import { Genre } from '../models/tmdb/Genre.ts';
-import { Movie } from '../models/tmdb/Movie.ts';
+import type { Movie } from '../models/tmdb/Movie.ts';
 import { FilteredMoviesCubit } from './FilteredMoviesCubit.ts';
 import { FilteredTvShowsCubit } from './FilteredTvShowsCubit.ts';
-import { deferred, fakeRepository, publishedStates } from './fakeRepository.ts';
 import { MoviesReceived, MoviesRequested } from './MoviesState.ts';
 import type { ListPage } from './PagedListCubit.ts';
 
-const movie = (id: number) =>
-  new Movie({
-    id,
-    posterPath: '',
-    backdropPath: '',
-    title: `Movie ${id}`,
-    voteAverage: 0,
-    releaseDate: '',
-    voteCount: 0,
-    popularity: 0,
-  });
+const movie = (id: number) => aMovie({ id });
 
 const action = new Genre({ id: 28, name: 'Action' });
 const adventure = new Genre({ id: 12, name: 'Adventure' });

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SortType } from '../../enums/SortType.ts';
+import { aMovie, aPerson, aTvShow } from '../../test/builders.ts';
+import { deferred, fakeRepository, publishedStates } from '../../test/fakeRepository.ts';
+import { readFixture } from '../../test/readFixture.ts';
+import { serveRecordedAnswers } from '../../test/serveRecordedAnswers.ts';
 import { JsonDecodeError } from '../models/JsonDecodeError.ts';
-import { readFixture } from '../models/readFixture.ts';
-import { Movie } from '../models/tmdb/Movie.ts';
-import { Person } from '../models/tmdb/Person.ts';
-import { TvShow } from '../models/tmdb/TvShow.ts';
+import type { Movie } from '../models/tmdb/Movie.ts';
 import { ApiServiceError } from '../service/ApiServiceError.ts';
 import { AiringTodayTvShowsCubit } from './AiringTodayTvShowsCubit.ts';
 import { DayTrendingMoviesCubit } from './DayTrendingMoviesCubit.ts';
 import { FilteredMoviesCubit } from './FilteredMoviesCubit.ts';
 import { FilteredTvShowsCubit } from './FilteredTvShowsCubit.ts';
-import { deferred, fakeRepository, publishedStates } from './fakeRepository.ts';
 import { MoviesByGenreCubit } from './MoviesByGenreCubit.ts';
 import { MoviesReceived, MoviesRequestError, MoviesRequested } from './MoviesState.ts';
 import { NowPlayingMoviesCubit } from './NowPlayingMoviesCubit.ts';
@@ -23,37 +23,15 @@ import { PopularTvShowsCubit } from './PopularTvShowsCubit.ts';
 import { SearchMoviesCubit } from './SearchMoviesCubit.ts';
 import { SearchPeopleCubit } from './SearchPeopleCubit.ts';
 import { SearchTvShowsCubit } from './SearchTvShowsCubit.ts';
-import { serveRecordedAnswers } from './serveRecordedAnswers.ts';
 import { TopRatedMoviesCubit } from './TopRatedMoviesCubit.ts';
 import { TopRatedTvShowsCubit } from './TopRatedTvShowsCubit.ts';
 import { TvShowsByGenreCubit } from './TvShowsByGenreCubit.ts';
 import { UpcomingMoviesCubit } from './UpcomingMoviesCubit.ts';
 import { WeekTrendingMoviesCubit } from './WeekTrendingMoviesCubit.ts';
 
-const movie = (id: number) =>
-  new Movie({
-    id,
-    posterPath: '',
-    backdropPath: '',
-    title: `Movie ${id}`,
-    voteAverage: 0,
-    releaseDate: '',
-    voteCount: 0,
-    popularity: 0,
-  });
-const tvShow = (id: number) =>
-  new TvShow({
-    id,
-    posterPath: '',
-    backdropPath: '',
-    name: `Show ${id}`,
-    voteAverage: 0,
-    firstAirDate: '',
-    voteCount: 0,
-    popularity: 0,
-  });
-const person = (id: number) =>
-  new Person({ gender: 2, knownForDepartment: '', name: `Person ${id}`, profilePath: '', id });
+const movie = (id: number) => aMovie({ id });
+const tvShow = (id: number) => aTvShow({ id });
+const person = (id: number) => aPerson({ id });
 
 /** Page n of a list of `totalPages` pages holds the entries 10n+1 and 10n+2. */
 const pageOf = <T>(item: (id: number) => T, n: number, totalPages: number): ListPage<T> => ({

@@ -1,33 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { Movie } from '../models/tmdb/Movie.ts';
-import { TvShow } from '../models/tmdb/TvShow.ts';
-import { fakeRepository } from './fakeRepository.ts';
+import { aMovie, aTvShow } from '../../test/builders.ts';
+import { fakeRepository } from '../../test/fakeRepository.ts';
+import { serveRecordedAnswers } from '../../test/serveRecordedAnswers.ts';
+import type { Movie } from '../models/tmdb/Movie.ts';
 import { PersonDetailsCubit } from './PersonDetailsCubit.ts';
 import type { PersonDetailsReceived } from './PersonDetailsState.ts';
-import { serveRecordedAnswers } from './serveRecordedAnswers.ts';
 
-const movie = (id: number, popularity: number, title = `Movie ${id}`) =>
-  new Movie({
-    id,
-    posterPath: '',
-    backdropPath: '',
-    title,
-    voteAverage: 0,
-    releaseDate: '',
-    voteCount: 0,
-    popularity,
-  });
-const show = (id: number, popularity: number) =>
-  new TvShow({
-    id,
-    posterPath: '',
-    backdropPath: '',
-    name: `Show ${id}`,
-    voteAverage: 0,
-    firstAirDate: '',
-    voteCount: 0,
-    popularity,
-  });
+const movie = (id: number, popularity: number, title = `Movie ${id}`) => aMovie({ id, popularity, title });
+const show = (id: number, popularity: number) => aTvShow({ id, popularity });
 
 async function loadPerson(
   movieCredits: { cast: Movie[]; crew: Movie[] },

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred, fakeRepository, publishedStates } from '../../test/fakeRepository.ts';
 import { ApiServiceError } from '../service/ApiServiceError.ts';
 import { BoxOfficeCubit } from './BoxOfficeCubit.ts';
 import { BoxOfficeReceived, BoxOfficeRequestError, BoxOfficeRequested } from './BoxOfficeState.ts';
 import { EpisodeDetailsCubit } from './EpisodeDetailsCubit.ts';
-import { deferred, fakeRepository, publishedStates } from './fakeRepository.ts';
 import { MovieDetailsCubit } from './MovieDetailsCubit.ts';
 import { MovieDetailsRequested } from './MovieDetailsState.ts';
 import { PersonDetailsCubit } from './PersonDetailsCubit.ts';

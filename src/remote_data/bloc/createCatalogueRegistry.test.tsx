@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SearchHistoryBloc } from '../../local_data/blocs/SearchHistoryBloc.ts';
 import { GetSearchHistory } from '../../local_data/blocs/SearchHistoryEvent.ts';
@@ -7,16 +7,15 @@ import { SearchHistory } from '../../local_data/models/SearchHistory.ts';
 import type { SearchHistoryRepository } from '../../local_data/repositories/SearchHistoryRepository.ts';
 import type { Cubit } from '../../state/Cubit.ts';
 import { StateHolderRegistry, type StateHolderType } from '../../state/StateHolderRegistry.ts';
-import {
-  StateHolderRegistryProvider,
-  useSharedStateHolder,
-} from '../../state/StateHolderRegistryProvider.tsx';
+import { useSharedStateHolder } from '../../state/StateHolderRegistryProvider.tsx';
 import { useStateHolderState } from '../../state/useStateHolderState.ts';
+import { fakeCatalogue } from '../../test/fakeCatalogue.ts';
+import type { RepositoryCall } from '../../test/fakeRepository.ts';
+import { renderWithApp } from '../../test/renderWithApp.tsx';
 import { AiringTodayTvShowsCubit } from './AiringTodayTvShowsCubit.ts';
 import { BoxOfficeCubit } from './BoxOfficeCubit.ts';
-import { type CatalogueRepositories, createCatalogueRegistry } from './createCatalogueRegistry.ts';
+import { createCatalogueRegistry } from './createCatalogueRegistry.ts';
 import { DayTrendingMoviesCubit } from './DayTrendingMoviesCubit.ts';
-import { fakeRepository, type RepositoryCall } from './fakeRepository.ts';
 import { NowPlayingMoviesCubit } from './NowPlayingMoviesCubit.ts';
 import { OnTheAirTvShowsCubit } from './OnTheAirTvShowsCubit.ts';
 import { PeopleCubit } from './PeopleCubit.ts';
@@ -46,27 +45,9 @@ const sharedLists: [HolderType, RepositoryCall, string][] = [
   [PeopleCubit, ['getPopularPeople', 1], 'PeopleReceived'],
 ];
 
-/** Every repository the registry makes answers through one recorder: empty one-page lists, an empty chart. */
-function catalogue() {
-  const fake = fakeRepository((method) => (method === 'getBoxOffice' ? [] : { totalPages: 1, results: [] }));
-  const made: string[] = [];
-  const make = (kind: string) => () => {
-    made.push(kind);
-    // biome-ignore lint/suspicious/noExplicitAny: one recorder stands in for every repository kind
-    return fake.repository as any;
-  };
-  const repositories: CatalogueRepositories = {
-    trakt: make('trakt'),
-    tvShows: make('tvShows'),
-    movies: make('movies'),
-    people: make('people'),
-  };
-  return { calls: fake.calls, made, repositories };
-}
-
 describe('createCatalogueRegistry', () => {
   it('registers the twelve shared lists in order and makes or requests nothing before a lookup', () => {
-    const { calls, made, repositories } = catalogue();
+    const { calls, made, repositories } = fakeCatalogue();
     const registry = new StateHolderRegistry();
     const register = vi.spyOn(registry, 'register');
     createCatalogueRegistry(registry, repositories);
@@ -80,8 +61,7 @@ describe('createCatalogueRegistry', () => {
   it.each(sharedLists.map(([type, request]) => [type.name, type, request] as const))(
     '%s is made once, on its first lookup, with its first request',
     (_, type, request) => {
-      const { calls, repositories } = catalogue();
-      const registry = createCatalogueRegistry(new StateHolderRegistry(), repositories);
+      const { calls, registry } = fakeCatalogue();
       const holder = registry.lookup(type);
 
       expect(registry.lookup(type)).toBe(holder);
@@ -109,20 +89,19 @@ function registerSearchHistory(registry: StateHolderRegistry): StateHolderRegist
 
 describe('the shared state holders in a React tree', () => {
   it('can each be looked up by a screen below the registry', async () => {
-    const { calls, repositories } = catalogue();
-    const registry = registerSearchHistory(createCatalogueRegistry(new StateHolderRegistry(), repositories));
+    const { calls, registry } = fakeCatalogue();
+    registerSearchHistory(registry);
     const shared: [HolderType, string][] = [
       ...sharedLists.map(([type, , loaded]): [HolderType, string] => [type, loaded]),
       [SearchHistoryBloc, 'SearchTermsLoaded'],
     ];
-    render(
-      <StateHolderRegistryProvider registry={registry}>
-        <ul>
-          {shared.map(([type]) => (
-            <SharedStateHolderStatus key={type.name} type={type} />
-          ))}
-        </ul>
-      </StateHolderRegistryProvider>,
+    renderWithApp(
+      <ul>
+        {shared.map(([type]) => (
+          <SharedStateHolderStatus key={type.name} type={type} />
+        ))}
+      </ul>,
+      { registry },
     );
 
     for (const [type, loaded] of shared)

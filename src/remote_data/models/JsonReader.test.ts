@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeFailure } from './decodeFailure.ts';
+import { decodeFailure } from '../../test/decodeFailure.ts';
 import { JsonReader } from './JsonReader.ts';
 
 type Read = (r: JsonReader) => unknown;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureNames, readFixture } from './readFixture.ts';
+import { fixtureNames, readFixture } from '../../test/readFixture.ts';
 import { AggregateCredits } from './tmdb/AggregateCredits.ts';
 import { ContentRatings } from './tmdb/ContentRatings.ts';
 import { Credits } from './tmdb/Credits.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SortType } from '../../enums/SortType.ts';
-import { readFixture } from '../models/readFixture.ts';
-import { RecordingApiService } from './RecordingApiService.ts';
+import { RecordingApiService } from '../../test/RecordingApiService.ts';
+import { readFixture } from '../../test/readFixture.ts';
 import { IEpisodeDetailsRepository } from './tmdb/IEpisodeDetailsRepository.ts';
 import { IMovieDetailsRepository } from './tmdb/IMovieDetailsRepository.ts';
 import { IMoviesRepository } from './tmdb/IMoviesRepository.ts';

@@ -150,9 +150,14 @@ export interface PageStackProps {
   readonly first: ReactNode;
   /** The screens that routes open. */
   readonly screens: ScreenTable;
+  /**
+   * Asked first on the browser's back: true when it took the back itself (it closed an ad over the
+   * page), and the page stays.
+   */
+  readonly takeBack?: () => boolean;
 }
 
-export function PageStack({ first, screens }: PageStackProps) {
+export function PageStack({ first, screens, takeBack }: PageStackProps) {
   const nextKey = useRef(1);
   const takeKey = () => nextKey.current++;
   const [pages, setPages] = useState<readonly Page[]>(() =>
@@ -181,8 +186,18 @@ export function PageStack({ first, screens }: PageStackProps) {
     if (current.length > 0) window.history.pushState(entryState(current), '', current.at(-1)?.address);
   }, []);
 
+  const takeBackRef = useRef(takeBack);
+  takeBackRef.current = takeBack;
+
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
+      const shown = pagesRef.current;
+      const top = shown.at(-1);
+      if (top && takeBackRef.current?.()) {
+        // The browser has stepped back already: step forward onto the page again.
+        window.history.pushState(entryState(shown), '', top.address);
+        return;
+      }
       const stored = storedAddresses(event.state);
       const addresses = stored ?? initialAddresses(screens);
       setPages((current) => reconcile(screens, current, addresses, () => nextKey.current++));
@@ -190,6 +205,22 @@ export function PageStack({ first, screens }: PageStackProps) {
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
   }, [screens]);
+
+  useEffect(() => {
+    // A dialog that closes gives the focus back to what opened it; when that is gone or covered now
+    // (an ad shown as a screen opened), the focus goes to the top page instead of being lost.
+    const onDialogClose = (event: Event) => {
+      const active = document.activeElement;
+      const closed = event.target instanceof Node ? event.target : null;
+      const lost =
+        !active || active === document.body || active.closest('[inert]') || closed?.contains(active);
+      if (!lost) return;
+      const top = stackRef.current?.lastElementChild;
+      if (top instanceof HTMLElement) top.focus({ preventScroll: true });
+    };
+    document.addEventListener('close', onDialogClose, true);
+    return () => document.removeEventListener('close', onDialogClose, true);
+  }, []);
 
   const [navigator] = useState<Navigator>(() => ({
     push(route) {

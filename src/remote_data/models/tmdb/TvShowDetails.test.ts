@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeFailure } from '../decodeFailure.ts';
-import { readFixture } from '../readFixture.ts';
+import { decodeFailure } from '../../../test/decodeFailure.ts';
+import { readFixture } from '../../../test/readFixture.ts';
 import { AggregateCredits } from './AggregateCredits.ts';
 import { ContentRatings } from './ContentRatings.ts';
 import { Episode } from './Episode.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeFailure } from '../decodeFailure.ts';
+import { decodeFailure } from '../../../test/decodeFailure.ts';
 import { Genre } from './Genre.ts';
 import { Movie } from './Movie.ts';
 import { Movies } from './Movies.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readFixture } from '../../models/readFixture.ts';
+import { RecordingApiService } from '../../../test/RecordingApiService.ts';
+import { readFixture } from '../../../test/readFixture.ts';
 import { ApiServiceError } from '../../service/ApiServiceError.ts';
-import { RecordingApiService } from '../RecordingApiService.ts';
 import { IMovieDetailsRepository } from './IMovieDetailsRepository.ts';
 
 function releaseDates(...countries: Array<[string, string[]]>) {

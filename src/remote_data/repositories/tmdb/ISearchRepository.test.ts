@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readFixture } from '../../models/readFixture.ts';
-import { RecordingApiService } from '../RecordingApiService.ts';
+import { RecordingApiService } from '../../../test/RecordingApiService.ts';
+import { readFixture } from '../../../test/readFixture.ts';
 import { ISearchRepository } from './ISearchRepository.ts';
 
 describe('search query encoding', () => {

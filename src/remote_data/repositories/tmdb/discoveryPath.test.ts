@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SortType } from '../../../enums/SortType.ts';
 import { TvShowStatus } from '../../../enums/TvShowStatus.ts';
 import { TvShowType } from '../../../enums/TvShowType.ts';
-import { readFixture } from '../../models/readFixture.ts';
+import { readFixture } from '../../../test/readFixture.ts';
 import { discoveryPath } from './discoveryPath.ts';
 
 const plain = { genres: [], page: 1, sortType: SortType.popularityDesc, useAndOperatorForGenres: false };

@@ -26,10 +26,14 @@ export function BoxOfficeItem({ boxOffice, onOpenMovie }: BoxOfficeItemProps) {
         height="100%"
       />
       <span className={styles.texts}>
-        <span className={styles.title}>{boxOffice.movie?.title ?? ''}</span>
+        <span className={styles.title} dir="auto">
+          {boxOffice.movie?.title ?? ''}
+        </span>
         <span className={styles.fact}>{formatDate(boxOffice.releaseDate ?? '')}</span>
         <span className={styles.fact}>{formatBudget(boxOffice.revenue)}</span>
-        <span className={styles.overview}>{boxOffice.overview ?? ''}</span>
+        <span className={styles.overview} dir="auto">
+          {boxOffice.overview ?? ''}
+        </span>
       </span>
     </>
   );

@@ -32,7 +32,9 @@ export function CarouselItem({
       <span className={styles.bar}>
         <span className={styles.rank}>{rank}</span>
         <span className={styles.texts}>
-          <span className={styles.title}>{title}</span>
+          <span className={styles.title} dir="auto">
+            {title}
+          </span>
           <span className={styles.revenue}>{revenueText}</span>
         </span>
       </span>

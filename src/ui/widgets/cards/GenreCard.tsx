@@ -8,7 +8,7 @@ export interface GenreCardProps {
 /** The accent chip of one genre. */
 export function GenreCard({ name, onTap }: GenreCardProps) {
   return (
-    <button type="button" className={styles.card} onClick={onTap}>
+    <button type="button" className={styles.card} onClick={onTap} dir="auto">
       {name}
     </button>
   );

@@ -33,7 +33,9 @@ export function MediaCard({ title, posterPath, voteAverage, date, onTap }: Media
         width="100%"
         height="auto"
       />
-      <span className={styles.title}>{title}</span>
+      <span className={styles.title} dir="auto">
+        {title}
+      </span>
       <span className={styles.year}>{year}</span>
       {rated && (
         <span className={styles.badge}>

@@ -47,8 +47,12 @@ export function PersonCard({ personId, name, profilePath, gender, subtitle, onOp
         className={styles.profile}
       />
       <span className={styles.caption}>
-        <span className={styles.name}>{name}</span>
-        <span className={styles.subtitle}>{subtitle}</span>
+        <span className={styles.name} dir="auto">
+          {name}
+        </span>
+        <span className={styles.subtitle} dir="auto">
+          {subtitle}
+        </span>
       </span>
     </button>
   );

@@ -7,6 +7,8 @@ import { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
 import { Ids } from '../../../remote_data/models/trakt/Ids';
 import { TraktMovie } from '../../../remote_data/models/trakt/TraktMovie';
 import { BoxOfficeItem } from './BoxOfficeItem';
+import { CarouselItem } from './CarouselItem';
+import { GenreCard } from './GenreCard';
 import { MediaCard } from './MediaCard';
 import { PersonCard } from './PersonCard';
 
@@ -25,6 +27,7 @@ describe('MediaCard', () => {
   it.each([
     [7.5, '7.5'],
     [10, '10.0'],
+    [1e308, '10.0'],
     [0, null],
     [-1, null],
     [Number.NaN, null],
@@ -169,5 +172,58 @@ describe('BoxOfficeItem', () => {
     fireEvent.click(screen.getByText('$5'));
     expect(showInterstitial).not.toHaveBeenCalled();
     expect(onOpenMovie).not.toHaveBeenCalled();
+  });
+});
+
+// A right-to-left override left open in a title, then text in a right-to-left script.
+const overridden = '\u202Eevil.exe';
+const hebrew = 'הסנדק!';
+
+/** The text of the element that isolates the given text from its neighbours, if any does. */
+function isolatedText(text: string): string | null | undefined {
+  return screen.getByText(text).closest('[dir="auto"], bdi')?.textContent;
+}
+
+describe('catalogue texts', () => {
+  it.each([
+    [
+      'MediaCard title',
+      (text: string) => <MediaCard title={text} posterPath="" voteAverage={7} date="2021-09-15" />,
+    ],
+    [
+      'PersonCard name',
+      (text: string) => <PersonCard personId={1} name={text} profilePath="" gender={1} subtitle="Acting" />,
+    ],
+    [
+      'PersonCard subtitle',
+      (text: string) => <PersonCard personId={1} name="Ann" profilePath="" gender={1} subtitle={text} />,
+    ],
+    [
+      'BoxOfficeItem title',
+      (text: string) => (
+        <BoxOfficeItem
+          boxOffice={entry({ overview: 'About', movie: new TraktMovie({ title: text, ids: null }) })}
+        />
+      ),
+    ],
+    [
+      'BoxOfficeItem overview',
+      (text: string) => (
+        <BoxOfficeItem
+          boxOffice={entry({ overview: text, movie: new TraktMovie({ title: 'X', ids: null }) })}
+        />
+      ),
+    ],
+    [
+      'CarouselItem title',
+      (text: string) => <CarouselItem rank={1} imageUrl="" title={text} revenueText="$5" />,
+    ],
+    ['GenreCard name', (text: string) => <GenreCard name={text} onTap={() => {}} />],
+  ])('%s is shown isolated, in the direction of its own script', (_, view) => {
+    for (const text of [overridden, hebrew]) {
+      const { unmount } = render(view(text));
+      expect(isolatedText(text)).toBe(text);
+      unmount();
+    }
   });
 });

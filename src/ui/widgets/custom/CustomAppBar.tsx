@@ -20,7 +20,9 @@ export function CustomAppBar({ title, leading, actions, bottom, level = 1 }: Cus
     <header className={styles.bar}>
       <div className={styles.toolbar}>
         <div className={styles.leading}>{leading}</div>
-        <Heading className={styles.title}>{title}</Heading>
+        <Heading className={styles.title} dir="auto">
+          {title}
+        </Heading>
         <div className={styles.actions}>{actions}</div>
       </div>
       {bottom}

@@ -1,8 +1,3 @@
-// Test support: a state holder whose states the test publishes, standing in for a catalogue list.
-import { Cubit } from '../../../state/Cubit';
-
-export class PublishingCubit<S> extends Cubit<S> {
-  publish(state: S): void {
-    this.emit(state);
-  }
-}
+// Moved to src/test/PublishingCubit.ts. This re-export keeps the screen tests that still import it from
+// here working until they import it from src/test/; delete it then.
+export * from '../../../test/PublishingCubit.ts';

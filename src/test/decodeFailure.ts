@@ -1,5 +1,5 @@
-// Test support: the JsonDecodeError a decoding throws.
-import { JsonDecodeError } from './JsonDecodeError.ts';
+// The JsonDecodeError a decoding throws.
+import { JsonDecodeError } from '../remote_data/models/JsonDecodeError.ts';
 
 export function decodeFailure(run: () => unknown): JsonDecodeError {
   try {

@@ -8,7 +8,7 @@ import type {
   AdSdkConfiguration,
   AdViewListener,
   InterstitialListener,
-} from './AdSdk.ts';
+} from '../platform/adSdk/AdSdk.ts';
 
 export interface FakeAdView {
   readonly host: HTMLElement;

@@ -1,5 +1,5 @@
-// Test support: an ApiService that answers from recorded answers and remembers what it was asked.
-import { ApiService } from '../service/ApiService.ts';
+// An ApiService that answers from recorded answers and remembers what it was asked.
+import { ApiService } from '../remote_data/service/ApiService.ts';
 
 export type Answer = (path: string) => unknown | Promise<unknown>;
 

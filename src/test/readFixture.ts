@@ -1,8 +1,8 @@
-// Test support: the recorded TMDB and Trakt answers kept beside the repository in ../shared/fixtures.
+// The recorded TMDB and Trakt answers kept beside the repository in ../shared/fixtures.
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-const fixturesRoot = new URL('../../../../shared/fixtures/', import.meta.url);
+const fixturesRoot = new URL('../../../shared/fixtures/', import.meta.url);
 
 /** The parsed JSON of one recorded answer, such as `tmdb/movie-550.json`. */
 export function readFixture(name: string): unknown {

@@ -1,8 +1,8 @@
-// Test support: answers the platform fetch from the recorded TMDB answers, so a state holder built with
+// Answers the platform fetch from the recorded TMDB answers, so a state holder built with
 // its real repository and ApiService can be tested end to end without a network.
 import { onTestFinished, vi } from 'vitest';
-import { settings } from '../../settings.ts';
-import { readFixture } from '../models/readFixture.ts';
+import { settings } from '../settings.ts';
+import { readFixture } from './readFixture.ts';
 
 /** What one TMDB path answers: a recorded answer by name, or a status and body given by the test. */
 export type RecordedAnswer = string | { readonly status: number; readonly body: unknown };
