@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { sampleMediaItem, storeWithCodecs } from '../../../local_data/box/boxTestKit';
 import { MediaItem } from '../../../local_data/models/MediaItem';
 import { MediaBoxRepository } from '../../../local_data/repositories/MediaBoxRepository';
+import { sampleMediaItem, storeWithCodecs } from '../../../test/boxTestKit';
 import { FavoriteToggle, type FavoriteValues } from './FavoriteToggle';
 
 const values: FavoriteValues = {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { VideoIntentPort } from '../../../platform/VideoIntentPort';
+import { installPlatform } from '../../../platform/Platform';
 import { AuthorDetails } from '../../../remote_data/models/tmdb/AuthorDetails';
 import { Review } from '../../../remote_data/models/tmdb/Review';
 import { Video } from '../../../remote_data/models/tmdb/Video';
@@ -18,7 +18,7 @@ describe('VideoCard', () => {
     ['Vimeo', 0],
   ])('a clip on %s plays on a tap %i times', async (site, plays) => {
     const launch = vi.fn(async () => true);
-    const restore = VideoIntentPort.use({ launch });
+    const restore = installPlatform({ intents: { launch } });
     render(<VideoCard video={clip(site)} />);
     expect(screen.getByText('Official Trailer')).toBeTruthy();
     fireEvent.click(screen.getByText('Official Trailer'));
