@@ -32,6 +32,8 @@ export interface MediaPreview {
   readonly posterPath: string;
   readonly backdropPath: string;
   readonly voteAverage: number;
+  /** Absent where the list does not know it: the header then shows no vote row. */
+  readonly voteCount?: number;
   /** The release or first air date as TMDB gives it; may be empty. */
   readonly date: string;
 }

@@ -23,10 +23,16 @@ export const appScreens: ScreenTable = {
     load: () => import('./discover/GenreRouteScreen').then((module) => module.GenreRouteScreen),
   },
   // Reserved for the screens still to come: their addresses are known, their screens not yet.
-  movie: { title: ({ preview }) => preview?.title ?? 'Movie' },
+  movie: {
+    title: ({ preview }) => preview?.title ?? 'Movie',
+    load: () => import('./details/MovieDetailsScreen').then((module) => module.MovieDetailsScreen),
+  },
   tvShow: { title: ({ preview }) => preview?.title ?? 'Tv Show' },
   season: { title: ({ seasonNumber }) => `Season ${seasonNumber}` },
   episode: { title: ({ episodeNumber }) => `Episode ${episodeNumber}` },
-  person: { title: ({ preview }) => preview?.name ?? 'Person' },
+  person: {
+    title: ({ preview }) => preview?.name ?? 'Person',
+    load: () => import('./details/PersonDetailsScreen').then((module) => module.PersonDetailsScreen),
+  },
   search: { title: ({ term }) => `Results For: ${term}` },
 };

@@ -26,6 +26,8 @@ describe('person details', () => {
       knownForDepartment: '',
       biography: '',
       placeOfBirth: '',
+      name: '',
+      profilePath: '',
     });
   });
 

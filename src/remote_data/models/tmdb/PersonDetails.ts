@@ -12,6 +12,9 @@ export class PersonDetails {
   readonly knownForDepartment: string;
   readonly biography: string;
   readonly placeOfBirth: string;
+  /** Kept so a screen opened by its address, with the id alone, can name the person. */
+  readonly name: string;
+  readonly profilePath: string;
 
   constructor(fields: RecordFields<PersonDetails>) {
     this.alsoKnownAs = fields.alsoKnownAs;
@@ -21,6 +24,8 @@ export class PersonDetails {
     this.knownForDepartment = fields.knownForDepartment;
     this.biography = fields.biography;
     this.placeOfBirth = fields.placeOfBirth;
+    this.name = fields.name;
+    this.profilePath = fields.profilePath;
     Object.freeze(this);
   }
 
@@ -35,10 +40,10 @@ export class PersonDetails {
       r.whole('id');
       r.textOr('imdb_id', '');
       const knownForDepartment = r.textOr('known_for_department', '');
-      r.textOr('name', '');
+      const name = r.textOr('name', '');
       const placeOfBirth = r.textOr('place_of_birth', '');
       r.realOr('popularity', 0);
-      r.textOr('profile_path', '');
+      const profilePath = r.textOr('profile_path', '');
       return new PersonDetails({
         alsoKnownAs,
         birthday,
@@ -47,6 +52,8 @@ export class PersonDetails {
         knownForDepartment,
         biography,
         placeOfBirth,
+        name,
+        profilePath,
       });
     });
   }

@@ -117,6 +117,7 @@ describe('BoxOfficeCarousel', () => {
             posterPath: '/p1.jpg',
             backdropPath: '/b1.jpg',
             voteAverage: 7,
+            voteCount: 100,
             date: '2024-03-01',
           },
         },

@@ -24,6 +24,7 @@ function preview(item: Movie | TvShow, title: string, date: string): MediaPrevie
     posterPath: item.posterPath,
     backdropPath: item.backdropPath,
     voteAverage: item.voteAverage,
+    voteCount: item.voteCount,
     date,
   };
 }

@@ -1,0 +1,238 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { e2eDemoPort } from '../scripts/e2e-env.ts';
+
+const demo = `http://127.0.0.1:${e2eDemoPort}`;
+const shots = process.env.VIEWS_SHOTS ?? '/tmp/views-shots';
+
+async function edgeCase(request: APIRequestContext, name: string): Promise<number> {
+  const samples = (await (await request.get(`${demo}/__control/edge-cases`)).json()) as Record<
+    string,
+    number
+  >;
+  const id = samples[name];
+  if (typeof id !== 'number') throw new Error(`no ${name} in the demo catalogue`);
+  return id;
+}
+
+async function pathsAskedFor(request: APIRequestContext): Promise<string[]> {
+  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as { path: string }[];
+  return log.map((entry) => new URL(entry.path, demo).pathname).filter((path) => !path.startsWith('/maker'));
+}
+
+const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 }).locator('visible=true');
+const infoPanel = (page: Page) => page.getByRole('tabpanel', { name: 'Info' });
+
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
+  await request.delete(`${demo}/__control/faults`);
+  await request.delete(`${demo}/__control/requests`);
+});
+
+test.afterAll(async ({ request }) => {
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
+});
+
+test('a tap on a home strip movie draws its header before the details arrive, then its tabs', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const card = page.getByRole('list', { name: 'Popular Movies' }).getByRole('button').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  const title = name.split(', ')[0] ?? '';
+  // The home page completes its box office with movie details too: count only what the tap asks.
+  await expect(page.getByRole('region', { name: 'US Box Office' }).getByRole('group')).toHaveAccessibleName(
+    /^1 of \d+$/,
+  );
+  await request.delete(`${demo}/__control/requests`);
+  await request.post(`${demo}/__control/faults`, {
+    data: { prefix: '/3/movie/', kind: 'delay', ms: 1500, count: 1 },
+  });
+  await card.click();
+
+  await expect(page).toHaveURL(/\/movie\/\d+$/);
+  await expect(screenTitle(page)).toHaveText(title);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.locator('img[src*="/t/p/w780/"]').locator('visible=true')).toHaveCount(1);
+  await expect(page).toHaveTitle(`${title} - Quivra Movies`);
+
+  await expect(infoPanel(page).getByRole('heading', { name: 'Fun Facts' })).toBeVisible({ timeout: 20_000 });
+  const id = Number(new URL(page.url()).pathname.split('/')[2]);
+  const asked = await pathsAskedFor(request);
+  expect(asked.filter((path) => path.startsWith(`/3/movie/${id}`))).toEqual([
+    `/3/movie/${id}`,
+    `/3/movie/${id}/credits`,
+    `/3/movie/${id}/external_ids`,
+    `/3/movie/${id}/images`,
+    `/3/movie/${id}/videos`,
+    `/3/movie/${id}/reviews`,
+    `/3/movie/${id}/similar`,
+    `/3/movie/${id}/recommendations`,
+    `/3/movie/${id}/release_dates`,
+  ]);
+
+  await page.goBack();
+  await expect(screenTitle(page)).toHaveText('Quivra Movies');
+});
+
+test('a movie by its address fills its header from the details, keeps it on a reload and goes back home', async ({
+  page,
+  request,
+}) => {
+  const id = await edgeCase(request, 'movieWithCollection');
+  await page.goto(`/movie/${id}`);
+  await expect(infoPanel(page).getByRole('heading', { name: 'Collection' })).toBeVisible();
+  const title = (await infoPanel(page).locator('p').first().textContent()) ?? '';
+  await expect(screenTitle(page)).toHaveText(title);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Info');
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.reload();
+  await expect(screenTitle(page)).toHaveText(title);
+  await expect(infoPanel(page).getByRole('heading', { name: 'Collection' })).toBeVisible();
+
+  // The tabs follow a tap and the arrow keys.
+  await page.getByRole('tab', { name: 'Cast' }).click();
+  await expect(
+    page.getByRole('tabpanel', { name: 'Cast' }).getByRole('list', { name: 'Cast' }),
+  ).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Crew');
+
+  await page.goBack();
+  await expect(screenTitle(page)).toHaveText('Quivra Movies');
+  await expect(page).toHaveURL('/');
+});
+
+test('an id TMDB does not know shows its 404 texts with a Retry that asks again', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/movie/999999999');
+  await expect(page.getByText('The resource you requested could not be found.')).toBeVisible();
+  await expect(page.getByText('Error Occurred')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add to favorites' })).toBeDisabled();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.screenshot({ path: `${shots}/details-movie-error-360.png` });
+  await request.delete(`${demo}/__control/requests`);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(async () => (await pathsAskedFor(request))[0]).toBe('/3/movie/999999999');
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+});
+
+test('the favourite toggle is stored and read back after a reload', async ({ page, request }) => {
+  const id = await edgeCase(request, 'movieWithoutCollection');
+  await page.goto(`/movie/${id}`);
+  await expect(infoPanel(page).getByRole('heading', { name: 'Fun Facts' })).toBeVisible();
+  const add = page.getByRole('button', { name: 'Add to favorites' });
+  await expect(add).toHaveAttribute('aria-pressed', 'false');
+  await add.click();
+  const remove = page.getByRole('button', { name: 'Remove from favorites' });
+  await expect(remove).toHaveAttribute('aria-pressed', 'true');
+
+  await page.reload();
+  await expect(remove).toHaveAttribute('aria-pressed', 'true');
+  await remove.click();
+  await expect(add).toBeVisible();
+  await page.reload();
+  await expect(add).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('Share copies the address where the browser has no share sheet', async ({ page, context, request }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const id = await edgeCase(request, 'movieWithCollection');
+  await page.goto(`/movie/${id}`);
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('status')).toHaveText('Link copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    new URL(`/movie/${id}`, page.url()).href,
+  );
+});
+
+test('the home glyph returns home from stacked movie screens', async ({ page, request }) => {
+  const id = await edgeCase(request, 'movieWithCollection');
+  await page.goto(`/movie/${id}`);
+  for (let i = 0; i < 2; i++) {
+    const row = infoPanel(page)
+      .locator('visible=true')
+      .getByRole('list', { name: /Recommended For You|Similar Movies/ });
+    await row.first().scrollIntoViewIfNeeded();
+    await row.first().getByRole('button').first().click();
+    await expect(
+      infoPanel(page).locator('visible=true').getByRole('heading', { name: 'Fun Facts' }),
+    ).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Home', exact: true }).locator('visible=true').click();
+  await expect(screenTitle(page)).toHaveText('Quivra Movies');
+  await expect(page).toHaveURL('/');
+});
+
+for (const size of [
+  { width: 360, height: 690 },
+  { width: 412, height: 915 },
+]) {
+  test(`the movie screen at ${size.width} x ${size.height}, expanded and collapsed`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(size);
+    const id = await edgeCase(request, 'movieWithCollection');
+    await page.goto(`/movie/${id}`);
+    await expect(infoPanel(page).getByRole('heading', { name: 'Fun Facts' })).toBeVisible();
+    await expect(page.locator('img[data-loaded="true"]').first()).toBeVisible();
+    await page.screenshot({ path: `${shots}/details-movie-${size.width}.png` });
+    const frame = page.locator('[data-titled], [data-collapsed]');
+    await expect(frame).toHaveCount(0);
+
+    // A drag on the body collapses the bar before the body scrolls; the title then fades in.
+    await infoPanel(page).hover();
+    await page.mouse.wheel(0, 400);
+    await expect(page.locator('[data-titled][data-collapsed]')).toHaveCount(1);
+    await expect(screenTitle(page)).toHaveCSS('opacity', '1');
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/details-movie-${size.width}-collapsed.png` });
+    await page.getByRole('tab', { name: 'Cast' }).click();
+    await expect(page.getByRole('tabpanel', { name: 'Cast' }).getByRole('listitem').first()).toBeVisible();
+    await page.screenshot({ path: `${shots}/details-movie-${size.width}-cast.png` });
+  });
+}
+
+test('a cast tap opens the person with the listed name and picture, and the person opens by address', async ({
+  page,
+  request,
+}) => {
+  const id = await edgeCase(request, 'movieWithCollection');
+  await page.goto(`/movie/${id}`);
+  await page.getByRole('tab', { name: 'Cast' }).click();
+  const card = page.getByRole('tabpanel', { name: 'Cast' }).getByRole('listitem').first().getByRole('button');
+  const name = ((await card.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
+  // The tab slides in; a tap waits until it has arrived.
+  await expect(card).toBeInViewport({ ratio: 1 });
+  await card.click();
+  await expect(page).toHaveURL(/\/person\/\d+$/);
+  await expect(screenTitle(page)).toHaveText(name);
+  await expect(page.getByRole('heading', { name: 'Personal Info' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.screenshot({ path: `${shots}/details-person-360.png` });
+
+  const dead = await edgeCase(request, 'personWithDeathday');
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.goto(`/person/${dead}`);
+  await expect(page.getByText('Day of Death')).toBeVisible();
+  await expect(screenTitle(page)).not.toHaveText('Person');
+  await page.screenshot({ path: `${shots}/details-person-412.png` });
+  await page.goBack();
+  await expect(screenTitle(page)).toHaveText('Quivra Movies');
+});

@@ -1,0 +1,117 @@
+import { PersonDetailsCubit } from '../../../remote_data/bloc/PersonDetailsCubit';
+import {
+  PersonDetailsReceived,
+  PersonDetailsRequestError,
+  PersonDetailsRequested,
+  type PersonDetailsState,
+} from '../../../remote_data/bloc/PersonDetailsState';
+import { useScreenStateHolder } from '../../../state/useScreenStateHolder';
+import { useStateHolderState } from '../../../state/useStateHolderState';
+import { routeAddress } from '../../navigation/Route';
+import type { ScreenProps } from '../../navigation/ScreenTable';
+import { ImageCard } from '../../widgets/cards/ImageCard';
+import { personPlaceholder } from '../../widgets/cards/personPlaceholder';
+import { ExpandableText } from '../../widgets/custom/ExpandableText';
+import { HorizontalStrip } from '../../widgets/custom/HorizontalStrip';
+import { PersonalInfo } from '../../widgets/custom/PersonalInfo';
+import { SocialMediaList } from '../../widgets/custom/SocialMediaList';
+import { TitleWidget } from '../../widgets/custom/TitleWidget';
+import { type DetailsBodyState, DetailsFrame, expandedHeight } from './DetailsFrame';
+import styles from './InfoSection.module.css';
+import { MediaRow } from './MediaRow';
+import { movieRowItem, tvShowRowItem } from './moviePreview';
+import { PersonDetailsHeader } from './PersonDetailsHeader';
+import { shareScreen } from './shareScreen';
+
+function bodyState(state: PersonDetailsState, retry: () => void): DetailsBodyState {
+  if (state instanceof PersonDetailsRequested) return { kind: 'loading' };
+  if (state instanceof PersonDetailsRequestError) {
+    return { kind: 'error', title: state.title, message: state.message, onRetry: retry };
+  }
+  if (state instanceof PersonDetailsReceived) return { kind: 'loaded' };
+  return { kind: 'initial' };
+}
+
+export interface PersonDetailsScreenProps extends ScreenProps<'person'> {
+  readonly makeCubit?: () => PersonDetailsCubit;
+}
+
+/** One person: the profile picture and name at once from what opened it, then one column of facts. */
+export function PersonDetailsScreen({
+  route,
+  makeCubit = () => new PersonDetailsCubit(),
+}: PersonDetailsScreenProps) {
+  const cubit = useScreenStateHolder(makeCubit, (holder) => void holder.getPersonDetails(route.id));
+  const state = useStateHolderState(cubit);
+  const loaded = state instanceof PersonDetailsReceived ? state : null;
+  const name = route.preview?.name ?? loaded?.personDetails.name ?? '';
+  const gender = route.preview?.gender ?? loaded?.personDetails.gender ?? 2;
+  const share = () => void shareScreen(name, new URL(routeAddress(route), window.location.origin).href);
+  return (
+    <DetailsFrame
+      title={name || 'Person'}
+      header={
+        <PersonDetailsHeader
+          height={expandedHeight}
+          name={name}
+          profilePath={route.preview?.profilePath ?? loaded?.personDetails.profilePath ?? ''}
+          gender={gender}
+        />
+      }
+      body={bodyState(state, () => void cubit.getPersonDetails(route.id))}
+      onShare={share}
+    >
+      {loaded && <PersonColumn state={loaded} />}
+    </DetailsFrame>
+  );
+}
+
+function PersonColumn({ state }: { readonly state: PersonDetailsReceived }) {
+  const { personDetails: person, externalIds, profiles, movies, tvShows } = state;
+  const hasSocialIds = [externalIds.facebookId, externalIds.instagramId, externalIds.twitterId].some(
+    (id) => id !== '',
+  );
+  const placeholder = personPlaceholder(person.gender);
+  return (
+    <div className={styles.column}>
+      {hasSocialIds && (
+        <div className={styles.block}>
+          <SocialMediaList
+            iconSize={40}
+            facebookId={externalIds.facebookId}
+            instagramId={externalIds.instagramId}
+            twitterId={externalIds.twitterId}
+            imdbPersonId={externalIds.imdbId}
+          />
+        </div>
+      )}
+      <section className={styles.block}>
+        <TitleWidget title="Personal Info" />
+        <PersonalInfo personDetails={person} />
+      </section>
+      {person.biography !== '' && (
+        <section className={styles.block}>
+          <TitleWidget title="Biography" />
+          <ExpandableText text={person.biography} />
+        </section>
+      )}
+      {profiles.length > 0 && (
+        <section className={styles.strip}>
+          <div className={styles.heading}>
+            <TitleWidget title="Profiles" />
+          </div>
+          <div className={styles.profiles}>
+            <HorizontalStrip
+              items={profiles}
+              itemAspectRatio={2 / 3}
+              label="Profiles"
+              renderItem={(image) => <ImageCard imagePath={image.filePath} placeholder={placeholder} />}
+            />
+          </div>
+        </section>
+      )}
+      {movies.length > 0 && <MediaRow heading="Movies" items={movies.map(movieRowItem)} />}
+      {tvShows.length > 0 && <MediaRow heading="Tv Shows" items={tvShows.map(tvShowRowItem)} />}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { inStack, recordingNavigator } from '../detailsTestKit';
+import { BackdropsSection } from './BackdropsSection';
+import { CastSection } from './CastSection';
+import { ClipsSection } from './ClipsSection';
+import { CrewSection } from './CrewSection';
+import { columnCount } from './MaxWidthGrid';
+import { PostersSection } from './PostersSection';
+import { ReviewsSection } from './ReviewsSection';
+
+vi.mock('../../../../ads/applovin', () => ({ adsActive: false, showInterstitial: vi.fn() }));
+
+describe('an empty section', () => {
+  it.each<[string, () => ReactElement, string, string]>([
+    ['cast', () => <CastSection cast={[]} />, '\u{e832}', "Sorry, we don't have list of cast for this one."],
+    ['crew', () => <CrewSection crew={[]} />, '\u{e832}', "Sorry, we don't have list of crew for this one."],
+    ['clips', () => <ClipsSection videos={[]} />, '\u{e832}', "Sorry, we don't have clips for this one"],
+    [
+      'posters',
+      () => <PostersSection posters={[]} />,
+      '\u{e832}',
+      "Sorry, we don't have posters for this one",
+    ],
+    [
+      'backdrops',
+      () => <BackdropsSection backdrops={[]} />,
+      '\u{e832}',
+      "Sorry, we don't have backdrops for this one",
+    ],
+    ['reviews', () => <ReviewsSection reviews={[]} />, '\u{e82c}', 'Sorry, no review yet.'],
+  ])('of %s says so with its glyph and no Retry', (_, section, glyph, message) => {
+    const { container } = render(inStack(recordingNavigator(), section()));
+    expect(screen.getByText('Nothing Found!')).toBeTruthy();
+    expect(screen.getByText(message).textContent).toBe(message);
+    expect(container.textContent?.startsWith(glyph)).toBe(true);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('columnCount', () => {
+  it.each([
+    // inner width, maximum tile width, gap -> columns
+    [328, 180, 8, 2],
+    [328, 400, 8, 1],
+    [380, 180, 8, 3],
+    [368, 180, 8, 2],
+    [0, 180, 8, 1],
+  ])('%d px with tiles of at most %d px and %d px gaps: %d columns', (width, max, gap, columns) => {
+    const count = columnCount(width, max, gap);
+    expect(count).toBe(columns);
+    if (width > 0) expect((width - (count - 1) * gap) / count).toBeLessThanOrEqual(max);
+  });
+});
