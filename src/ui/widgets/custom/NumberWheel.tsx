@@ -216,6 +216,17 @@ export function NumberWheel({
       element.scrollBy({ left: Math.sign(event.deltaY) * itemExtent, behavior: 'smooth' });
     };
 
+    // A wheel laid out only later (its dialog shown after it was made) takes its place once it has a size.
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (state.shown >= 0 && state.target === undefined) {
+              scrollToOffset(element, vertical, state.shown * itemExtent, false);
+            }
+          });
+    resized?.observe(element);
+
     element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', settle);
     element.addEventListener('pointerdown', takeOver, { passive: true });
@@ -223,6 +234,7 @@ export function NumberWheel({
     element.addEventListener('wheel', onWheel, { passive: false });
     return () => {
       clearTimeout(settleTimer);
+      resized?.disconnect();
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('scrollend', settle);
       element.removeEventListener('pointerdown', takeOver);
