@@ -46,6 +46,24 @@ function Range({ wrap = false }: { wrap?: boolean }) {
   );
 }
 
+function Years() {
+  const [year, setYear] = useState(2036);
+  return (
+    <NumberWheel
+      axis="vertical"
+      visibleCount={3}
+      wrap
+      min={1900}
+      max={2036}
+      value={year}
+      onChange={setYear}
+      itemExtent={30}
+      crossExtent={60}
+      label="Year"
+    />
+  );
+}
+
 describe('NumberWheel', () => {
   it('is a spin button that the keys step, bounded by its neighbour', async () => {
     const user = userEvent.setup();
@@ -76,23 +94,6 @@ describe('NumberWheel', () => {
 
   it('goes round its ends when it wraps, with the chosen value marked in every copy', async () => {
     const user = userEvent.setup();
-    function Years() {
-      const [year, setYear] = useState(2036);
-      return (
-        <NumberWheel
-          axis="vertical"
-          visibleCount={3}
-          wrap
-          min={1900}
-          max={2036}
-          value={year}
-          onChange={setYear}
-          itemExtent={30}
-          crossExtent={60}
-          label="Year"
-        />
-      );
-    }
     const { container } = render(<Years />);
     const wheel = screen.getByRole('spinbutton', { name: 'Year' });
     wheel.focus();
@@ -101,10 +102,11 @@ describe('NumberWheel', () => {
     await user.keyboard('{ArrowDown}{ArrowDown}');
     expect(wheel).toHaveProperty('ariaValueNow', '2035');
     const items = [...container.querySelectorAll('[aria-hidden="true"] > div')];
-    // Repeated on both sides of the middle copy, so a flick either way has values to coast over.
-    expect(items.length % 137).toBe(0);
-    expect(items.length / 137).toBeGreaterThanOrEqual(3);
-    const chosen = items.filter((item) => item.className.includes('selected')).map((item) => item.textContent);
+    // Repeated on both sides, so a flick either way has values to coast over.
+    expect(items.length).toBeGreaterThan(2 * 137);
+    const chosen = items
+      .filter((item) => item.className.includes('selected'))
+      .map((item) => item.textContent);
     expect(new Set(chosen)).toEqual(new Set(['2035']));
   });
 });

@@ -1,15 +1,7 @@
 // A picker wheel of whole numbers on the platform's own scrolling: scroll snapping settles a flick on
 // one value, as a phone's picker does. A wrapping wheel repeats its values and, once a scroll has come
-// to rest, jumps back to the middle copy, so it can be turned for ever in either direction.
-import {
-  type CSSProperties,
-  type KeyboardEvent,
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
+// to rest, jumps back to the values themselves, so it can be turned for ever in either direction.
+import { type CSSProperties, type KeyboardEvent, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import styles from './NumberWheel.module.css';
 
 export interface NumberWheelProps {
@@ -64,27 +56,13 @@ export function wheelKeyTarget(key: string, index: number, count: number, wrap: 
   }
 }
 
-// A wrapping wheel holds at least this many pixels of values on either side of its middle copy, more
-// than a strong flick coasts before the wheel can recentre.
+// A wrapping wheel holds at least this many pixels of repeated values on either side of its values,
+// more than a strong flick coasts before the wheel can recentre.
 const wrapReach = 3000;
 
-function copiesFor(count: number, itemExtent: number): number {
-  return 2 * Math.max(1, Math.ceil(wrapReach / (count * itemExtent))) + 1;
+function mod(value: number, count: number): number {
+  return ((value % count) + count) % count;
 }
-
-interface ItemProps {
-  readonly text: string;
-  readonly selected: boolean;
-  readonly style: CSSProperties;
-}
-
-const WheelItem = memo(function WheelItem({ text, selected, style }: ItemProps) {
-  return (
-    <div className={selected ? `${styles.item} ${styles.selected}` : styles.item} style={style}>
-      {text}
-    </div>
-  );
-});
 
 function scrollPosition(element: HTMLElement, vertical: boolean): number {
   return vertical ? element.scrollTop : element.scrollLeft;
@@ -119,8 +97,9 @@ export function NumberWheel({
 }: NumberWheelProps) {
   const values = useMemo(() => wheelValues(min, max, step), [min, max, step]);
   const count = values.length;
-  const copies = wrap ? copiesFor(count, itemExtent) : 1;
-  const middleStart = wrap ? Math.floor(copies / 2) * count : 0;
+  // Items before the values themselves (repeats of the last ones), and as many again after them.
+  const lead = wrap ? Math.ceil(wrapReach / itemExtent) : 0;
+  const total = count + 2 * lead;
   const vertical = axis === 'vertical';
 
   const scroller = useRef<HTMLDivElement>(null);
@@ -133,6 +112,11 @@ export function NumberWheel({
     value,
     onChange,
     smoothNext: false,
+    /** When the wheel last moved while a hand or a flick turns it: its middle is not the value yet. */
+    turningSince: undefined as number | undefined,
+    /** The last move came from a finger, a mouse wheel or a pointer rather than from a key. */
+    byHand: false,
+    mark: (_value: number) => {},
   });
   live.current.values = values;
   live.current.value = value;
@@ -146,16 +130,18 @@ export function NumberWheel({
     const state = live.current;
     const valueIndex = values.indexOf(value);
     if (valueIndex < 0) return;
+    // A scroll that never reported its end (a drag ended without a scroll) stops counting soon.
+    if (state.turningSince !== undefined && performance.now() - state.turningSince < 300) return;
     const from = state.target ?? state.shown;
-    if (from >= 0 && values[from % count] === value) return;
-    let item = middleStart + valueIndex;
+    if (from >= 0 && values[mod(from - lead, count)] === value) return;
+    let item = lead + valueIndex;
     if (wrap && from >= 0) {
-      // The copy of the value nearest to where the wheel stands, so a step past the end goes round.
-      const base = from - (from % count);
-      const candidates = [base - count, base, base + count].map((start) => start + valueIndex);
-      item = candidates.reduce((best, candidate) =>
-        Math.abs(candidate - from) < Math.abs(best - from) ? candidate : best,
-      );
+      // The repeat of the value nearest to where the wheel stands, so a step past the end goes round.
+      for (const candidate of [item - 2 * count, item - count, item + count, item + 2 * count]) {
+        if (candidate >= 0 && candidate < total && Math.abs(candidate - from) < Math.abs(item - from)) {
+          item = candidate;
+        }
+      }
     }
     const smooth = state.smoothNext && state.shown >= 0;
     state.smoothNext = false;
@@ -170,35 +156,41 @@ export function NumberWheel({
     const state = live.current;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
 
-    const report = () => {
+    // While the wheel turns, only the mark follows the middle; the value is handed on once it rests,
+    // so a flick costs no rendering at all.
+    const follow = () => {
       const item = Math.round(scrollPosition(element, vertical) / itemExtent);
       if (state.target !== undefined) {
         if (item !== state.target) return;
         state.target = undefined;
       }
       state.shown = item;
-      const chosen = state.values[((item % state.values.length) + state.values.length) % state.values.length];
-      if (chosen !== undefined && chosen !== state.value) {
-        state.value = chosen;
-        state.onChange(chosen);
-      }
+      const chosen = state.values[mod(item - lead, state.values.length)];
+      if (chosen !== undefined) state.mark(chosen);
     };
 
     const settle = () => {
       state.target = undefined;
-      report();
-      if (!wrap) return;
+      state.turningSince = undefined;
+      state.byHand = false;
+      follow();
       const length = state.values.length;
       const item = state.shown;
-      if (item >= middleStart && item < middleStart + length) return;
-      const recentred = middleStart + (((item % length) + length) % length);
+      const chosen = state.values[mod(item - lead, length)];
+      if (chosen !== undefined && chosen !== state.value) {
+        state.value = chosen;
+        state.onChange(chosen);
+      }
+      if (!wrap || (item >= lead && item < lead + length)) return;
+      const recentred = lead + mod(item - lead, length);
       state.shown = recentred;
       scrollToOffset(element, vertical, recentred * itemExtent, false);
     };
 
     const supportsScrollEnd = 'onscrollend' in window;
     const onScroll = () => {
-      report();
+      if (state.byHand) state.turningSince = performance.now();
+      follow();
       if (!supportsScrollEnd) {
         clearTimeout(settleTimer);
         settleTimer = setTimeout(settle, 150);
@@ -207,6 +199,7 @@ export function NumberWheel({
     // A hand on the wheel takes over from a glide that a key started.
     const takeOver = () => {
       state.target = undefined;
+      state.byHand = true;
     };
     // A desktop mouse wheel turns a horizontal wheel too, one value per notch.
     const onWheel = (event: WheelEvent) => {
@@ -241,7 +234,7 @@ export function NumberWheel({
       element.removeEventListener('touchstart', takeOver);
       element.removeEventListener('wheel', onWheel);
     };
-  }, [itemExtent, middleStart, vertical, wrap]);
+  }, [itemExtent, lead, vertical, wrap]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const index = values.indexOf(value);
@@ -251,6 +244,8 @@ export function NumberWheel({
     const chosen = values[next];
     if (chosen === undefined || chosen === value) return;
     live.current.smoothNext = true;
+    live.current.byHand = false;
+    live.current.turningSince = undefined;
     live.current.value = chosen;
     onChange(chosen);
   };
@@ -272,21 +267,46 @@ export function NumberWheel({
     ? { top: sideRoom, height: itemExtent, left: 0, right: 0 }
     : { left: sideRoom, width: itemExtent, top: 0, bottom: 0 };
 
-  const items = [];
-  for (let copy = 0; copy < copies; copy++) {
-    for (let index = 0; index < count; index++) {
-      const itemValue = values[index] as number;
-      items.push(
-        <WheelItem
+  // The items do not change with the value, so turning the wheel re-renders none of them; the chosen
+  // value is marked on the elements directly.
+  const items = useMemo(() => {
+    const list = [];
+    for (let item = 0; item < total; item++) {
+      const itemValue = values[mod(item - lead, count)] as number;
+      list.push(
+        <div
           // Values keep their element when a bounded range moves, so the platform's snap stays on them.
-          key={wrap ? copy * count + index : itemValue}
-          text={String(itemValue)}
-          selected={itemValue === value}
+          key={wrap ? item : itemValue}
+          className={styles.item}
           style={itemStyle}
-        />,
+          data-value={itemValue}
+        >
+          {itemValue}
+        </div>,
       );
     }
-  }
+    return list;
+  }, [values, total, lead, count, wrap, itemStyle]);
+
+  const marked = useRef<{ value: number | undefined; elements: Element[] }>({
+    value: undefined,
+    elements: [],
+  });
+  live.current.mark = (markedValue: number) => {
+    const list = scroller.current?.firstElementChild;
+    if (marked.current.value === markedValue && marked.current.elements[0]?.parentElement === list) return;
+    const selected = styles.selected ?? 'selected';
+    for (const element of marked.current.elements) element.classList.remove(selected);
+    const elements = list ? [...list.querySelectorAll(`[data-value="${markedValue}"]`)] : [];
+    for (const element of elements) element.classList.add(selected);
+    marked.current = { value: markedValue, elements };
+  };
+  // New items (a moved range) need their mark too.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: items is a trigger, not read
+  useLayoutEffect(() => {
+    marked.current.value = undefined;
+    live.current.mark(value);
+  }, [value, items]);
 
   return (
     <div className={styles.frame} style={frameStyle}>
