@@ -283,6 +283,36 @@ test("a dialog's RESET clears its value and Escape keeps it", async ({ page }) =
   await card(page, 'Sort By').click();
   await pressInDialog(page, 'Sort Type', 'RESET');
   await expect(card(page, 'Sort By')).toHaveAccessibleName('Sort By Descending Popularity');
+
+  for (const [title, name] of [
+    ['Release Date', 'Date Range'],
+    ['Vote Average', 'Vote Average Range'],
+  ] as const) {
+    await card(page, title).click();
+    await pressInDialog(page, name, 'DONE');
+    await expect(card(page, title)).not.toHaveAccessibleName(`${title} Any`);
+    await card(page, title).click();
+    await pressInDialog(page, name, 'RESET');
+    await expect(card(page, title)).toHaveAccessibleName(`${title} Any`);
+  }
+});
+
+test('a desktop mouse wheel turns the wheels, the horizontal one too', async ({ page }) => {
+  await openFilters(page, 'movie');
+  for (const [title, name, wheel, moved] of [
+    ['Vote Count', 'Minimum Vote Count', 'Minimum vote count', (value: number) => value > 0],
+    ['Release Date', 'Date Range', 'To year', (value: number) => value > thisYear],
+  ] as const) {
+    await card(page, title).click();
+    const spin = page.getByRole('spinbutton', { name: wheel });
+    await expect(dialog(page, name)).toBeVisible();
+    await page.waitForTimeout(200);
+    const { x, y } = await centre(spin);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 100);
+    await expect.poll(async () => moved(await settledValue(spin))).toBe(true);
+    await pressInDialog(page, name, 'DONE');
+  }
 });
 
 test('the genre sheet lists the table with its letters; its RESET empties it and stays open', async ({
