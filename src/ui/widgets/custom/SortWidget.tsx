@@ -13,10 +13,11 @@ export interface SortWidgetProps {
 
 /** One row of a sort dialog; the chosen row shows its direction. */
 export function SortWidget({ label, codePoint, selected, descending, onTap }: SortWidgetProps) {
-  const color = selected ? AppColors.accent : AppColors.nearBlack;
+  // The label takes the darker accent meant for text; the glyphs keep the accent itself.
+  const color = selected ? AppColors.accentText : AppColors.nearBlack;
   return (
     <button type="button" className={styles.row} style={{ color }} aria-pressed={selected} onClick={onTap}>
-      <Icon codePoint={codePoint} size={24} />
+      <Icon codePoint={codePoint} size={24} color={selected ? AppColors.accent : undefined} />
       <span className={styles.label}>{label}</span>
       {selected && (
         <Icon
