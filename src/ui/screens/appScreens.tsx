@@ -22,11 +22,14 @@ export const appScreens: ScreenTable = {
     accepts: ({ mediaType, genreId }) => genreById(mediaType, genreId) !== undefined,
     load: () => import('./discover/GenreRouteScreen').then((module) => module.GenreRouteScreen),
   },
+  search: {
+    title: ({ term }) => `Results For: ${term}`,
+    load: () => import('./search/SearchScreen').then((module) => module.SearchScreen),
+  },
   // Reserved for the screens still to come: their addresses are known, their screens not yet.
   movie: { title: ({ preview }) => preview?.title ?? 'Movie' },
   tvShow: { title: ({ preview }) => preview?.title ?? 'Tv Show' },
   season: { title: ({ seasonNumber }) => `Season ${seasonNumber}` },
   episode: { title: ({ episodeNumber }) => `Episode ${episodeNumber}` },
   person: { title: ({ preview }) => preview?.name ?? 'Person' },
-  search: { title: ({ term }) => `Results For: ${term}` },
 };
