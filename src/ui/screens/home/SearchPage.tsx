@@ -86,6 +86,36 @@ const SearchHistoryBlock = memo(function SearchHistoryBlock({
   const state: SearchHistoryState = useStateHolderState(history);
   const [asking, setAsking] = useState(false);
 
+  return (
+    <>
+      <SearchHistoryContent
+        state={state}
+        onSearch={onSearch}
+        onDelete={onDelete}
+        onClear={() => setAsking(true)}
+      />
+      {/* Outside the content, so that it closes as a dialog should when "YES" empties the list. */}
+      <ConfirmDialog
+        open={asking}
+        title="Clear your search history?"
+        onNo={() => setAsking(false)}
+        onYes={() => {
+          onClear();
+          setAsking(false);
+        }}
+      />
+    </>
+  );
+});
+
+interface SearchHistoryContentProps {
+  readonly state: SearchHistoryState;
+  readonly onSearch: (term: string) => void;
+  readonly onDelete: (record: SearchHistory) => void;
+  readonly onClear: () => void;
+}
+
+function SearchHistoryContent({ state, onSearch, onDelete, onClear }: SearchHistoryContentProps) {
   if (!(state instanceof SearchTermsLoaded)) return <ProgressIndicator centered />;
   if (state.terms.length === 0) {
     return (
@@ -102,7 +132,7 @@ const SearchHistoryBlock = memo(function SearchHistoryBlock({
     <div className={styles.block}>
       <div className={styles.header}>
         <h2 className={styles.heading}>Latest Search Entries</h2>
-        <button type="button" className={styles.clear} onClick={() => setAsking(true)}>
+        <button type="button" className={styles.clear} onClick={onClear}>
           Clear
         </button>
       </div>
@@ -119,18 +149,9 @@ const SearchHistoryBlock = memo(function SearchHistoryBlock({
         </ul>
         <ApplovinMrecAd />
       </div>
-      <ConfirmDialog
-        open={asking}
-        title="Clear your search history?"
-        onNo={() => setAsking(false)}
-        onYes={() => {
-          onClear();
-          setAsking(false);
-        }}
-      />
     </div>
   );
-});
+}
 
 interface SearchHistoryRowProps {
   readonly record: SearchHistory;
