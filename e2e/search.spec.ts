@@ -207,6 +207,43 @@ test('the history read back after a reload is the box file’s, a blank and a ve
   expect(await storedHistory(page)).toEqual(terms);
 });
 
+test('with ads on: a banner under the field, the MREC after the oldest entry, an interstitial before the results', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
+  await page.goto('/search');
+  const interstitial = page.getByRole('dialog', { name: 'Demo interstitial ad' });
+  // The first search passes an interstitial; the next one, within a minute, none.
+  for (const [term, withAd] of [
+    ['Echo', true],
+    ['crown', false],
+  ] as const) {
+    await field(page).fill(term);
+    await field(page).press('Enter');
+    if (withAd) {
+      await expect(interstitial).toBeVisible();
+      await page.getByRole('button', { name: 'Close ad' }).tap();
+    }
+    await expect(page.getByRole('heading', { level: 1, name: `Results For: ${term}` })).toBeVisible();
+    await expect(interstitial).toHaveCount(0);
+    await expect(
+      page.locator('section:not([inert])').getByRole('complementary', { name: 'Demo ad' }),
+    ).toBeVisible();
+    await page.goBack();
+  }
+  const ads = page.locator('section:not([inert])').getByRole('complementary', { name: 'Demo ad' });
+  await expect(ads).toHaveCount(2);
+  const [banner, mrec] = await ads.evaluateAll((views) =>
+    views.map((view) => view.getBoundingClientRect().top),
+  );
+  const fieldBox = await field(page).boundingBox();
+  const oldest = await historyRows(page).last().boundingBox();
+  expect(banner).toBeGreaterThan(fieldBox?.y ?? Number.POSITIVE_INFINITY);
+  expect(mrec).toBeGreaterThanOrEqual((oldest?.y ?? Number.POSITIVE_INFINITY) + (oldest?.height ?? 0));
+  await expect.poll(() => shownTerms(page)).toEqual(['crown', 'Echo']);
+});
+
 test('favourites: newest first in their own tab; with none, both tabs say the list is empty', async ({
   page,
 }) => {

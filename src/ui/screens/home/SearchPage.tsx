@@ -20,8 +20,13 @@ import { ConfirmDialog } from '../../widgets/custom/ConfirmDialog';
 import { CustomTextFormField } from '../../widgets/custom/CustomTextFormField';
 import { Icon } from '../../widgets/custom/Icon';
 import { ProgressIndicator } from '../../widgets/custom/ProgressIndicator';
+import { VirtualList } from '../../widgets/custom/VirtualList';
 import { VErrorWidget } from '../../widgets/error_widgets/VErrorWidget';
 import styles from './SearchPage.module.css';
+
+/** A history row's height in px: one line of text in a touch target of its own. */
+const historyRowHeight = 48;
+const historyKey = (record: SearchHistory) => searchHistoryKey(record.term);
 
 const validateSearchText = (text: string) => (text === '' ? 'Please type something to search' : null);
 
@@ -137,17 +142,16 @@ function SearchHistoryContent({ state, onSearch, onDelete, onClear }: SearchHist
         </button>
       </div>
       <div className={styles.list}>
-        <ul className={styles.rows} aria-label="Latest Search Entries">
-          {state.terms.map((record) => (
-            <SearchHistoryRow
-              key={searchHistoryKey(record.term)}
-              record={record}
-              onSearch={onSearch}
-              onDelete={onDelete}
-            />
-          ))}
-        </ul>
-        <ApplovinMrecAd />
+        <VirtualList
+          items={state.terms}
+          rowHeight={historyRowHeight}
+          itemKey={historyKey}
+          renderItem={(record) => (
+            <SearchHistoryRow record={record} onSearch={onSearch} onDelete={onDelete} />
+          )}
+          label="Latest Search Entries"
+          footer={<ApplovinMrecAd />}
+        />
       </div>
     </div>
   );
@@ -166,7 +170,7 @@ const SearchHistoryRow = memo(function SearchHistoryRow({
 }: SearchHistoryRowProps) {
   const blank = record.term.trim() === '';
   return (
-    <li className={styles.row}>
+    <div className={styles.row}>
       <button
         type="button"
         className={styles.search}
@@ -179,6 +183,6 @@ const SearchHistoryRow = memo(function SearchHistoryRow({
         </span>
       </button>
       <IconButton codePoint={CustomIcons.delete} label="Delete" onClick={() => onDelete(record)} />
-    </li>
+    </div>
   );
 });
