@@ -31,7 +31,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx demo-server/main.ts --port ${e2eDemoPort} --test-controls`,
+      command: `npx tsx demo-server/main.ts --port ${e2eDemoPort} --test-controls --app-origin http://127.0.0.1:${e2eAppPort} --app-origin http://localhost:${e2eAppPort}`,
       url: `http://127.0.0.1:${e2eDemoPort}/health`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -17,9 +17,13 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [react(), serviceWorkerPlugin({ imageOrigin: settings.tmdbImageBase }), cspPlugin(settings)],
+    // The checked settings, so that the bundle carries the values and not the checks.
+    define: { __APP_SETTINGS__: JSON.stringify(settings) },
     build: {
       target: 'es2022',
       sourcemap: true,
+      // Fonts stay files: inlined, they would weigh on the style sheet that blocks the first paint.
+      assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
       // The end-to-end build also carries the test harness pages of e2e/harness/.
       rollupOptions: mode === 'e2e' ? { input: e2eInputs() } : undefined,
     },

@@ -140,6 +140,18 @@ describe('discovery orders', () => {
     }
   });
 
+  it.each([
+    ['movie', '__proto__.desc'],
+    ['movie', 'constructor.asc'],
+    ['tv', '__proto__.asc'],
+    ['tv', 'constructor.desc'],
+    ['tv', 'no_such_key.asc'],
+    ['movie', 'popularity'],
+  ])('%s ignores the unknown sort %s, keeping the popularity order', (kind, sortBy) => {
+    const popular = ask(`discover/${kind}?&sort_by=popularity.desc&include_adult=false&page=2`);
+    expect(ask(`discover/${kind}?&sort_by=${sortBy}&include_adult=false&page=2`)).toEqual(popular);
+  });
+
   it('pages never overlap and carry 20 results', () => {
     const path = 'discover/movie?&sort_by=vote_average.desc&include_adult=false';
     const first = ask(`${path}&page=1`).results.map((r) => r.id);

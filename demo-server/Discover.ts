@@ -42,9 +42,15 @@ const showOrders: Record<string, (direction: Direction) => Compare<ShowEntry>> =
   vote_count: (d) => (a, b) => compareNumber(a.voteCount, b.voteCount, d),
 };
 
+/** The order a sort key names; only the table's own keys count, never a name of its prototype. */
+function orderOf<T>(orders: Record<string, (direction: Direction) => Compare<T>>, key: string) {
+  return Object.hasOwn(orders, key) ? orders[key] : undefined;
+}
+
+/** An unknown sort key is ignored, as TMDB ignores it: the list keeps its popularity order. */
 function parseSort(sortBy: string | null, known: Record<string, unknown>): [string, Direction] {
   const match = /^([a-z_]+)\.(asc|desc)$/.exec(sortBy ?? '');
-  if (match?.[1] && match[2] && match[1] in known) return [match[1], match[2] as Direction];
+  if (match?.[1] && match[2] && Object.hasOwn(known, match[1])) return [match[1], match[2] as Direction];
   return ['popularity', 'desc'];
 }
 
@@ -163,7 +169,7 @@ export class Discover {
     const cacheKey = `${key}.${direction}`;
     let sorted = this.sortedMovies.get(cacheKey);
     if (!sorted) {
-      const compare = (movieOrders[key] ?? movieOrders.popularity)?.(direction);
+      const compare = (orderOf(movieOrders, key) ?? movieOrders.popularity)?.(direction);
       sorted = [...this.catalogue.movies].sort((a, b) => (compare ? compare(a, b) : 0) || a.id - b.id);
       this.sortedMovies.set(cacheKey, sorted);
     }
@@ -174,7 +180,7 @@ export class Discover {
     const cacheKey = `${key}.${direction}`;
     let sorted = this.sortedShows.get(cacheKey);
     if (!sorted) {
-      const compare = (showOrders[key] ?? showOrders.popularity)?.(direction);
+      const compare = (orderOf(showOrders, key) ?? showOrders.popularity)?.(direction);
       sorted = [...this.catalogue.shows].sort((a, b) => (compare ? compare(a, b) : 0) || a.id - b.id);
       this.sortedShows.set(cacheKey, sorted);
     }

@@ -1,10 +1,23 @@
 // What the server offers tests: a log of the requests it received and faults injected into answers.
 
+/** The request headers the log keeps: the ones Trakt's answers depend on. */
+export const loggedHeaders = ['trakt-api-key', 'trakt-api-version', 'content-type'] as const;
+export type LoggedHeader = (typeof loggedHeaders)[number];
+
 export interface LoggedRequest {
   readonly method: string;
   /** The path with its query exactly as it was received. */
   readonly path: string;
-  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** When it was received, in milliseconds since 1970. */
+  readonly at: number;
+  /** Only the headers of `loggedHeaders` that the request carried. */
+  readonly headers: Readonly<Partial<Record<LoggedHeader, string>>>;
+}
+
+export interface LogLimits {
+  readonly maxEntries: number;
+  /** Counted as the characters of the kept texts plus a small overhead an entry. */
+  readonly maxBytes: number;
 }
 
 export type FaultKind = 'delay' | 'status' | 'malformed' | 'drop';
@@ -21,7 +34,30 @@ export interface Fault {
 export type AdsMode = 'active' | 'inactive' | 'missing-key' | 'absent';
 export const adsModes: readonly AdsMode[] = ['active', 'inactive', 'missing-key', 'absent'];
 
-const maxLogged = 20_000;
+// Enough for a long end-to-end run that never clears the log; a typical entry takes about 200 bytes.
+const defaultLogLimits: LogLimits = { maxEntries: 20_000, maxBytes: 8 * 1024 * 1024 };
+const entryOverhead = 64;
+
+/** The log's entry for a request: its method, path with query, time and the headers it keeps. */
+export function logEntry(
+  method: string,
+  path: string,
+  headers: Readonly<Record<string, string | string[] | undefined>>,
+  at = Date.now(),
+): LoggedRequest {
+  const kept: Partial<Record<LoggedHeader, string>> = {};
+  for (const name of loggedHeaders) {
+    const value = headers[name];
+    if (value !== undefined) kept[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return { method, path, at, headers: kept };
+}
+
+function entrySize(request: LoggedRequest): number {
+  let size = entryOverhead + request.method.length + request.path.length;
+  for (const value of Object.values(request.headers)) size += value.length;
+  return size;
+}
 
 const faultKinds: readonly FaultKind[] = ['delay', 'status', 'malformed', 'drop'];
 
@@ -51,19 +87,45 @@ export function parseFault(value: unknown): Fault | string {
 }
 
 export class TestControls {
-  readonly log: LoggedRequest[] = [];
+  private entries: (LoggedRequest | undefined)[] = [];
+  /** Entries before this index have been dropped (emptied at once, cut off the array in batches). */
+  private first = 0;
+  private bytes = 0;
   private faults: Fault[] = [];
 
-  constructor(public adsMode: AdsMode) {}
+  constructor(
+    public adsMode: AdsMode,
+    private readonly limits: LogLimits = defaultLogLimits,
+  ) {}
+
+  /** The logged requests, oldest first. */
+  get log(): readonly LoggedRequest[] {
+    return this.entries.slice(this.first) as LoggedRequest[];
+  }
 
   record(request: LoggedRequest): void {
-    // A long end-to-end run that never clears the log keeps only the newest requests.
-    if (this.log.length >= maxLogged) this.log.splice(0, this.log.length - maxLogged + 1);
-    this.log.push(request);
+    const size = entrySize(request);
+    // A long run that never clears the log keeps only the newest requests, within both limits.
+    while (
+      this.first < this.entries.length &&
+      (this.entries.length - this.first >= this.limits.maxEntries || this.bytes + size > this.limits.maxBytes)
+    ) {
+      this.bytes -= entrySize(this.entries[this.first] as LoggedRequest);
+      this.entries[this.first++] = undefined;
+    }
+    if (size > this.limits.maxBytes) return;
+    if (this.first > 1024 && this.first * 2 > this.entries.length) {
+      this.entries = this.entries.slice(this.first);
+      this.first = 0;
+    }
+    this.entries.push(request);
+    this.bytes += size;
   }
 
   clearLog(): void {
-    this.log.length = 0;
+    this.entries = [];
+    this.first = 0;
+    this.bytes = 0;
   }
 
   addFault(fault: Fault): void {

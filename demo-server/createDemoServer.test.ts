@@ -23,7 +23,14 @@ const control = (path: string, method: string, body?: unknown) =>
   });
 
 beforeAll(async () => {
-  server = await createDemoServer({ port: 0, testControls: true, seed: 3, today: '2026-03-01' });
+  // One picture thread is plenty for the few pictures drawn here, and spares the other test files.
+  server = await createDemoServer({
+    port: 0,
+    testControls: true,
+    seed: 3,
+    today: '2026-03-01',
+    pictureWorkers: 1,
+  });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -129,6 +136,90 @@ describe('CORS', () => {
   ])('allows any origin on %s, whatever the status', async (path) => {
     const response = await fetch(url(path));
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('who may use the test controls', () => {
+  const app = 'http://127.0.0.1:5173';
+  const setAds = (mode: string, headers: Record<string, string>) =>
+    fetch(url('/__control/ads'), {
+      method: 'POST',
+      body: JSON.stringify({ mode }),
+      headers: { 'content-type': 'application/json', ...headers },
+    });
+  const adsActive = async () =>
+    ((await (await fetch(url('/maker/ads.json'))).json()) as { is_active: boolean }).is_active;
+
+  it.each([
+    ['a request without an Origin', 204, {}, null],
+    ['the app at 127.0.0.1', 204, { origin: app }, app],
+    ['the app at localhost', 204, { origin: 'http://localhost:5173' }, 'http://localhost:5173'],
+    ['another page', 403, { origin: 'http://evil.example' }, null],
+    ['the app host on another port', 403, { origin: 'http://127.0.0.1:8080' }, null],
+    ['an opaque origin', 403, { origin: 'null' }, null],
+  ])('%s: answers %i, and acts only when it answers', async (_, status, headers, allowed) => {
+    const response = await setAds('inactive', headers);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(await adsActive()).toBe(status !== 204);
+    await control('ads', 'POST', { mode: 'active' });
+  });
+
+  it.each([
+    ['the app', 204, { origin: app }, app],
+    ['another page', 403, { origin: 'http://evil.example' }, null],
+    [
+      'the app, asking for the private network',
+      403,
+      { origin: app, 'access-control-request-private-network': 'true' },
+      null,
+    ],
+    [
+      'a public page asking for the private network',
+      403,
+      { origin: 'https://evil.example', 'access-control-request-private-network': 'true' },
+      null,
+    ],
+  ])('answers a preflight to a control from %s with %i', async (_, status, headers, allowed) => {
+    const response = await fetch(url('/__control/faults'), {
+      method: 'OPTIONS',
+      headers: {
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+        ...headers,
+      },
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(response.headers.get('access-control-allow-private-network')).toBeNull();
+  });
+
+  it('keeps answering any page, and the private-network preflight, on the catalogue', async () => {
+    const response = await fetch(url('/3/movie/popular'), {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'https://anywhere.example',
+        'access-control-request-method': 'GET',
+        'access-control-request-private-network': 'true',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-private-network')).toBe('true');
+  });
+
+  it('answers the origins it is given instead of the default ones', async () => {
+    const other = await createDemoServer({
+      port: 0,
+      testControls: true,
+      appOrigins: ['http://127.0.0.1:4473/'],
+    });
+    try {
+      const ask = (origin: string) => fetch(`${other.url}/__control/edge-cases`, { headers: { origin } });
+      expect([(await ask('http://127.0.0.1:4473')).status, (await ask(app)).status]).toEqual([200, 403]);
+    } finally {
+      await other.close();
+    }
   });
 });
 
@@ -293,12 +384,14 @@ describe('video thumbnails', () => {
 });
 
 describe('request log', () => {
-  it('records method, path with its query as received, and headers, in order; not its own controls', async () => {
+  it('records method, path with its query as received, time and headers, in order; not its own controls', async () => {
+    const before = Date.now();
     await fetch(url(`/3/search/movie?&query=a%20b%26c&page=1&include_adult=false&api_key=${key}`));
     await fetch(url('/trakt/movies/boxoffice'), { headers: traktHeaders });
     const log = (await (await control('requests', 'GET')).json()) as {
       method: string;
       path: string;
+      at: number;
       headers: Record<string, string>;
     }[];
     expect(log.map((r) => [r.method, r.path])).toEqual([
@@ -306,14 +399,29 @@ describe('request log', () => {
       ['GET', '/trakt/movies/boxoffice'],
     ]);
     expect(log[1]?.headers['trakt-api-key']).toBe(demoCredentials.traktClientId);
+    expect(log.every((r) => r.at >= before && r.at <= Date.now())).toBe(true);
     const preflight = await fetch(url('/__control/faults'), {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:4173', 'access-control-request-method': 'POST' },
+      headers: { 'access-control-request-method': 'POST' },
     });
     expect(preflight.status).toBe(204);
     expect(await (await control('requests', 'GET')).json()).toHaveLength(2);
     expect((await control('requests', 'DELETE')).status).toBe(204);
     expect(await (await control('requests', 'GET')).json()).toEqual([]);
+  });
+
+  it('keeps only the Trakt headers of a request, not the rest of its headers', async () => {
+    await fetch(url('/trakt/movies/boxoffice'), {
+      headers: { ...traktHeaders, cookie: `c=${'x'.repeat(14_000)}`, 'x-other': 'y' },
+    });
+    const log = (await (await control('requests', 'GET')).json()) as { headers: unknown }[];
+    expect(log.map((r) => r.headers)).toStrictEqual([
+      {
+        'trakt-api-key': demoCredentials.traktClientId,
+        'trakt-api-version': '2',
+        'content-type': 'application/json',
+      },
+    ]);
   });
 });
 

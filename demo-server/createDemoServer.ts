@@ -13,9 +13,11 @@ import { drawPicture, type ImageSize, imageSizes } from './drawPicture.ts';
 import { drawThumbnail, thumbnailSizes } from './drawThumbnail.ts';
 import { edgeSamples } from './edgeSamples.ts';
 import { makerSite } from './makerSite.ts';
+import { PictureCache } from './PictureCache.ts';
+import { PicturePool, type PictureRequest } from './PicturePool.ts';
 import { pictureCaption } from './pictureCaption.ts';
 import { type ImageKind, sharedRecords } from './sharedRecords.ts';
-import { type AdsMode, adsModes, parseFault, TestControls } from './TestControls.ts';
+import { type AdsMode, adsModes, logEntry, parseFault, TestControls } from './TestControls.ts';
 import { tmdbErrors } from './tmdbErrors.ts';
 import { tmdbJson } from './tmdbJson.ts';
 
@@ -27,6 +29,14 @@ export interface DemoServerOptions {
   readonly seed?: number;
   /** The catalogue's "today" (YYYY-MM-DD); the current UTC date when absent. */
   readonly today?: string;
+  /**
+   * The origins the app is served from: the only web pages whose requests the test controls
+   * answer (requests without an `Origin`, from tests and tools, are answered too).
+   * `defaultAppOrigins` when absent.
+   */
+  readonly appOrigins?: readonly string[];
+  /** How many threads draw JPEG pictures; a few, by the machine's cores, when absent. */
+  readonly pictureWorkers?: number;
 }
 
 export interface DemoServer {
@@ -36,10 +46,27 @@ export interface DemoServer {
 
 export const defaultSeed = 1;
 
-const corsHeaders = {
-  'access-control-allow-origin': '*',
-  'access-control-expose-headers': 'ETag, Content-Length',
-};
+/** Where `npm start` serves the app. */
+export const defaultAppOrigins: readonly string[] = ['http://127.0.0.1:5173', 'http://localhost:5173'];
+
+/** An origin as browsers send it in `Origin` ("http://host:port"), or null for anything else. */
+export function parseOrigin(text: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) return null;
+  return url.origin;
+}
+
+/** The catalogue answers any page: the app may be served from anywhere. */
+function allowAnyOrigin(res: ServerResponse) {
+  res.setHeader('access-control-allow-origin', '*');
+  res.setHeader('access-control-expose-headers', 'ETag, Content-Length');
+}
 
 function send(
   res: ServerResponse,
@@ -48,7 +75,7 @@ function send(
   headers: Record<string, string> = {},
 ) {
   const length = body === null ? 0 : Buffer.byteLength(body);
-  res.writeHead(status, { ...corsHeaders, 'content-length': String(length), ...headers });
+  res.writeHead(status, { 'content-length': String(length), ...headers });
   res.end(res.req.method === 'HEAD' || body === null ? undefined : body);
 }
 
@@ -91,6 +118,13 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function createDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const seed = options.seed ?? defaultSeed;
+  const appOrigins = new Set<string>();
+  for (const text of options.appOrigins ?? defaultAppOrigins) {
+    const origin = parseOrigin(text);
+    if (origin === null)
+      throw new Error(`an app origin must be an http(s) origin such as http://127.0.0.1:5173, not ${text}`);
+    appOrigins.add(origin);
+  }
   const today = options.today === undefined ? undefined : dayNumber(options.today);
   if (today === null) throw new Error(`today must be a date of the form YYYY-MM-DD, not ${options.today}`);
   const catalogue = buildCatalogue(seed, today);
@@ -122,19 +156,31 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     return send(res, 200, svg, headers);
   }
 
-  const thumbnails = new Map<string, Buffer>();
+  const pool = new PicturePool(options.pictureWorkers);
+  const pictures = new PictureCache();
+  let poolFailed = false;
 
-  function sendJpeg(req: IncomingMessage, res: ServerResponse, path: string, draw: () => Buffer) {
-    let jpeg = thumbnails.get(path);
-    if (!jpeg) {
-      jpeg = draw();
-      if (thumbnails.size >= 500) thumbnails.clear();
-      thumbnails.set(path, jpeg);
+  /** Drawn on the pool's threads; should the pool fail, drawn here rather than not at all. */
+  async function drawJpeg(request: PictureRequest): Promise<Buffer> {
+    try {
+      return await pool.draw(request);
+    } catch (error) {
+      if (!poolFailed) {
+        poolFailed = true;
+        console.error(
+          'demo catalogue: drawing pictures in the main thread:',
+          error instanceof Error ? error.message : error,
+        );
+      }
+      return drawThumbnail(request.key, request.width, request.height, request.playButton);
     }
-    const etag = `"${createHash('sha1').update(jpeg).digest('base64url')}"`;
+  }
+
+  async function sendJpeg(req: IncomingMessage, res: ServerResponse, path: string, request: PictureRequest) {
+    const { body, etag } = await pictures.get(path, () => drawJpeg(request));
     const headers = { 'cache-control': 'public, max-age=86400', etag, 'content-type': 'image/jpeg' };
     if (req.headers['if-none-match'] === etag) return send(res, 304, null, headers);
-    return send(res, 200, jpeg, headers);
+    return send(res, 200, body, headers);
   }
 
   /**
@@ -151,7 +197,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const shape = sharedRecords.imageShape[kind];
     const width = size === 'original' ? 780 : Number(size.slice(1));
     const height = Math.round((width * shape.height) / shape.width);
-    return sendJpeg(req, res, path, () => drawThumbnail(`${seed}${path}`, width, height, false));
+    return sendJpeg(req, res, path, { key: `${seed}${path}`, width, height, playButton: false });
   }
 
   /** YouTube's thumbnail paths, for a build whose thumbnail host is this server's "/youtube". */
@@ -159,7 +205,33 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const match = /^\/youtube\/vi\/([A-Za-z0-9_-]{1,64})\/([a-z]+)\.jpg$/.exec(path);
     const size = match?.[2] && Object.hasOwn(thumbnailSizes, match[2]) ? thumbnailSizes[match[2]] : undefined;
     if (!match || !size) return send(res, 404, 'Not found', { 'content-type': 'text/plain;charset=utf-8' });
-    return sendJpeg(req, res, path, () => drawThumbnail(match[1] ?? '', size.width, size.height));
+    return sendJpeg(req, res, path, { key: match[1] ?? '', ...size, playButton: true });
+  }
+
+  /**
+   * The test controls change what every client is answered, so no other web page may use them:
+   * a request from a page (one with an `Origin`) is answered only when the page is the app's, and
+   * a preflight asking to reach this private address from a public page is always refused.
+   */
+  async function answerControlRequest(req: IncomingMessage, res: ServerResponse, path: string) {
+    res.setHeader('vary', 'Origin');
+    const pageOrigin = req.headers.origin;
+    if (pageOrigin !== undefined && !appOrigins.has(pageOrigin)) {
+      return sendJson(res, 403, { error: "the test controls answer only the app's own origins" });
+    }
+    if (req.method === 'OPTIONS') {
+      if (req.headers['access-control-request-private-network'] !== undefined) {
+        return sendJson(res, 403, { error: 'the test controls are not offered to public pages' });
+      }
+      if (pageOrigin !== undefined) res.setHeader('access-control-allow-origin', pageOrigin);
+      return send(res, 204, null, {
+        'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+        'access-control-allow-headers': 'Content-Type',
+        'access-control-max-age': '600',
+      });
+    }
+    if (pageOrigin !== undefined) res.setHeader('access-control-allow-origin', pageOrigin);
+    return answerControl(req, res, path);
   }
 
   async function answerControl(req: IncomingMessage, res: ServerResponse, path: string) {
@@ -218,7 +290,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
         ? sendJson(res, 200, document)
         : send(res, 404, 'Not found', { 'content-type': 'text/plain' });
     }
-    const page = makerSite.pages[path];
+    const page = Object.hasOwn(makerSite.pages, path) ? makerSite.pages[path] : undefined;
     if (page) return sendHtml(res, page);
     const homepage = /^\/homepage\/(movie|tv)\/(\d+)$/.exec(path);
     const title =
@@ -245,9 +317,10 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const path = queryAt < 0 ? raw : raw.slice(0, queryAt);
     const query = queryAt < 0 ? '' : raw.slice(queryAt + 1);
     const isControl = options.testControls === true && path.startsWith('/__control/');
-    if (!isControl) controls.record({ method: req.method ?? 'GET', path: raw, headers: { ...req.headers } });
+    if (isControl) return answerControlRequest(req, res, path);
+    controls.record(logEntry(req.method ?? 'GET', raw, req.headers));
+    allowAnyOrigin(res);
     if (req.method === 'OPTIONS') return answerPreflight(req, res);
-    if (isControl) return answerControl(req, res, path);
     for (const fault of options.testControls ? controls.takeFaults(raw) : []) {
       if (fault.kind === 'delay') await sleep(fault.ms ?? 0);
       if (fault.kind === 'drop') return void req.socket.destroy();
@@ -288,10 +361,12 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
 
   return {
     url: origin,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
-      }),
+      });
+      await pool.close();
+    },
   };
 }

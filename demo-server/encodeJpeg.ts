@@ -26,29 +26,47 @@ const cosines = Array.from({ length: 64 }, (_, i) => {
 const dcSymbols = Array.from({ length: 12 }, (_, i) => i);
 const acSymbols = [0x00, 0xf0];
 for (let run = 0; run < 16; run++) for (let size = 1; size <= 10; size++) acSymbols.push((run << 4) | size);
-const acCode = new Map(acSymbols.map((symbol, code) => [symbol, code]));
+/** The AC code of each symbol (run << 4 | size). */
+const acCode = new Uint8Array(256);
+acSymbols.forEach((symbol, code) => {
+  acCode[symbol] = code;
+});
+const zigzagOrder = Int32Array.from(zigzag);
+const cosineTable = Float64Array.from(cosines);
+const quantTable = Float64Array.from(quant);
 
+/** Collects the entropy-coded bits, stuffing a zero byte after every 0xff. */
 class BitWriter {
-  readonly bytes: number[] = [];
+  private bytes = new Uint8Array(1 << 16);
+  private length = 0;
   private buffer = 0;
   private count = 0;
 
-  write(value: number, length: number): void {
-    for (let i = length - 1; i >= 0; i--) {
-      this.buffer = (this.buffer << 1) | ((value >> i) & 1);
-      if (++this.count === 8) this.flushByte();
+  /** Writes the low `bits` bits of `value` (at most 24 at a time), most significant first. */
+  write(value: number, bits: number): void {
+    this.buffer = ((this.buffer << bits) | (value & ((1 << bits) - 1))) >>> 0;
+    this.count += bits;
+    while (this.count >= 8) {
+      this.count -= 8;
+      this.pushByte((this.buffer >>> this.count) & 0xff);
     }
+    this.buffer &= (1 << this.count) - 1;
   }
 
-  finish(): void {
-    while (this.count !== 0) this.write(1, 1);
+  /** Pads the last byte with ones; the bytes written. */
+  finish(): Uint8Array {
+    if (this.count > 0) this.write((1 << (8 - this.count)) - 1, 8 - this.count);
+    return this.bytes.subarray(0, this.length);
   }
 
-  private flushByte(): void {
-    this.bytes.push(this.buffer);
-    if (this.buffer === 0xff) this.bytes.push(0);
-    this.buffer = 0;
-    this.count = 0;
+  private pushByte(byte: number): void {
+    if (this.length + 2 > this.bytes.length) {
+      const grown = new Uint8Array(this.bytes.length * 2);
+      grown.set(this.bytes);
+      this.bytes = grown;
+    }
+    this.bytes[this.length++] = byte;
+    if (byte === 0xff) this.bytes[this.length++] = 0;
   }
 }
 
@@ -68,43 +86,47 @@ function writeValue(out: BitWriter, value: number, bits: number): void {
 
 const rows = new Float64Array(64);
 
-function encodeBlock(out: BitWriter, block: Float64Array, previousDc: number): number {
+/** The block's quantised transform coefficients, in natural order. */
+function transform(block: Float64Array, coefficients: Int32Array): void {
   // The 2-D transform as two passes of the 1-D one: along the rows, then down the columns.
   for (let y = 0; y < 8; y++) {
     for (let u = 0; u < 8; u++) {
       let sum = 0;
-      for (let x = 0; x < 8; x++) sum += (block[y * 8 + x] ?? 0) * (cosines[x * 8 + u] ?? 0);
+      for (let x = 0; x < 8; x++) sum += (block[y * 8 + x] as number) * (cosineTable[x * 8 + u] as number);
       rows[y * 8 + u] = sum;
     }
   }
-  const coefficients = new Int32Array(64);
   for (let u = 0; u < 8; u++) {
     for (let v = 0; v < 8; v++) {
       let sum = 0;
-      for (let y = 0; y < 8; y++) sum += (rows[y * 8 + u] ?? 0) * (cosines[y * 8 + v] ?? 0);
+      for (let y = 0; y < 8; y++) sum += (rows[y * 8 + u] as number) * (cosineTable[y * 8 + v] as number);
       const k = v * 8 + u;
-      coefficients[k] = Math.round(sum / 4 / (quant[k] ?? 1));
+      coefficients[k] = Math.round(sum / 4 / (quantTable[k] as number));
     }
   }
-  const dc = coefficients[0] ?? 0;
+}
+
+/** Writes one block's coefficients; gives its DC value, which the next block's is coded against. */
+function writeBlock(out: BitWriter, coefficients: Int32Array, previousDc: number): number {
+  const dc = coefficients[0] as number;
   const diff = dc - previousDc;
   const dcBits = category(diff);
   out.write(dcBits, 4);
   writeValue(out, diff, dcBits);
   let run = 0;
   for (let i = 1; i < 64; i++) {
-    const value = coefficients[zigzag[i] ?? 0] ?? 0;
+    const value = coefficients[zigzagOrder[i] as number] as number;
     if (value === 0) {
       run++;
       continue;
     }
-    for (; run > 15; run -= 16) out.write(acCode.get(0xf0) ?? 0, 8);
+    for (; run > 15; run -= 16) out.write(acCode[0xf0] as number, 8);
     const bits = Math.min(10, category(value));
-    out.write(acCode.get((run << 4) | bits) ?? 0, 8);
+    out.write(acCode[(run << 4) | bits] as number, 8);
     writeValue(out, value, bits);
     run = 0;
   }
-  if (run > 0) out.write(acCode.get(0x00) ?? 0, 8);
+  if (run > 0) out.write(acCode[0x00] as number, 8);
   return dc;
 }
 
@@ -116,33 +138,56 @@ function segment(marker: number, body: number[]): number[] {
 /** Encodes RGB pixels (3 bytes a pixel, row by row) as a baseline JPEG file. */
 export function encodeJpeg(width: number, height: number, rgb: Uint8Array): Buffer {
   const out = new BitWriter();
-  const previous = [0, 0, 0];
-  const block = [new Float64Array(64), new Float64Array(64), new Float64Array(64)];
+  const channels = [new Float64Array(64), new Float64Array(64), new Float64Array(64)] as const;
+  const coefficients = [new Int32Array(64), new Int32Array(64), new Int32Array(64)] as const;
+  const previousDc = [0, 0, 0];
+  // A block with the same pixels as the one before it (most of a colour field) reuses its transform.
+  let pixels = new Uint8Array(192);
+  let previousPixels = new Uint8Array(192);
+  let havePrevious = false;
   for (let by = 0; by < height; by += 8) {
     for (let bx = 0; bx < width; bx += 8) {
+      let same = havePrevious;
       for (let y = 0; y < 8; y++) {
+        // Blocks past the edge repeat the last row and column.
+        const row = Math.min(by + y, height - 1) * width;
         for (let x = 0; x < 8; x++) {
-          // Blocks past the edge repeat the last row and column.
-          const offset = (Math.min(by + y, height - 1) * width + Math.min(bx + x, width - 1)) * 3;
-          const r = rgb[offset] ?? 0;
-          const g = rgb[offset + 1] ?? 0;
-          const b = rgb[offset + 2] ?? 0;
-          const i = y * 8 + x;
-          (block[0] as Float64Array)[i] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
-          (block[1] as Float64Array)[i] = -0.168736 * r - 0.331264 * g + 0.5 * b;
-          (block[2] as Float64Array)[i] = 0.5 * r - 0.418688 * g - 0.081312 * b;
+          const offset = (row + Math.min(bx + x, width - 1)) * 3;
+          const i = (y * 8 + x) * 3;
+          pixels[i] = rgb[offset] as number;
+          pixels[i + 1] = rgb[offset + 1] as number;
+          pixels[i + 2] = rgb[offset + 2] as number;
+          same &&=
+            pixels[i] === previousPixels[i] &&
+            pixels[i + 1] === previousPixels[i + 1] &&
+            pixels[i + 2] === previousPixels[i + 2];
         }
       }
-      for (let c = 0; c < 3; c++) previous[c] = encodeBlock(out, block[c] as Float64Array, previous[c] ?? 0);
+      if (!same) {
+        const [luma, blue, red] = channels;
+        for (let i = 0; i < 64; i++) {
+          const r = pixels[i * 3] as number;
+          const g = pixels[i * 3 + 1] as number;
+          const b = pixels[i * 3 + 2] as number;
+          luma[i] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
+          blue[i] = -0.168736 * r - 0.331264 * g + 0.5 * b;
+          red[i] = 0.5 * r - 0.418688 * g - 0.081312 * b;
+        }
+        for (let c = 0; c < 3; c++) transform(channels[c] as Float64Array, coefficients[c] as Int32Array);
+        [pixels, previousPixels] = [previousPixels, pixels];
+        havePrevious = true;
+      }
+      for (let c = 0; c < 3; c++)
+        previousDc[c] = writeBlock(out, coefficients[c] as Int32Array, previousDc[c] as number);
     }
   }
-  out.finish();
+  const scan = out.finish();
   const huffmanTable = (tableClass: number, lengthIndex: number, symbols: number[]) => {
     const counts = new Array(16).fill(0);
     counts[lengthIndex] = symbols.length;
     return [tableClass << 4, ...counts, ...symbols];
   };
-  return Buffer.from([
+  const header = Buffer.from([
     0xff,
     0xd8,
     ...segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
@@ -166,8 +211,6 @@ export function encodeJpeg(width: number, height: number, rgb: Uint8Array): Buff
     ]),
     ...segment(0xc4, [...huffmanTable(0, 3, dcSymbols), ...huffmanTable(1, 7, acSymbols)]),
     ...segment(0xda, [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]),
-    ...out.bytes,
-    0xff,
-    0xd9,
   ]);
+  return Buffer.concat([header, scan, Buffer.from([0xff, 0xd9])]);
 }

@@ -1,5 +1,8 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import type { Page } from '@playwright/test';
+import { e2eDemoPort, e2eEnv } from '../scripts/e2e-env.ts';
 import { demoCredentials } from '../src/settings.ts';
 import { expect, test } from './fixtures.ts';
 
@@ -122,4 +125,84 @@ test('started offline after a first visit, the app still opens with the images i
     stored: [true, false],
   });
   await context.setOffline(false);
+});
+
+/** Loads the app and waits until its service worker controls the page. */
+async function openControlled(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Quivra Movies' })).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+  });
+}
+
+const shellCaches = (page: Page) =>
+  page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('shell-')));
+
+test('offline, every app address opens the app, while files stay files', async ({ page, context }) => {
+  await openControlled(page);
+  const stored = await page.evaluate(async () => {
+    const [name] = (await caches.keys()).filter((key) => key.startsWith('shell-'));
+    return (await (await caches.open(name ?? '')).keys()).map((request) => new URL(request.url).pathname);
+  });
+  // The first screens' files are there; the rarer font subsets are not.
+  expect(stored).toContain('/index.html');
+  expect(stored.filter((path) => path.includes('latin-ext'))).toEqual([]);
+
+  // A lazily loaded chunk is not stored until a page first asks for it; from then on it is.
+  const lazyChunk = `/assets/${readdirSync(join(e2eEnv.E2E_DIST, 'assets')).find((name) => /^TabbedDiscoverScreen-.*\.js$/.test(name))}`;
+  expect(stored).not.toContain(lazyChunk);
+  expect(await page.evaluate(async (url) => (await fetch(url)).status, lazyChunk)).toBe(200);
+
+  await context.setOffline(true);
+  expect(await page.evaluate(async (url) => (await fetch(url)).status, lazyChunk)).toBe(200);
+  for (const address of ['/movies/now-playing', '/genre/movie/28', '/movie/550', '/search/dr.%20no']) {
+    const response = await page.goto(address);
+    expect(response?.fromServiceWorker(), address).toBe(true);
+    await expect(page).toHaveTitle(/Quivra Movies/);
+    await expect(page.getByRole('heading').first()).toBeVisible();
+  }
+  // An install icon is a file that was never stored: offline, it is not there.
+  await expect(page.goto('/icons/icon-512.png')).rejects.toThrow();
+  await context.setOffline(false);
+});
+
+test('a new version waits until the pages of the old one are gone', async ({ page, context }) => {
+  await openControlled(page);
+  const [oldCache] = await shellCaches(page);
+  // The next deploy: the build also carries the same worker under another version.
+  const newCache = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.register('/sw-next.js');
+    const waiting = () => registration.waiting !== null && registration.installing === null;
+    while (!waiting()) await new Promise((resolve) => setTimeout(resolve, 50));
+    return (await caches.keys()).find((name) => name.endsWith('-next'));
+  });
+  expect(newCache).toBeDefined();
+  // The open page keeps its version and its files, even offline.
+  expect((await shellCaches(page)).sort()).toEqual([oldCache, newCache].sort());
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Quivra Movies' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/\/sw\.js$/);
+  expect(await shellCaches(page)).toContain(oldCache);
+  await context.setOffline(false);
+
+  // Once it is closed, the new version takes over and the old files go; the next page gets it.
+  const nextWorker = context.serviceWorkers().find((worker) => worker.url().endsWith('/sw-next.js'));
+  await page.close();
+  await expect
+    .poll(() =>
+      nextWorker?.evaluate(async () => {
+        const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+        const shells = (await caches.keys()).filter((name) => name.startsWith('shell-'));
+        return { active: registration.active?.state, shells };
+      }),
+    )
+    .toEqual({ active: 'activated', shells: [newCache] });
+  const later = await context.newPage();
+  await later.goto('/');
+  await expect(later.getByRole('heading', { name: 'Quivra Movies' })).toBeVisible();
+  expect(await later.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/sw-next\.js$/);
 });

@@ -58,8 +58,8 @@ test('a second tab is refused while the first holds the lock', async ({ page, co
 
   const second = await context.newPage();
   await load(second);
-  expect(await call(second, 'open')).toBe('BoxLockedError');
-  await expect(second.getByRole('status')).toContainText('open in another tab or window');
+  expect(await call(second, 'open')).toBe('locked');
+  await expect(second.getByRole('status')).toHaveText('Store failed: locked');
 
   await page.close();
   await expect.poll(() => call(second, 'open')).toBe('opened');
@@ -81,4 +81,30 @@ test('a compaction in OPFS leaves the live frame only, and it reads back', async
   await expect(page.getByRole('status')).toHaveText('Ready');
   expect(await call(page, 'open')).toBe('opened');
   expect(await call(page, 'favorites')).toEqual([['movie - Take 60'], []]);
+});
+
+test('damaged box files in OPFS are set aside whole: a copy before a repair, a folder under a new name', async ({
+  page,
+}) => {
+  expect(await call(page, 'open')).toBe('opened');
+  for (const id of [1, 2, 3]) await call(page, 'addFavorite', id, `Film ${id}`);
+  const whole = await call(page, 'bytes', 'favorite_media.kvbox');
+  const frame = whole.length / 3;
+  await page.reload();
+  await expect(page.getByRole('status')).toHaveText('Ready');
+  // One flipped byte in the second favourite.
+  const flipped = whole.map((byte, i) => (i === frame + 20 ? byte ^ 1 : byte));
+  await call(page, 'seed', 'favorite_media.kvbox', flipped);
+  await call(page, 'seed', 'search_history.kvbox', 'folder');
+
+  expect(await call(page, 'open')).toBe('unreadable');
+  expect(await call(page, 'open', ['search_history'])).toBe('opened');
+  expect(await call(page, 'favorites')).toEqual([['movie - Film 1'], []]);
+  const files = await call(page, 'files');
+  const copies = Object.keys(files).filter((name) => name.startsWith('favorite_media-damaged-'));
+  expect(copies).toHaveLength(1);
+  expect(await call(page, 'bytes', copies[0] as string)).toEqual(flipped);
+  expect(files['favorite_media.kvbox']).toBe(frame);
+  expect(await call(page, 'folders')).toEqual([expect.stringMatching(/^search_history-damaged-\d+\.kvbox$/)]);
+  expect(files['search_history.kvbox']).toBe(0);
 });

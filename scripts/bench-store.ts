@@ -8,7 +8,7 @@ import {
   formatStoreBenchmark,
   runStoreBenchmark,
   type StoreBenchmarkFigures,
-} from '../src/local_data/box/storeBenchmark.ts';
+} from '../src/local_data/storeBenchmark.ts';
 import { NodeFileSystem } from '../src/platform/fileSystem/NodeFileSystem.ts';
 import { findChromium, installHint } from './chromium.ts';
 

@@ -1,19 +1,21 @@
 // A Vite plugin that builds the service worker (scripts/serviceWorker/sw.ts) into sw.js, with the
-// list of the built files to precache and the image host whose pictures it keeps.
+// files of this build, the ones to precache for the first screens, and the image host whose
+// pictures it keeps.
 import { createHash } from 'node:crypto';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { build } from 'esbuild';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { shellFiles } from './serviceWorker/shellFiles.ts';
 
 export interface ServiceWorkerPluginOptions {
   /** The image host's origin (the tmdbImageBase setting). */
   imageOrigin: string;
 }
 
-/** Files that the shell does not need offline. */
-function precacheable(path: string): boolean {
-  return !/\.(map|woff|ttf)$/.test(path) && !path.startsWith('e2e/') && path !== 'sw.js';
+/** Built files that no page ever asks the worker for. */
+function servable(path: string): boolean {
+  return !path.endsWith('.map') && !/^sw(-next)?\.js$/.test(path);
 }
 
 function publicFiles(dir: string): string[] {
@@ -37,27 +39,59 @@ export function serviceWorkerPlugin({ imageOrigin }: ServiceWorkerPluginOptions)
       config = resolved;
     },
     async generateBundle(_options, bundle) {
-      const built = Object.keys(bundle);
+      const html = bundle['index.html'];
+      if (html?.type !== 'asset') throw new Error('The service worker needs index.html in the build.');
+      const contents = new Map<string, string | Uint8Array>();
+      const texts = new Map<string, string>();
+      const workers: string[] = [];
+      for (const [fileName, output] of Object.entries(bundle)) {
+        if (!servable(fileName)) continue;
+        const content = output.type === 'chunk' ? output.code : output.source;
+        contents.set(fileName, content);
+        if (typeof content === 'string') texts.set(fileName, content);
+        if (output.type === 'asset' && fileName.endsWith('.js')) workers.push(fileName);
+      }
       const copied = config.publicDir ? publicFiles(config.publicDir) : [];
-      const files = [...new Set([...built, ...copied, 'index.html'])].filter(precacheable).sort();
-      const precache = files;
-      const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12);
-      const result = await build({
-        entryPoints: [resolve(import.meta.dirname, 'serviceWorker/sw.ts')],
-        bundle: true,
-        write: false,
-        format: 'iife',
-        target: 'es2022',
-        minify: true,
-        define: {
-          __PRECACHE__: JSON.stringify(precache),
-          __SHELL_VERSION__: JSON.stringify(version),
-          __IMAGE_ORIGIN__: JSON.stringify(new URL(imageOrigin).origin),
-        },
+      for (const fileName of copied) {
+        if (!contents.has(fileName)) contents.set(fileName, readFileSync(join(config.publicDir, fileName)));
+      }
+      const files = [...contents.keys()].sort();
+      const precache = shellFiles({
+        html: String(html.source),
+        base: config.base,
+        texts,
+        workers,
+        publicFiles: copied,
       });
-      const code = result.outputFiles[0]?.text;
-      if (!code) throw new Error('The service worker did not build.');
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source: code });
+      // The version follows every file's content, so that any change (a public file's too) is an update.
+      const hash = createHash('sha256');
+      for (const fileName of files) hash.update(`${fileName}\n`).update(contents.get(fileName) ?? '');
+      const version = hash.digest('hex').slice(0, 12);
+      const worker = async (shellVersion: string) => {
+        const result = await build({
+          entryPoints: [resolve(import.meta.dirname, 'serviceWorker/sw.ts')],
+          bundle: true,
+          write: false,
+          format: 'iife',
+          target: 'es2022',
+          minify: true,
+          define: {
+            __PRECACHE__: JSON.stringify(precache),
+            __FILES__: JSON.stringify(files),
+            __SHELL_VERSION__: JSON.stringify(shellVersion),
+            __IMAGE_ORIGIN__: JSON.stringify(new URL(imageOrigin).origin),
+          },
+        });
+        const code = result.outputFiles[0]?.text;
+        if (!code) throw new Error('The service worker did not build.');
+        return code;
+      };
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source: await worker(version) });
+      // The end-to-end build also carries sw-next.js: the same worker under another version, which
+      // the tests install over sw.js as the next deploy would.
+      if (config.mode === 'e2e') {
+        this.emitFile({ type: 'asset', fileName: 'sw-next.js', source: await worker(`${version}-next`) });
+      }
     },
   };
 }

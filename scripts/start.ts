@@ -1,7 +1,10 @@
 // `npm start`: builds the app, starts the demo catalogue beside it and serves the bundle.
 // Settings given in the environment or a .env file win; the rest point at the demo catalogue.
-import { spawn, spawnSync } from 'node:child_process';
+// The two servers run as one group: either ending ends the other and the command fails, Ctrl-C and
+// SIGTERM end both, and a port in use stops everything before anything is built.
+import { spawnSync } from 'node:child_process';
 import { demoDefaults, demoPort } from '../src/settings.ts';
+import { portFree, startServerGroup } from './serverGroup.ts';
 
 const appPort = Number(process.env.PORT ?? 5173);
 const catalogPort = Number(process.env.DEMO_PORT ?? demoPort);
@@ -10,28 +13,48 @@ for (const [name, value] of Object.entries(demoDefaults(`http://127.0.0.1:${cata
   if (!env[name]) env[name] = value;
 }
 
+for (const [port, name] of [
+  [appPort, 'the app (PORT)'],
+  [catalogPort, 'the demo catalogue (DEMO_PORT)'],
+] as const) {
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    console.error(`npm start: ${port} is not a port for ${name}.`);
+    process.exit(1);
+  }
+  if (!(await portFree(port))) {
+    console.error(`npm start: port ${port} for ${name} is in use; stop what holds it or choose another.`);
+    process.exit(1);
+  }
+}
+
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const children = [
-  spawn('npx', ['tsx', 'demo-server/main.ts', '--port', String(catalogPort)], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env,
-  }),
-];
+const group = startServerGroup(
+  [
+    {
+      command: 'npx',
+      args: [
+        'tsx',
+        'demo-server/main.ts',
+        '--port',
+        String(catalogPort),
+        '--app-origin',
+        `http://127.0.0.1:${appPort}`,
+        '--app-origin',
+        `http://localhost:${appPort}`,
+      ],
+    },
+    {
+      command: 'npx',
+      args: ['vite', 'preview', '--port', String(appPort), '--strictPort', '--logLevel', 'warn'],
+    },
+  ],
+  env,
+);
 console.log(
   `Quivra Movies: http://127.0.0.1:${appPort}/ (demo catalogue on http://127.0.0.1:${catalogPort}/)`,
 );
-
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) {
-  child.on('exit', (code) => {
-    stop();
-    process.exitCode = code ?? 0;
-  });
-}
+process.on('SIGINT', () => group.stop(130));
+process.on('SIGTERM', () => group.stop(143));
+process.exitCode = await group.ended;

@@ -5,20 +5,21 @@ import { createRoot } from 'react-dom/client';
 import { initApplovin } from './ads/applovin';
 import { applyTheme } from './constants/lightTheme';
 import { sizing } from './constants/sizing';
-import { openLocalStore } from './local_data/box/openLocalStore';
+import { openLocalStore } from './local_data/openLocalStore';
+import type { StoreFailure } from './local_data/StoreFailure';
 import { MyApp } from './MyApp';
-import { OpfsFileSystem } from './platform/fileSystem/OpfsFileSystem';
-import { webOrientationPort } from './platform/orientation/OrientationPort';
+import { installPlatform, webPlatform } from './platform/Platform';
 import { initOneSignal } from './platform/push/initOneSignal';
-import { pushBridge } from './platform/push/PushBridge';
-import { requestPersistentStorage } from './platform/storage/requestPersistentStorage';
 import { settings } from './settings';
 import { runStartUp } from './startUp';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
 const root = createRoot(rootElement);
-const orientation = webOrientationPort();
+// The device's ports, made once and installed before anything reaches one. A native shell installs
+// its own platform here instead of the browser's.
+const device = webPlatform();
+installPlatform(device);
 
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
@@ -27,11 +28,22 @@ function registerServiceWorker(): void {
   });
 }
 
-const documents = new OpfsFileSystem();
+const documents = device.documents;
 
-/** Steps 5 to 8: the box store in the app's documents directory, both codecs, both boxes. */
-async function openStore(setAside: readonly string[] = []): Promise<void> {
-  await openLocalStore(documents, { setAside });
+/**
+ * Steps 5 to 8: the box store in the app's documents directory, both codecs, both boxes. Fails with
+ * the store's `StoreFailure` when they cannot be opened.
+ */
+async function openStore(startAfresh: readonly string[] = []): Promise<void> {
+  const opening = await openLocalStore(documents, { startAfresh });
+  if (!opening.ok) throw opening.failure;
+  for (const [boxName, kept] of Object.entries(opening.kept)) {
+    console.info(`Started ${boxName} afresh with the ${kept} entries that could be read.`);
+  }
+}
+
+function isStoreFailure(error: unknown): error is StoreFailure {
+  return typeof error === 'object' && error !== null && 'kind' in error && !(error instanceof Error);
 }
 
 function renderApp(): void {
@@ -43,30 +55,32 @@ function renderApp(): void {
 }
 
 // The store is the only step that can stop start-up. Its failure screen retries just that step, or
-// sets the damaged list aside and opens it empty; the ads and the push set-up have already run.
+// sets the damaged list aside and opens it with what can still be read; the ads and the push set-up
+// have already run.
 async function showStoreFailure(error: unknown): Promise<void> {
   console.error('Start-up failed:', error);
+  const failure: StoreFailure = isStoreFailure(error) ? error : { kind: 'storageUnavailable' };
   // Rarely needed, so it is fetched only when it is.
   const { StoreFailureScreen } = await import('./ui/widgets/error_widgets/StoreFailureScreen');
   applyTheme(document.documentElement);
   sizing.install(window);
   root.render(
     <StoreFailureScreen
-      error={error}
+      failure={failure}
       onRetry={() => retryStore([])}
       onStartAfresh={(boxName) => retryStore([boxName])}
     />,
   );
 }
 
-function retryStore(setAside: readonly string[]): void {
-  openStore(setAside).then(renderApp, showStoreFailure);
+function retryStore(startAfresh: readonly string[]): void {
+  openStore(startAfresh).then(renderApp, showStoreFailure);
 }
 
 runStartUp({
-  lockOrientation: () => orientation.setPreferredOrientations(['portraitUp', 'portraitDown']),
-  initPush: () => initOneSignal(pushBridge(), settings.pushAppId),
-  persistStorage: () => requestPersistentStorage(),
+  lockOrientation: () => device.orientation.setPreferredOrientations(['portraitUp', 'portraitDown']),
+  initPush: () => initOneSignal(device.push, settings.pushAppId),
+  persistStorage: () => device.storage.persist(),
   initAds: initApplovin,
   initStore: () => openStore(),
   render: renderApp,

@@ -1,5 +1,6 @@
-// The build-time settings, typed and checked in one place. Vite inlines `import.meta.env.VITE_*`;
-// vite.config.ts runs the same check on the build's environment so a malformed value fails the build.
+// The build-time settings, typed and checked in one place. vite.config.ts reads the build's
+// environment with `parseSettings` once, so a malformed value fails the build, and hands the checked
+// values to the bundle as `__APP_SETTINGS__`: the app ships the values, not the checker.
 
 export interface Settings {
   readonly tmdbApiBase: string;
@@ -174,5 +175,8 @@ export function parseSettings(env: Partial<Record<string, string | undefined>> =
   };
 }
 
-// `import.meta.env` is absent when this module is loaded outside Vite (the build config, Node tools).
-export const settings: Settings = parseSettings(import.meta.env ?? {});
+declare const __APP_SETTINGS__: Settings;
+
+// Outside a Vite build (the build config itself, Node tools) nothing is injected: the demo defaults.
+export const settings: Settings =
+  typeof __APP_SETTINGS__ === 'undefined' ? parseSettings({}) : __APP_SETTINGS__;

@@ -19,16 +19,15 @@ function gate(log: string[], name: string) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const done = async () => {};
 
 describe('runStartUp', () => {
-  it('runs the steps in order, waiting only for the awaited ones', async () => {
+  it('runs the steps in order, waiting only for the ads and the store', async () => {
     const log: string[] = [];
     const never = () => new Promise<void>(() => {});
     const ads = gate(log, 'ads');
     const store = gate(log, 'store');
-    const history = gate(log, 'search_history');
-    const favorites = gate(log, 'favorite_media');
-    const steps: StartUpSteps = {
+    const started = runStartUp({
       lockOrientation: () => {
         log.push('orientation');
         return never();
@@ -42,42 +41,18 @@ describe('runStartUp', () => {
       },
       initAds: ads.step,
       initStore: store.step,
-      registerCodecs: () => {
-        log.push('codecs');
-      },
-      openSearchHistoryBox: history.step,
-      openFavoriteMediaBox: favorites.step,
       render: () => {
         log.push('render');
       },
-    };
-    const started = runStartUp(steps);
+    });
     await settle();
     expect(log).toEqual(['orientation', 'push', 'persist', 'ads']);
-
-    for (const step of [ads, store, history]) {
-      step.open();
-      await settle();
-    }
-    expect(log.at(-1)).toBe('favorite_media');
-    expect(log).not.toContain('render');
-    favorites.open();
+    ads.open();
+    await settle();
+    expect(log.slice(4)).toEqual(['ads done', 'store']);
+    store.open();
     await started;
-    expect(log).toEqual([
-      'orientation',
-      'push',
-      'persist',
-      'ads',
-      'ads done',
-      'store',
-      'store done',
-      'codecs',
-      'search_history',
-      'search_history done',
-      'favorite_media',
-      'favorite_media done',
-      'render',
-    ]);
+    expect(log.slice(4)).toEqual(['ads done', 'store', 'store done', 'render']);
   });
 
   it('is not stopped by a failing orientation lock, push set-up or storage request', async () => {
@@ -88,6 +63,8 @@ describe('runStartUp', () => {
         throw new Error('no bridge');
       },
       persistStorage: () => Promise.reject(new Error('blocked')),
+      initAds: done,
+      initStore: done,
       render: () => {
         rendered = true;
       },
@@ -98,17 +75,17 @@ describe('runStartUp', () => {
   it('shows no root when the store cannot be opened', async () => {
     let rendered = false;
     const failure = new Error('locked');
-    await expect(
-      runStartUp({
-        lockOrientation: async () => {},
-        initPush: () => {},
-        persistStorage: async () => {},
-        openSearchHistoryBox: () => Promise.reject(failure),
-        render: () => {
-          rendered = true;
-        },
-      }),
-    ).rejects.toBe(failure);
+    const steps: StartUpSteps = {
+      lockOrientation: done,
+      initPush: () => {},
+      persistStorage: done,
+      initAds: done,
+      initStore: () => Promise.reject(failure),
+      render: () => {
+        rendered = true;
+      },
+    };
+    await expect(runStartUp(steps)).rejects.toBe(failure);
     expect(rendered).toBe(false);
   });
 });

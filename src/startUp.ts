@@ -2,23 +2,17 @@
 // the others are started and left to run alongside the rest.
 
 export interface StartUpSteps {
-  /** Step 2, not awaited: portrait up and portrait down only. */
+  /** Not awaited: portrait up and portrait down only. */
   lockOrientation(): Promise<unknown>;
-  /** Step 3, not awaited: the push set-up starts and goes on in the background. */
+  /** Not awaited: the push set-up starts and goes on in the background. */
   initPush(): void;
   /** Best effort, not awaited: ask the browser to keep the app's files. */
   persistStorage(): Promise<unknown>;
-  /** Step 4, awaited: the ad configuration and SDK. */
-  initAds?(): Promise<void>;
-  /** Step 5, awaited: the box store in the app's documents directory. */
-  initStore?(): Promise<void>;
-  /** Step 6: both record codecs, before any box is opened. */
-  registerCodecs?(): void;
-  /** Step 7, awaited: the "search_history" box. */
-  openSearchHistoryBox?(): Promise<void>;
-  /** Step 8, awaited: the "favorite_media" box. */
-  openFavoriteMediaBox?(): Promise<void>;
-  /** Step 9: hand the root to the UI. */
+  /** Awaited: the ad configuration and SDK. */
+  initAds(): Promise<void>;
+  /** Awaited: the box store in the app's documents directory, its codecs and both boxes. */
+  initStore(): Promise<void>;
+  /** Hands the root to the UI. */
   render(): void;
 }
 
@@ -32,14 +26,11 @@ function startDetached(step: () => unknown): void {
 }
 
 export async function runStartUp(steps: StartUpSteps): Promise<void> {
-  // Step 1, making the UI bindings ready, has nothing to do in a browser: the document is there.
+  // Making the UI bindings ready has nothing to do in a browser: the document is there.
   startDetached(() => steps.lockOrientation());
   startDetached(() => steps.initPush());
   startDetached(() => steps.persistStorage());
-  await steps.initAds?.();
-  await steps.initStore?.();
-  steps.registerCodecs?.();
-  await steps.openSearchHistoryBox?.();
-  await steps.openFavoriteMediaBox?.();
+  await steps.initAds();
+  await steps.initStore();
   steps.render();
 }

@@ -8,12 +8,12 @@ import { ApplovinMrecAd } from '../../src/ads/ApplovinMrecAd.tsx';
 import { adsActive, initApplovin, showInterstitial } from '../../src/ads/applovin.ts';
 import { BottomBannerStrip } from '../../src/ads/BottomBannerStrip.tsx';
 import { DemoAdSdk } from '../../src/platform/adSdk/DemoAdSdk.ts';
-import { installAdSdk } from '../../src/platform/adSdk/installedAdSdk.ts';
+import { installPlatform } from '../../src/platform/Platform.ts';
 
 const query = new URLSearchParams(window.location.search);
-installAdSdk(
-  new DemoAdSdk({ failingInterstitialLoads: Number(query.get('failInterstitialLoads') ?? 0) || 0 }),
-);
+installPlatform({
+  adSdk: new DemoAdSdk({ failingInterstitialLoads: Number(query.get('failInterstitialLoads') ?? 0) || 0 }),
+});
 
 // The app shell sets the sizing units; this page only needs the height unit of the strip.
 document.documentElement.style.setProperty('--h', `${Math.max(window.innerHeight, 700) / 690}px`);

@@ -3,12 +3,12 @@ import { FavoriteCubit } from '../../src/local_data/blocs/FavoriteCubit';
 import { FavoritesListCubit } from '../../src/local_data/blocs/FavoritesListCubit';
 import type { MediaListLoaded } from '../../src/local_data/blocs/MediaListState';
 import { BoxStore } from '../../src/local_data/box/BoxStore';
-import { openLocalStore } from '../../src/local_data/box/openLocalStore';
-import { runStoreBenchmark } from '../../src/local_data/box/storeBenchmark';
 import { MediaItem } from '../../src/local_data/models/MediaItem';
 import { SearchHistory } from '../../src/local_data/models/SearchHistory';
+import { openLocalStore } from '../../src/local_data/openLocalStore';
 import { MediaBoxRepository } from '../../src/local_data/repositories/MediaBoxRepository';
 import { SearchHistoryRepository } from '../../src/local_data/repositories/SearchHistoryRepository';
+import { runStoreBenchmark } from '../../src/local_data/storeBenchmark';
 import { OpfsFileSystem } from '../../src/platform/fileSystem/OpfsFileSystem';
 
 const fs = new OpfsFileSystem();
@@ -43,19 +43,33 @@ export const storeHarness = {
     const dir = await root();
     const names: string[] = [];
     for await (const [name] of dir.entries()) names.push(name);
-    for (const name of names) await dir.removeEntry(name);
+    for (const name of names) await dir.removeEntry(name, { recursive: true });
   },
 
-  /** "opened", or the name of the error that the opening failed with. */
-  async open(): Promise<string> {
-    try {
-      await openLocalStore(fs, { store });
-      status.textContent = 'Store open';
-      return 'opened';
-    } catch (error) {
-      status.textContent = String(error);
-      return (error as Error).name;
+  /** "opened", or the kind of failure the opening reported. */
+  async open(startAfresh: string[] = []): Promise<string> {
+    const opening = await openLocalStore(fs, { store, startAfresh });
+    status.textContent = opening.ok ? 'Store open' : `Store failed: ${opening.failure.kind}`;
+    return opening.ok ? 'opened' : opening.failure.kind;
+  },
+
+  /** Writes `bytes` as the file `name`, or makes `name` a folder holding one file. */
+  async seed(name: string, bytes: number[] | 'folder'): Promise<void> {
+    const dir = await root();
+    await dir.removeEntry(name, { recursive: true }).catch(() => undefined);
+    if (bytes === 'folder') {
+      await (await dir.getDirectoryHandle(name, { create: true })).getFileHandle('inside', { create: true });
+      return;
     }
+    const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+    await writable.write(new Uint8Array(bytes));
+    await writable.close();
+  },
+
+  /** The bytes of the file `name`. */
+  async bytes(name: string): Promise<number[]> {
+    const file = await (await (await root()).getFileHandle(name)).getFile();
+    return [...new Uint8Array(await file.arrayBuffer())];
   },
 
   async addFavorite(id: number, title: string, mediaType = 'movie'): Promise<void> {
@@ -93,6 +107,14 @@ export const storeHarness = {
       if (handle.kind === 'file') sizes[name] = (await (handle as FileSystemFileHandle).getFile()).size;
     }
     return sizes;
+  },
+
+  /** The folders in the directory. */
+  async folders(): Promise<string[]> {
+    const names: string[] = [];
+    for await (const [name, handle] of (await root()).entries())
+      if (handle.kind === 'directory') names.push(name);
+    return names;
   },
 
   bench: () => runStoreBenchmark(new OpfsFileSystem()),

@@ -23,6 +23,7 @@ describe('the ad configuration', () => {
     const [url, init] = fetch.mock.calls[0] ?? [];
     expect(url).toBe(`${settings.makerWebHost}/ads.json`);
     expect(init?.method).toBe('GET');
+    expect(init?.redirect).toBe('follow');
     expect(init?.headers).toEqual([]);
     expect(ads.adsActive).toBe(true);
     expect([ads.applovinInterstitialAdUnit, ads.applovinBannerAdUnit, ads.applovinMrecAdUnit]).toEqual([
@@ -67,23 +68,6 @@ describe('the ad configuration', () => {
       undefined,
     ]);
   });
-
-  it('lets start-up go on with ads off when the host never answers', async () => {
-    vi.useFakeTimers();
-    const silentHost: FetchAnswer = (init) =>
-      new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-    const { ads, sdk } = await freshAdsModule(silentHost);
-    let done = false;
-    void ads.initApplovin().then(() => {
-      done = true;
-    });
-    await vi.advanceTimersByTimeAsync(9_999);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
-    expect(ads.adsActive).toBe(false);
-    expect(sdk.initialize).not.toHaveBeenCalled();
-  });
 });
 
 describe('the SDK start', () => {
@@ -126,21 +110,69 @@ describe('the SDK start', () => {
     expect(sdk.loadInterstitial).not.toHaveBeenCalled();
     expect(logged().join('\n')).not.toContain(settings.adSdkKey);
   });
+});
 
-  it('gives up on an SDK that never answers after 10 seconds', async () => {
+/** The active configuration after `ms`, or never (null); an abort ends the wait as a failed fetch. */
+const configurationAfter =
+  (ms: number | null): FetchAnswer =>
+  (init) =>
+    new Promise((resolve, reject) => {
+      const timer =
+        ms === null
+          ? undefined
+          : setTimeout(() => resolve(new Response(JSON.stringify(activeAdsDocument))), ms);
+      init.signal?.addEventListener('abort', () => {
+        clearTimeout(timer);
+        reject(new DOMException('The operation was aborted.', 'AbortError'));
+      });
+    });
+
+/** An SDK whose start answers with a configuration after `ms`, or never (null). */
+function sdkStartingAfter(ms: number | null): FakeAdSdk {
+  const sdk = new FakeAdSdk();
+  sdk.initialize.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        if (ms !== null) setTimeout(() => resolve({ consentDialogState: 1 }), ms);
+      }),
+  );
+  return sdk;
+}
+
+describe('the start-up budget', () => {
+  it.each([
+    ['the host never answers', null, 10, false],
+    ['the configuration takes 2 s and the SDK never answers', 2_000, null, true],
+    ['the configuration takes 2.5 s and the SDK 1 s', 2_500, 1_000, true],
+  ])('ends the ads start after 3 s in all, with ads off, when %s', async (_, fetchMs, sdkMs, sdkStarted) => {
     vi.useFakeTimers();
-    const sdk = new FakeAdSdk();
-    sdk.initialize.mockReturnValue(new Promise(() => {}));
-    const { ads } = await freshAdsModule(undefined, sdk);
+    const { ads, sdk } = await freshAdsModule(configurationAfter(fetchMs), sdkStartingAfter(sdkMs));
     let done = false;
     void ads.initApplovin().then(() => {
       done = true;
     });
-    await vi.advanceTimersByTimeAsync(9_999);
+    await vi.advanceTimersByTimeAsync(2_999);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
     expect(ads.adsActive).toBe(false);
+    expect(sdk.initialize).toHaveBeenCalledTimes(sdkStarted ? 1 : 0);
+
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sdk.listener).toBeUndefined();
+    expect(sdk.loadInterstitial).not.toHaveBeenCalled();
+    ads.showInterstitial();
+    expect(sdk.isInterstitialReady).not.toHaveBeenCalled();
+  });
+
+  it('leaves ads on when the configuration and the SDK answer within the 3 s', async () => {
+    vi.useFakeTimers();
+    const { ads, sdk } = await freshAdsModule(configurationAfter(1_500), sdkStartingAfter(1_400));
+    const started = ads.initApplovin();
+    await vi.advanceTimersByTimeAsync(2_900);
+    await started;
+    expect(ads.adsActive).toBe(true);
+    expect(sdk.loadInterstitial.mock.calls).toEqual([[{ ad_unit_id: 'int-unit' }]]);
   });
 });
 

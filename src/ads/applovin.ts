@@ -1,8 +1,8 @@
 // The ads module: the remote ad configuration, the SDK start, and the interstitial with its retry
 // back-off. Its values are set during start-up and read everywhere through live bindings.
 import type { AdError, AdInfo, InterstitialListener } from '../platform/adSdk/AdSdk.ts';
-import { installedAdSdk } from '../platform/adSdk/installedAdSdk.ts';
-import { HttpClient, type HttpTimeouts } from '../remote_data/service/HttpClient.ts';
+import { HttpClient, type HttpTimeouts } from '../platform/http/HttpClient.ts';
+import { platform } from '../platform/Platform.ts';
 import { settings } from '../settings.ts';
 import { adsLog } from './adsLog.ts';
 import { describeAd, describeAdError } from './describeAd.ts';
@@ -19,18 +19,25 @@ const pluginVersion = '2.0.0';
 /** The next interstitial is requested this long after one is shown. */
 const nextInterstitialDelayMs = 60_000;
 
-// Start-up waits for the configuration behind the launch screen, so a dead network must not hold it
-// there for the HTTP client's usual minute.
-const configurationTimeouts: HttpTimeouts = { connectMs: 10_000, receiveMs: 10_000 };
+// Start-up waits behind the launch screen for the configuration and the SDK start, which together
+// get this long; past it ads are off for the run, as for any other failure of either.
+const startBudgetMs = 3_000;
 
-// The SDK start is awaited by start-up too; one that never answers counts as failed.
-const sdkStartTimeoutMs = 10_000;
+const configurationTimeouts: HttpTimeouts = { connectMs: startBudgetMs, receiveMs: startBudgetMs };
 
-/** Fetches the ad configuration and sets the module values from it; every failure means no ads. */
-export async function getAdsIds(): Promise<boolean> {
-  const client = new HttpClient({ baseUrl: settings.makerWebHost, timeouts: configurationTimeouts });
+/**
+ * Fetches the ad configuration and sets the module values from it; every failure means no ads, and
+ * so does `budget` running out first.
+ */
+export async function getAdsIds(budget?: AbortSignal): Promise<boolean> {
+  // The maker's own host, which carries no key: it may move the document elsewhere.
+  const client = new HttpClient({
+    baseUrl: settings.makerWebHost,
+    timeouts: configurationTimeouts,
+    redirects: 'follow',
+  });
   try {
-    adsActive = readConfiguration(await client.getJson('/ads.json'));
+    adsActive = readConfiguration(await client.getJson('/ads.json', { signal: budget }));
   } catch {
     adsActive = false;
   }
@@ -59,13 +66,24 @@ function readConfiguration(body: unknown): boolean {
 
 /**
  * Awaited by start-up: fetches the configuration and, when ads are active, starts the SDK and
- * requests the first interstitial. It never fails; whatever goes wrong leaves ads off for the run.
+ * requests the first interstitial, all within three seconds. It never fails; whatever goes wrong,
+ * or takes longer, leaves ads off for the run.
  */
 export async function initApplovin(): Promise<void> {
-  if (!(await getAdsIds())) return;
+  const budget = new AbortController();
+  const timer = setTimeout(() => budget.abort(), startBudgetMs);
+  try {
+    await startAds(budget.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function startAds(budget: AbortSignal): Promise<void> {
+  if (!(await getAdsIds(budget))) return;
   let configuration: Readonly<Record<string, unknown>> | null;
   try {
-    configuration = await startSdk();
+    configuration = await startSdk(budget);
   } catch (error) {
     adsActive = false;
     adsLog(`Ad SDK failed to start - ${errorText(error)} - ads are off`);
@@ -86,19 +104,22 @@ export async function initApplovin(): Promise<void> {
   }
 }
 
-async function startSdk(): Promise<Readonly<Record<string, unknown>> | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('no answer in time')), sdkStartTimeoutMs);
+/** Starts the SDK; one that has not answered when `budget` runs out counts as failed. */
+async function startSdk(budget: AbortSignal): Promise<Readonly<Record<string, unknown>> | null> {
+  if (budget.aborted) throw new Error('no time left');
+  let giveUp = () => {};
+  const outOfTime = new Promise<never>((_, reject) => {
+    giveUp = () => reject(new Error('no answer in time'));
+    budget.addEventListener('abort', giveUp, { once: true });
   });
   try {
     const configuration = await Promise.race([
-      installedAdSdk().initialize({ plugin_version: pluginVersion, sdk_key: settings.adSdkKey }),
-      timeout,
+      platform().adSdk.initialize({ plugin_version: pluginVersion, sdk_key: settings.adSdkKey }),
+      outOfTime,
     ]);
     return configuration ?? null;
   } finally {
-    clearTimeout(timer);
+    budget.removeEventListener('abort', giveUp);
   }
 }
 
@@ -133,12 +154,12 @@ const interstitialListener: InterstitialListener = {
 
 function loadInterstitial(): void {
   if (applovinInterstitialAdUnit === undefined) return;
-  installedAdSdk().loadInterstitial({ ad_unit_id: applovinInterstitialAdUnit });
+  platform().adSdk.loadInterstitial({ ad_unit_id: applovinInterstitialAdUnit });
 }
 
 /** Registers the interstitial callbacks with the SDK and requests the first interstitial. */
 export function initializeInterstitialAds(): void {
-  installedAdSdk().setInterstitialListener(interstitialListener);
+  platform().adSdk.setInterstitialListener(interstitialListener);
   loadInterstitial();
 }
 
@@ -166,11 +187,11 @@ export function showInterstitial(): void {
  */
 export function closeShownInterstitial(): boolean {
   if (!adsActive) return false;
-  return installedAdSdk().closeInterstitial?.() ?? false;
+  return platform().adSdk.closeInterstitial?.() ?? false;
 }
 
 async function showWhenReady(adUnitId: string): Promise<void> {
-  const sdk = installedAdSdk();
+  const sdk = platform().adSdk;
   const ready = await sdk.isInterstitialReady({ ad_unit_id: adUnitId });
   adsLog(`Interstitial ad isReady ${ready}`);
   if (!ready) return;

@@ -1,5 +1,5 @@
 // Opening an address in an outside application (a browser tab, or a native app in a native shell).
-import { webLinkOpenerAdapter } from './webLinkOpenerAdapter.ts';
+// The adapter in use is the platform's `links` (Platform.ts).
 
 export interface LinkOpenerAdapter {
   /**
@@ -8,19 +8,3 @@ export interface LinkOpenerAdapter {
    */
   open(url: string): Promise<boolean>;
 }
-
-let current: LinkOpenerAdapter = webLinkOpenerAdapter;
-
-export const LinkOpenerPort = {
-  open(url: string): Promise<boolean> {
-    return current.open(url);
-  },
-
-  /** Plugs in another adapter; the returned function restores the web one unless replaced since. */
-  use(adapter: LinkOpenerAdapter): () => void {
-    current = adapter;
-    return () => {
-      if (current === adapter) current = webLinkOpenerAdapter;
-    };
-  },
-} as const;

@@ -1,5 +1,5 @@
-// Where short messages ("Can't launch url") go. The app's toast view plugs itself in with `use`;
-// until one does, toasts only reach the developer log.
+// The app's own toasts, the web platform's `toasts` (Platform.ts): the toast view plugs itself in with
+// `use`; until one does, toasts only reach the developer log.
 
 /** Shows one short message at the bottom of the screen and returns at once. */
 export interface ToastAdapter {

@@ -1,6 +1,5 @@
 // The native way to play a YouTube video: a view intent for its "vnd.youtube:" address, handed to
-// whichever app on the device plays it.
-import { webVideoIntentAdapter } from './webVideoIntentAdapter.ts';
+// whichever app on the device plays it. The adapter in use is the platform's `intents` (Platform.ts).
 
 export interface YoutubeVideoIntent {
   readonly action: 'action_view';
@@ -16,19 +15,3 @@ export interface VideoIntentAdapter {
    */
   launch(intent: YoutubeVideoIntent): Promise<boolean>;
 }
-
-let current: VideoIntentAdapter = webVideoIntentAdapter;
-
-export const VideoIntentPort = {
-  launch(intent: YoutubeVideoIntent): Promise<boolean> {
-    return current.launch(intent);
-  },
-
-  /** Plugs in a native adapter; the returned function restores the web one unless replaced since. */
-  use(adapter: VideoIntentAdapter): () => void {
-    current = adapter;
-    return () => {
-      if (current === adapter) current = webVideoIntentAdapter;
-    };
-  },
-} as const;

@@ -38,9 +38,4 @@ export class StateHolderRegistry {
   isCreated(type: StateHolderType<Cubit<any>>): boolean {
     return this.#entries.get(type)?.instance !== undefined;
   }
-
-  /** Closes every holder created so far; the registry is not used afterwards. */
-  closeAll(): void {
-    for (const entry of this.#entries.values()) entry.instance?.close();
-  }
 }

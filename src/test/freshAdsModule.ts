@@ -29,7 +29,7 @@ export async function freshAdsModule(
   onTestFinished(() => {
     vi.unstubAllGlobals();
   });
-  (await import('../platform/adSdk/installedAdSdk.ts')).installAdSdk(sdk);
+  (await import('../platform/Platform.ts')).installPlatform({ adSdk: sdk });
   const ads = await import('../ads/applovin.ts');
   return { ads, sdk, fetch };
 }

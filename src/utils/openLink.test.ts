@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LinkOpenerPort } from '../platform/LinkOpenerPort.ts';
+import { installPlatform } from '../platform/Platform.ts';
 import { ToastPort } from '../platform/ToastPort.ts';
 import { openLink } from './openLink.ts';
 
@@ -15,10 +15,12 @@ beforeEach(() => {
   answer = async () => true;
   log = vi.spyOn(console, 'debug').mockImplementation(() => {});
   unplug = [
-    LinkOpenerPort.use({
-      open: (url) => {
-        opened.push(url);
-        return answer();
+    installPlatform({
+      links: {
+        open: (url) => {
+          opened.push(url);
+          return answer();
+        },
       },
     }),
     ToastPort.use({ show: (text) => toasts.push(text) }),

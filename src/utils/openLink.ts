@@ -1,4 +1,4 @@
-import { LinkOpenerPort } from '../platform/LinkOpenerPort.ts';
+import { platform } from '../platform/Platform.ts';
 import { showToast } from './showToast.ts';
 
 // Catalogue data (a homepage, a social id) ends up in these addresses, so only web pages are opened:
@@ -13,7 +13,7 @@ export async function openLink(url: string): Promise<void> {
       throw new Error(`refused to open a ${address.protocol} address`);
     }
     // A false answer (nothing can open it) is left silent.
-    await LinkOpenerPort.open(address.href);
+    await platform().links.open(address.href);
   } catch (error) {
     showToast("Can't launch url");
     console.debug(`Can't launch ${url} - Error: ${error}`);

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LinkOpenerPort } from '../platform/LinkOpenerPort.ts';
-import { ToastPort } from '../platform/ToastPort.ts';
+import { installPlatform } from '../platform/Platform.ts';
 import { settings } from '../settings.ts';
 import { openProfile, profileUrl } from './openProfile.ts';
 
@@ -13,13 +12,15 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   unplug = [
-    LinkOpenerPort.use({
-      open: async (url) => {
-        opened.push(url);
-        return true;
+    installPlatform({
+      links: {
+        open: async (url) => {
+          opened.push(url);
+          return true;
+        },
       },
+      toasts: { show: (text) => toasts.push(text) },
     }),
-    ToastPort.use({ show: (text) => toasts.push(text) }),
   ];
 });
 

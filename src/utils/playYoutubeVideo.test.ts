@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LinkOpenerPort } from '../platform/LinkOpenerPort.ts';
-import { ToastPort } from '../platform/ToastPort.ts';
-import { VideoIntentPort, type YoutubeVideoIntent } from '../platform/VideoIntentPort.ts';
+import { installPlatform } from '../platform/Platform.ts';
+import type { YoutubeVideoIntent } from '../platform/VideoIntentPort.ts';
 import { settings } from '../settings.ts';
 import { playYoutubeVideo } from './playYoutubeVideo.ts';
 
@@ -14,13 +13,15 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   unplug = [
-    LinkOpenerPort.use({
-      open: async (url) => {
-        opened.push(url);
-        return true;
+    installPlatform({
+      links: {
+        open: async (url) => {
+          opened.push(url);
+          return true;
+        },
       },
+      toasts: { show: (text) => toasts.push(text) },
     }),
-    ToastPort.use({ show: (text) => toasts.push(text) }),
   ];
 });
 
@@ -31,10 +32,12 @@ afterEach(() => {
 describe('playYoutubeVideo', () => {
   it('hands a device video app the full-screen view intent of the video', async () => {
     const intents: YoutubeVideoIntent[] = [];
-    const restore = VideoIntentPort.use({
-      launch: async (intent) => {
-        intents.push(intent);
-        return true;
+    const restore = installPlatform({
+      intents: {
+        launch: async (intent) => {
+          intents.push(intent);
+          return true;
+        },
       },
     });
     await playYoutubeVideo('BdJKm16Co6M');
@@ -55,9 +58,11 @@ describe('playYoutubeVideo', () => {
   });
 
   it('passes a failed launch on', async () => {
-    const restore = VideoIntentPort.use({
-      launch: async () => {
-        throw new Error('no activity');
+    const restore = installPlatform({
+      intents: {
+        launch: async () => {
+          throw new Error('no activity');
+        },
       },
     });
     await expect(playYoutubeVideo('BdJKm16Co6M')).rejects.toThrow('no activity');
@@ -70,10 +75,12 @@ describe('playYoutubeVideo', () => {
     ['../../evil', '..%2F..%2Fevil'],
   ])('encodes the key %j whole, on the watch page and in the intent', async (key, encoded) => {
     const intents: YoutubeVideoIntent[] = [];
-    const restore = VideoIntentPort.use({
-      launch: async (intent) => {
-        intents.push(intent);
-        return false;
+    const restore = installPlatform({
+      intents: {
+        launch: async (intent) => {
+          intents.push(intent);
+          return false;
+        },
       },
     });
     await playYoutubeVideo(key);

@@ -1,4 +1,4 @@
-import { VideoIntentPort } from '../platform/VideoIntentPort.ts';
+import { platform } from '../platform/Platform.ts';
 import { settings } from '../settings.ts';
 import { openLink } from './openLink.ts';
 import { showToast } from './showToast.ts';
@@ -18,7 +18,7 @@ export async function playYoutubeVideo(videoKey: string): Promise<void> {
     console.debug(`Can't launch the video ${JSON.stringify(videoKey)} - Error: ${error}`);
     return;
   }
-  const launched = await VideoIntentPort.launch({
+  const launched = await platform().intents.launch({
     action: 'action_view',
     data: `vnd.youtube:${key}`,
     extras: { finish_on_ended: true, force_fullscreen: true },

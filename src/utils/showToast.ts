@@ -1,6 +1,6 @@
-import { ToastPort } from '../platform/ToastPort.ts';
+import { platform } from '../platform/Platform.ts';
 
 /** Shows a short message at the bottom of the screen; returns at once. */
 export function showToast(text: string): void {
-  ToastPort.show(text);
+  platform().toasts.show(text);
 }

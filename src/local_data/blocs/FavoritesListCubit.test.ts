@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sampleMediaItem, storeWithCodecs } from '../box/boxTestKit';
+import { sampleMediaItem, storeWithCodecs } from '../../test/boxTestKit';
 import { MediaItem } from '../models/MediaItem';
 import { MediaBoxRepository } from '../repositories/MediaBoxRepository';
 import { FavoritesListCubit } from './FavoritesListCubit';

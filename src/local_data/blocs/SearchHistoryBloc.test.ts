@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '../../platform/fileSystem/MemoryFileSystem';
-import { storeWithCodecs } from '../box/boxTestKit';
+import { storeWithCodecs } from '../../test/boxTestKit';
 import { SearchHistory } from '../models/SearchHistory';
 import { SearchHistoryRepository } from '../repositories/SearchHistoryRepository';
 import { SearchHistoryBloc } from './SearchHistoryBloc';

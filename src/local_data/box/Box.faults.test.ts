@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '../../platform/fileSystem/MemoryFileSystem';
-import { storeWithCodecs } from './boxTestKit';
+import { storeWithCodecs } from '../../test/boxTestKit';
 
 const boxFile = 'favorite_media.kvbox';
 

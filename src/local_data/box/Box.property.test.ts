@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../../platform/fileSystem/MemoryFileSystem';
+import { concatBytes, sampleMediaItem, storeWithCodecs } from '../../test/boxTestKit';
 import { MediaItemAdapter } from '../models/MediaItemAdapter';
 import { SearchHistoryAdapter } from '../models/SearchHistoryAdapter';
 import type { Box } from './Box';
 import { BoxCodecRegistry } from './BoxCodecRegistry';
 import type { BoxKey } from './BoxValueType';
 import { BoxWriter } from './BoxWriter';
-import { sampleMediaItem, storeWithCodecs } from './boxTestKit';
 
 type Command =
   | { kind: 'put'; key: BoxKey; value: unknown }
@@ -94,7 +94,7 @@ describe('a box under random puts, deletes, clears and reopenings', () => {
           if (before > 0 && box.deletedEntries === 0) {
             compactions++;
             const live = [...model.values()].sort((x, y) => x.order - y.order).map((entry) => entry.frame);
-            expect(fs.bytes('favorite_media.kvbox')).toEqual(concat(live));
+            expect(fs.bytes('favorite_media.kvbox')).toEqual(concatBytes(live));
           }
         }
         expect(contents(box)).toEqual(modelContents(model));
@@ -140,13 +140,3 @@ describe('a box under random puts, deletes, clears and reopenings', () => {
     );
   });
 });
-
-function concat(parts: Uint8Array[]): Uint8Array {
-  const all = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    all.set(part, at);
-    at += part.length;
-  }
-  return all;
-}

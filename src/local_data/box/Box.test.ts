@@ -5,38 +5,21 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import type { FileSystem } from '../../platform/fileSystem/FileSystem';
 import { MemoryFileSystem } from '../../platform/fileSystem/MemoryFileSystem';
 import { NodeFileSystem } from '../../platform/fileSystem/NodeFileSystem';
+import {
+  boxFrame,
+  concatBytes,
+  sampleMediaItem,
+  sealedFrame,
+  storeWithCodecs,
+  toHex,
+} from '../../test/boxTestKit';
 import { MediaItem } from '../models/MediaItem';
-import { MediaItemAdapter } from '../models/MediaItemAdapter';
 import { SearchHistory } from '../models/SearchHistory';
-import { SearchHistoryAdapter } from '../models/SearchHistoryAdapter';
-import { BoxCodecRegistry } from './BoxCodecRegistry';
 import { BoxLockedError } from './BoxLockedError';
 import { BoxUndecodableError } from './BoxUndecodableError';
 import type { BoxKey } from './BoxValueType';
-import { BoxWriter } from './BoxWriter';
-import { hex, sampleMediaItem, storeWithCodecs, toHex } from './boxTestKit';
-import { crc32 } from './crc32';
 
 const boxFile = 'favorite_media.kvbox';
-
-function frame(key: BoxKey, value?: unknown): Uint8Array {
-  const codecs = new BoxCodecRegistry();
-  codecs.register(new SearchHistoryAdapter());
-  codecs.register(new MediaItemAdapter());
-  const writer = new BoxWriter(codecs);
-  writer.writeFrame(key, value, value === undefined);
-  return writer.bytes();
-}
-
-function concat(parts: Uint8Array[]): Uint8Array {
-  const all = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    all.set(part, at);
-    at += part.length;
-  }
-  return all;
-}
 
 interface Directory {
   fs: FileSystem;
@@ -85,8 +68,8 @@ const operations: [BoxKey, unknown][] = [
   [7, sampleMediaItem(7, { spareText: 'x' })],
   ['movie_2', sampleMediaItem(2, { addedAt: null })],
 ];
-const frames = operations.map(([key, value]) => frame(key, value));
-const fileBytes = concat(frames);
+const frames = operations.map(([key, value]) => boxFrame(key, value));
+const fileBytes = concatBytes(frames);
 const boundaries = [0];
 for (const f of frames) boundaries.push((boundaries.at(-1) as number) + f.length);
 
@@ -111,6 +94,8 @@ describe.each(directories)('opening a box file %s', (_where, makeDirectory) => {
       const model = modelAfter(whole);
       expect(new Map(box.keys().map((key) => [key, box.get(key)]))).toEqual(model);
       expect(directory.read(boxFile)?.length).toBe(boundaries[whole]);
+      // A frame cut short by the end of the file is what a torn write leaves: no copy is kept of it.
+      expect((await directory.fs.names()).filter((name) => name.includes('-damaged-'))).toEqual([]);
       expect(info).toHaveBeenCalledTimes(boundaries.includes(cut) ? 0 : 1);
       info.mockClear();
       await box.close();
@@ -138,7 +123,7 @@ describe.each(directories)('opening a box file %s', (_where, makeDirectory) => {
 
 // Key and value of a MediaItem frame whose title "é" has its second byte broken, in hexadecimal.
 function malformedTitleFrame(): string {
-  const bytes = frame('a', sampleMediaItem(5, { title: 'é' })).slice(4, -4);
+  const bytes = boxFrame('a', sampleMediaItem(5, { title: 'é' })).slice(4, -4);
   const at = bytes.findIndex((byte, i) => byte === 0xc3 && bytes[i + 1] === 0xa9);
   expect(at).toBeGreaterThan(0);
   bytes[at + 1] = 0x28;
@@ -161,25 +146,14 @@ describe('opening', () => {
     ['only the compaction file exists: it becomes the box file', false, ['movie_9']],
   ])('settles compaction leftovers when %s', async (_case, boxExists, keys) => {
     const fs = new MemoryFileSystem();
-    if (boxExists) fs.setBytes(boxFile, concat(frames.slice(0, 2)));
-    fs.setBytes('favorite_media.kvboxc', frame('movie_9', sampleMediaItem(9)));
+    if (boxExists) fs.setBytes(boxFile, concatBytes(frames.slice(0, 2)));
+    fs.setBytes('favorite_media.kvboxc', boxFrame('movie_9', sampleMediaItem(9)));
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const box = await storeWithCodecs(fs).store.openBox('favorite_media');
     expect(box.keys()).toEqual(keys);
     expect(fs.fileNames()).toEqual(['favorite_media.kvbox', 'favorite_media.lock']);
     expect(info.mock.calls).toEqual(boxExists ? [] : [['Restoring compacted file.']]);
   });
-
-  // A frame around the given key and value bytes, with a checksum that matches them.
-  function sealed(keyAndValue: string): Uint8Array {
-    const body = hex(keyAndValue);
-    const bytes = new Uint8Array(body.length + 8);
-    const view = new DataView(bytes.buffer);
-    view.setUint32(0, bytes.length, true);
-    bytes.set(body, 4);
-    view.setUint32(bytes.length - 4, crc32(bytes, 0, bytes.length - 4), true);
-    return bytes;
-  }
 
   it.each([
     ['a key type byte of 2', '02 01', 'Unsupported key type. Frame might be corrupted.'],
@@ -201,8 +175,8 @@ describe('opening', () => {
     'fails on a frame that passes its checksum but holds %s, and leaves the file alone',
     async (_case, body, message) => {
       const fs = new MemoryFileSystem();
-      const good = frame('movie_1', sampleMediaItem(1));
-      const bytes = concat([good, sealed(body), good]);
+      const good = boxFrame('movie_1', sampleMediaItem(1));
+      const bytes = concatBytes([good, sealedFrame(body), good]);
       fs.setBytes(boxFile, bytes);
       const { store } = storeWithCodecs(fs);
       const failure = await store.openBox('favorite_media').catch((error: unknown) => error);
@@ -256,7 +230,7 @@ describe('records read at opening', () => {
     // A superseded frame in front, so that compaction moves every live one.
     fs.setBytes(
       boxFile,
-      concat([frame('movie_2', sampleMediaItem(99)), ...stored.map(([k, v]) => frame(k, v))]),
+      concatBytes([boxFrame('movie_2', sampleMediaItem(99)), ...stored.map(([k, v]) => boxFrame(k, v))]),
     );
     const box = await storeWithCodecs(fs).store.openBox<MediaItem>('favorite_media');
     fs.fail({ operation: 'write', name: boxFile });
@@ -334,7 +308,7 @@ describe('clearing', () => {
     expect(await clearing).toBe(2);
     await putting;
     expect(box.deletedEntries).toBe(0);
-    expect(fs.bytes(boxFile)).toEqual(frame('c', 4));
+    expect(fs.bytes(boxFile)).toEqual(boxFrame('c', 4));
     expect(box.keys()).toEqual(['c']);
   });
 });
@@ -361,7 +335,7 @@ describe('compaction', () => {
     // boxWithLiveKeys already superseded 2 entries.
     for (let i = 2; i < superseded; i++) await box.put(`k${i % live}`, i);
     expect(box.deletedEntries).toBe(compacts ? 0 : superseded);
-    const liveBytes = box.keys().reduce<number>((sum, key) => sum + frame(key, box.get(key)).length, 0);
+    const liveBytes = box.keys().reduce<number>((sum, key) => sum + boxFrame(key, box.get(key)).length, 0);
     expect(fs.bytes(boxFile)?.length === liveBytes).toBe(compacts);
   });
 

@@ -8,6 +8,9 @@ import { BoxDirectoryError } from './BoxDirectoryError';
 import { BoxLockedError } from './BoxLockedError';
 import type { BoxRecordCodec } from './BoxRecordCodec';
 import { boxFileNames } from './boxFileNames';
+import { keepDamagedCopy } from './keepDamagedCopy';
+import { salvageFrames } from './salvageFrames';
+import { writeWholeFile } from './writeWholeFile';
 
 // biome-ignore lint/suspicious/noExplicitAny: any record class
 export type RecordKind<V> = abstract new (...args: any[]) => V;
@@ -17,6 +20,12 @@ export class BoxStore {
   readonly #codecs = new BoxCodecRegistry();
   readonly #open = new Map<string, { box: Box<unknown>; kind: RecordKind<unknown> | undefined }>();
   readonly #opening = new Map<string, Promise<Box<unknown>>>();
+  readonly #now: () => number;
+
+  /** `now` gives the time that names the copies of damaged box files. */
+  constructor(options: { now?: () => number } = {}) {
+    this.#now = options.now ?? Date.now;
+  }
 
   /** Remembers the directory of all boxes; must come before any box is opened. */
   init(fs: FileSystem): void {
@@ -45,7 +54,7 @@ export class BoxStore {
       return this.box(boxName, kind);
     }
     const fs = this.#directory();
-    const opening = Box.open<unknown>(boxName, fs, this.#codecs, () => this.#open.delete(boxName));
+    const opening = Box.open<unknown>(boxName, fs, this.#codecs, () => this.#open.delete(boxName), this.#now);
     this.#opening.set(boxName, opening);
     try {
       const box = await opening;
@@ -69,14 +78,14 @@ export class BoxStore {
   }
 
   /**
-   * Moves the file of a box that is not open aside, under a new name that nothing reads, so that the
-   * next opening starts it empty; gives that name, or undefined when there was no file. Nothing is
-   * deleted, so a damaged file can still be looked at.
+   * Starts a box that is not open afresh: its file is moved aside whole, under a name that nothing
+   * reads, and replaced by the frames of it that can still be read, so that the next opening has
+   * those. Nothing is deleted. Gives the name the file was moved to, or undefined when there was none.
    */
-  async setBoxAside(name: string, now: number = Date.now()): Promise<string | undefined> {
+  async startBoxAfresh(name: string): Promise<string | undefined> {
     const boxName = name.toLowerCase();
     if (this.#open.has(boxName) || this.#opening.has(boxName)) {
-      throw new Error(`The box "${boxName}" is open and cannot be set aside.`);
+      throw new Error(`The box "${boxName}" is open and cannot be started afresh.`);
     }
     const fs = this.#directory();
     const files = boxFileNames(boxName);
@@ -90,9 +99,17 @@ export class BoxStore {
     }
     try {
       if (!(await fs.exists(files.box))) return undefined;
-      const asideName = `${boxName}-damaged-${now}.kvbox`;
-      await fs.rename(files.box, asideName);
-      return asideName;
+      // What can be read goes to the compaction file first: should the app stop between the moves,
+      // the next opening takes that file as the box file, as after a compaction.
+      let salvaged = false;
+      if (!(await fs.isDirectory(files.box))) {
+        const kept = salvageFrames(await readWholeFile(fs, files.box), this.#codecs, boxName);
+        salvaged = kept.bytes.length > 0;
+        if (salvaged) await writeWholeFile(fs, files.compaction, kept.bytes);
+      }
+      const aside = await keepDamagedCopy(fs, boxName, this.#now(), (copy) => fs.rename(files.box, copy));
+      if (salvaged) await fs.rename(files.compaction, files.box);
+      return aside;
     } catch (error) {
       throw new BoxDirectoryError(boxName, error);
     } finally {
@@ -117,5 +134,14 @@ export class BoxStore {
   #directory(): FileSystem {
     if (!this.#fs) throw new Error('The box store is not initialised: call init() first.');
     return this.#fs;
+  }
+}
+
+async function readWholeFile(fs: FileSystem, name: string): Promise<Uint8Array> {
+  const file = await fs.open(name, { create: false });
+  try {
+    return await file.read(0, await file.size());
+  } finally {
+    await file.close();
   }
 }

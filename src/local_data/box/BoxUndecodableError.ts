@@ -3,6 +3,9 @@
  * that repair could cut off, but a file this version of the app does not understand.
  */
 export class BoxUndecodableError extends Error {
+  /** How many live entries the frames that do decode hold: what starting the box afresh keeps. */
+  readableEntries = 0;
+
   constructor(
     readonly boxName: string,
     readonly frameOffset: number,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { hex, toHex } from '../../test/boxTestKit';
 import { MediaItemAdapter } from '../models/MediaItemAdapter';
 import { SearchHistory } from '../models/SearchHistory';
 import { SearchHistoryAdapter } from '../models/SearchHistoryAdapter';
 import { BoxCodecRegistry } from './BoxCodecRegistry';
 import { BoxReader } from './BoxReader';
 import { BoxWriter } from './BoxWriter';
-import { hex, toHex } from './boxTestKit';
 import { decodeFrames } from './decodeFrames';
 
 function codecs(): BoxCodecRegistry {

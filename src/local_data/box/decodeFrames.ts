@@ -53,12 +53,18 @@ export function estimateFrames(bytes: Uint8Array): number {
   return Math.min(Math.ceil((bytes.length / mean) * 1.1), Math.ceil(bytes.length / 32)) + 16;
 }
 
+/**
+ * Hands each good frame to `visit` and gives where the good frames end. A frame that passes its checksum
+ * but cannot be decoded fails with `BoxUndecodableError`, unless `skipUndecodable` is given: it is then
+ * told of the frame, and the walk goes on after it.
+ */
 export function decodeFrames(
   bytes: Uint8Array,
   codecs: BoxCodecRegistry,
   boxName: string,
   visit: FrameVisitor,
   lazily = false,
+  skipUndecodable?: (offset: number, length: number) => void,
 ): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   // Slicing texts out of the file as one string pays only when values and keys are read here.
@@ -78,6 +84,11 @@ export function decodeFrames(
       else if (lazily && reader.checkRecord()) visit(key, deferredRecord, false, position, length);
       else visit(key, reader.readValue(), false, position, length);
     } catch (error) {
+      if (skipUndecodable) {
+        skipUndecodable(position, length);
+        position += length;
+        continue;
+      }
       throw new BoxUndecodableError(
         boxName,
         position,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { hex, toHex } from '../../test/boxTestKit';
 import { BoxCodecRegistry } from '../box/BoxCodecRegistry';
 import { BoxReader } from '../box/BoxReader';
 import { BoxWriter } from '../box/BoxWriter';
-import { hex, toHex } from '../box/boxTestKit';
 import { MediaItem } from './MediaItem';
 import { MediaItemAdapter } from './MediaItemAdapter';
 

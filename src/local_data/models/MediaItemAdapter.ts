@@ -50,14 +50,6 @@ export class MediaItemAdapter implements BoxRecordCodec<MediaItem> {
   check(reader: BoxReader): boolean {
     return readAsWritten(reader, false) === true;
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof MediaItemAdapter;
-  }
-
-  get hashCode(): number {
-    return this.typeId;
-  }
 }
 
 const { absent, integer, float, text } = BoxValueType;

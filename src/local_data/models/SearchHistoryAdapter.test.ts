@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { toHex } from '../../test/boxTestKit';
 import { BoxCodecRegistry } from '../box/BoxCodecRegistry';
 import { BoxReader } from '../box/BoxReader';
 import { BoxWriter } from '../box/BoxWriter';
-import { toHex } from '../box/boxTestKit';
 import { SearchHistory } from './SearchHistory';
 import { SearchHistoryAdapter } from './SearchHistoryAdapter';
 

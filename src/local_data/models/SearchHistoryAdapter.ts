@@ -24,12 +24,4 @@ export class SearchHistoryAdapter implements BoxRecordCodec<SearchHistory> {
     const fields = RecordFields.read(reader, 'SearchHistory');
     return new SearchHistory(fields.text(0), fields.int(1));
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof SearchHistoryAdapter;
-  }
-
-  get hashCode(): number {
-    return this.typeId;
-  }
 }

@@ -2,8 +2,8 @@
 import type { Box } from '../box/Box';
 import type { BoxStore } from '../box/BoxStore';
 import { localStore } from '../box/localStore';
-import { favoriteMediaBoxName } from '../box/openLocalStore';
 import { MediaItem } from '../models/MediaItem';
+import { favoriteMediaBoxName } from '../openLocalStore';
 
 export class MediaBoxRepository {
   readonly #box: Box<MediaItem>;

@@ -2,8 +2,8 @@
 import type { Box } from '../box/Box';
 import type { BoxStore } from '../box/BoxStore';
 import { localStore } from '../box/localStore';
-import { searchHistoryBoxName } from '../box/openLocalStore';
 import { SearchHistory } from '../models/SearchHistory';
+import { searchHistoryBoxName } from '../openLocalStore';
 import { searchHistoryKey } from './searchHistoryKey';
 
 export class SearchHistoryRepository {

@@ -1,9 +1,9 @@
-// The SDK's ad view as a React view: a box of the format's size that the installed SDK fills and keeps
+// The SDK's ad view as a React view: a box of the format's size that the platform's SDK fills and keeps
 // loading by itself while it is on screen.
 import { useEffect, useMemo, useRef } from 'react';
+import { platform } from '../Platform.ts';
 import type { AdFormat, AdViewListener } from './AdSdk.ts';
-import { adViewSize } from './adViewSize.ts';
-import { installedAdSdk } from './installedAdSdk.ts';
+import { adViewSize, currentFrameWidth } from './adViewSize.ts';
 import { currentDeviceScreen } from './isTablet.ts';
 
 export interface AdViewProps {
@@ -15,12 +15,12 @@ export interface AdViewProps {
 
 export function AdView({ adUnitId, adFormat, listener }: AdViewProps) {
   const host = useRef<HTMLDivElement>(null);
-  const size = useMemo(() => adViewSize(adFormat, currentDeviceScreen()), [adFormat]);
+  const size = useMemo(() => adViewSize(adFormat, currentDeviceScreen(), currentFrameWidth()), [adFormat]);
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const view = installedAdSdk().createAdView(
+    const view = platform().adSdk.createAdView(
       element,
       { ad_unit_id: adUnitId, ad_format: adFormat },
       listener,

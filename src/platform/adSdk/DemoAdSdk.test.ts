@@ -124,12 +124,17 @@ describe('the demo interstitial', () => {
 
 describe('the demo ad view', () => {
   it.each([
-    ['banner', phone, '320px', '50px', 'Banner 320 × 50'],
-    ['banner', tablet, '728px', '90px', 'Banner 728 × 90'],
-    ['mrec', tablet, '300px', '250px', 'MREC 300 × 250'],
-  ] as const)('draws a labelled %s box of its real size', (format, device, width, height, caption) => {
+    ['banner', phone, 1280, '320px', '50px', 'Banner 320 × 50'],
+    ['banner', tablet, 1280, '728px', '90px', 'Banner 728 × 90'],
+    ['banner', tablet, 480, '320px', '50px', 'Banner 320 × 50'],
+    ['mrec', tablet, 480, '300px', '250px', 'MREC 300 × 250'],
+  ] as const)('draws a labelled %s box of its real size', (format, device, frame, width, height, caption) => {
     const host = document.body.appendChild(document.createElement('div'));
-    new DemoAdSdk({ device }).createAdView(host, { ad_unit_id: 'u', ad_format: format }, viewListener());
+    new DemoAdSdk({ device, frameWidth: () => frame }).createAdView(
+      host,
+      { ad_unit_id: 'u', ad_format: format },
+      viewListener(),
+    );
     const view = screen.getByRole('complementary', { name: 'Demo ad' });
     expect([view.style.width, view.style.height]).toEqual([width, height]);
     expect(view.textContent).toBe(`Demo ad${caption}`);

@@ -10,7 +10,7 @@ import type {
   AdViewListener,
   InterstitialListener,
 } from './AdSdk.ts';
-import { adViewSize } from './adViewSize.ts';
+import { adViewSize, currentFrameWidth } from './adViewSize.ts';
 import styles from './DemoAdSdk.module.css';
 import { currentDeviceScreen, type DeviceScreen } from './isTablet.ts';
 
@@ -21,6 +21,8 @@ export interface DemoAdSdkOptions {
   readonly failingInterstitialLoads?: number;
   readonly failAdViewLoads?: boolean;
   readonly device?: () => DeviceScreen;
+  /** The width the app's frame gives an ad view, in logical pixels. */
+  readonly frameWidth?: () => number;
 }
 
 export const demoNetworkName = 'Demo network';
@@ -36,6 +38,7 @@ export class DemoAdSdk implements AdSdk {
   private failuresLeft: number;
   private readonly failAdViewLoads: boolean;
   private readonly device: () => DeviceScreen;
+  private readonly frameWidth: () => number;
   private listener: InterstitialListener | undefined;
   private readonly readyUnits = new Set<string>();
   /** Closes the interstitial on screen, while one is. */
@@ -46,6 +49,7 @@ export class DemoAdSdk implements AdSdk {
     this.failuresLeft = options.failingInterstitialLoads ?? 0;
     this.failAdViewLoads = options.failAdViewLoads ?? false;
     this.device = options.device ?? currentDeviceScreen;
+    this.frameWidth = options.frameWidth ?? currentFrameWidth;
   }
 
   async initialize(args: { plugin_version: string; sdk_key: string }): Promise<AdSdkConfiguration | null> {
@@ -107,7 +111,7 @@ export class DemoAdSdk implements AdSdk {
     { ad_unit_id, ad_format }: { ad_unit_id: string; ad_format: AdFormat },
     listener: AdViewListener,
   ): AdViewHandle {
-    const { width, height } = adViewSize(ad_format, this.device());
+    const { width, height } = adViewSize(ad_format, this.device(), this.frameWidth());
     const ad: AdInfo = { adUnitId: ad_unit_id, format: ad_format, networkName: demoNetworkName };
     const view = document.createElement('aside');
     view.className = styles.adView ?? '';

@@ -1,3 +1,4 @@
+import { appFrameSize } from '../../constants/sizingFactors.ts';
 import type { AdFormat } from './AdSdk.ts';
 import { type DeviceScreen, isTablet } from './isTablet.ts';
 
@@ -6,8 +7,19 @@ export interface AdViewSize {
   readonly height: number;
 }
 
-/** The size, in logical pixels, of the SDK's ad view of a format on a device. */
-export function adViewSize(format: AdFormat, device: DeviceScreen): AdViewSize {
+const tabletBanner: AdViewSize = { width: 728, height: 90 };
+
+/**
+ * The size, in logical pixels, of the SDK's ad view of a format on a device. The app draws in a
+ * frame that can be narrower than the screen (a column on a wide window): the tablet banner is taken
+ * only where the frame has its width.
+ */
+export function adViewSize(format: AdFormat, device: DeviceScreen, frameWidth = Infinity): AdViewSize {
   if (format === 'mrec') return { width: 300, height: 250 };
-  return isTablet(device) ? { width: 728, height: 90 } : { width: 320, height: 50 };
+  return isTablet(device) && frameWidth >= tabletBanner.width ? tabletBanner : { width: 320, height: 50 };
+}
+
+/** The width of the app's frame in this window, in logical pixels. */
+export function currentFrameWidth(): number {
+  return appFrameSize(window.innerWidth, window.innerHeight).width;
 }

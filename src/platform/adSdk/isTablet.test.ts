@@ -21,3 +21,14 @@ describe('the tablet test and the banner size', () => {
     expect(adViewSize('mrec', device)).toEqual({ width: 300, height: 250 });
   });
 });
+
+describe('the banner in the app frame', () => {
+  const tablet = { devicePixelRatio: 1, physicalWidth: 1280, physicalHeight: 800 };
+  it.each([
+    [480, { width: 320, height: 50 }],
+    [727, { width: 320, height: 50 }],
+    [728, { width: 728, height: 90 }],
+  ])('on a tablet, a frame %i px wide takes the banner %o', (frameWidth, size) => {
+    expect(adViewSize('banner', tablet, frameWidth)).toEqual(size);
+  });
+});

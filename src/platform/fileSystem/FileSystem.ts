@@ -6,12 +6,17 @@ import type { ByteRange } from './copyRanges';
 export interface FileSystem {
   /** Makes sure the directory exists, creating it and its parents; fails when it cannot be used. */
   ensureDirectory(): Promise<void>;
+  /** Whether a file or folder called `name` is there. */
   exists(name: string): Promise<boolean>;
+  /** Whether `name` is a folder. */
+  isDirectory(name: string): Promise<boolean>;
+  /** The names of the files and folders in the directory. */
+  names(): Promise<string[]>;
   /** Opens a file for reading and writing; a missing file is created unless `create` is false. */
   open(name: string, options?: OpenOptions): Promise<FileHandle>;
   /** Removes a file; a file that is not there is not an error. */
   remove(name: string): Promise<void>;
-  /** Renames a file, replacing any file already called `to`. */
+  /** Renames a file or folder, replacing any file already called `to`. */
   rename(from: string, to: string): Promise<void>;
   /**
    * Creates (or truncates) the lock file `name` and takes the exclusive lock named after it without

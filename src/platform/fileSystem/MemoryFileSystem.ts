@@ -7,6 +7,8 @@ import type { FileHandle, FileLock, FileSystem, OpenOptions } from './FileSystem
 export type FileOperation =
   | 'ensureDirectory'
   | 'exists'
+  | 'isDirectory'
+  | 'names'
   | 'open'
   | 'remove'
   | 'rename'
@@ -53,6 +55,7 @@ class MemoryFile {
 export class MemoryFileSystem implements FileSystem {
   readonly #files = new Map<string, MemoryFile>();
   readonly #locks = new Set<string>();
+  readonly #folders = new Set<string>();
   #faults: (Fault & { seen: number })[] = [];
   directoryUsable = true;
 
@@ -67,6 +70,15 @@ export class MemoryFileSystem implements FileSystem {
 
   fileNames(): string[] {
     return [...this.#files.keys()].sort();
+  }
+
+  folderNames(): string[] {
+    return [...this.#folders].sort();
+  }
+
+  /** Puts an (empty) folder called `name` in the directory, where only files are expected. */
+  makeFolder(name: string): void {
+    this.#folders.add(name);
   }
 
   bytes(name: string): Uint8Array | undefined {
@@ -88,11 +100,22 @@ export class MemoryFileSystem implements FileSystem {
 
   async exists(name: string): Promise<boolean> {
     this.#check('exists', name);
-    return this.#files.has(name);
+    return this.#files.has(name) || this.#folders.has(name);
+  }
+
+  async isDirectory(name: string): Promise<boolean> {
+    this.#check('isDirectory', name);
+    return this.#folders.has(name);
+  }
+
+  async names(): Promise<string[]> {
+    this.#check('names', '');
+    return [...this.#files.keys(), ...this.#folders];
   }
 
   async open(name: string, options: OpenOptions = {}): Promise<FileHandle> {
     this.#check('open', name);
+    if (this.#folders.has(name)) throw new Error(`"${name}" is a folder.`);
     let file = this.#files.get(name);
     if (!file) {
       if (options.create === false) throw new Error(`No file "${name}".`);
@@ -105,11 +128,17 @@ export class MemoryFileSystem implements FileSystem {
 
   async remove(name: string): Promise<void> {
     this.#check('remove', name);
+    if (this.#folders.has(name)) throw new Error(`"${name}" is a folder.`);
     this.#files.delete(name);
   }
 
   async rename(from: string, to: string): Promise<void> {
     this.#check('rename', from);
+    if (this.#folders.delete(from)) {
+      this.#files.delete(to);
+      this.#folders.add(to);
+      return;
+    }
     const file = this.#files.get(from);
     if (!file) throw new Error(`No file "${from}".`);
     this.#files.delete(from);

@@ -10,9 +10,11 @@ import {
   ftruncateSync,
   mkdirSync,
   openSync,
+  readdirSync,
   readSync,
   renameSync,
   rmSync,
+  statSync,
   writeSync,
 } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
@@ -46,6 +48,14 @@ export class NodeFileSystem implements FileSystem {
     } catch {
       return false;
     }
+  }
+
+  async isDirectory(name: string): Promise<boolean> {
+    return statSync(this.#path(name), { throwIfNoEntry: false })?.isDirectory() ?? false;
+  }
+
+  async names(): Promise<string[]> {
+    return readdirSync(this.directory);
   }
 
   async open(name: string, options: OpenOptions = {}): Promise<FileHandle> {

@@ -54,6 +54,14 @@ export class OpfsFileSystem implements FileSystem {
     return this.#call({ op: 'exists', name });
   }
 
+  isDirectory(name: string): Promise<boolean> {
+    return this.#call({ op: 'isDirectory', name });
+  }
+
+  names(): Promise<string[]> {
+    return this.#call({ op: 'names' });
+  }
+
   async open(name: string, options: OpenOptions = {}): Promise<FileHandle> {
     const handle = await this.#call<number>({
       op: 'open',

@@ -3,6 +3,8 @@
 export type OpfsRequest =
   | { op: 'ensureDirectory' }
   | { op: 'exists'; name: string }
+  | { op: 'isDirectory'; name: string }
+  | { op: 'names' }
   | { op: 'open'; name: string; create: boolean; truncate: boolean }
   | { op: 'remove'; name: string }
   | { op: 'rename'; name: string; to: string }

@@ -12,9 +12,17 @@ interface SyncAccessHandle {
   close(): void | Promise<void>;
 }
 
-interface SyncFileHandle extends FileSystemFileHandle {
-  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+interface Movable {
   move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+interface SyncFileHandle extends FileSystemFileHandle, Movable {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+}
+
+interface ListedDirectory extends FileSystemDirectoryHandle {
+  keys(): AsyncIterable<string>;
+  entries(): AsyncIterable<[string, FileSystemHandle]>;
 }
 
 const handles = new Map<number, SyncAccessHandle>();
@@ -40,14 +48,36 @@ function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
 }
 
+/** Asking for a file by the name of a folder, or the other way round. */
+function isOtherKind(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'TypeMismatchError';
+}
+
 async function exists(name: string): Promise<boolean> {
   try {
     await fileHandle(name, false);
     return true;
   } catch (error) {
     if (isNotFound(error)) return false;
+    if (isOtherKind(error)) return true;
     throw error;
   }
+}
+
+async function isDirectory(name: string): Promise<boolean> {
+  try {
+    await (await root()).getDirectoryHandle(name, { create: false });
+    return true;
+  } catch (error) {
+    if (isNotFound(error) || isOtherKind(error)) return false;
+    throw error;
+  }
+}
+
+async function names(): Promise<string[]> {
+  const list: string[] = [];
+  for await (const name of ((await root()) as ListedDirectory).keys()) list.push(name);
+  return list;
 }
 
 async function remove(name: string): Promise<void> {
@@ -62,6 +92,10 @@ async function remove(name: string): Promise<void> {
 // leaves only the source, which is exactly the state the box store knows how to restore from.
 async function rename(name: string, to: string): Promise<void> {
   const dir = await root();
+  if (await isDirectory(name)) {
+    await moveFolder(dir, name, to);
+    return;
+  }
   const source = await fileHandle(name, false);
   await remove(to);
   if (typeof source.move === 'function') {
@@ -70,6 +104,36 @@ async function rename(name: string, to: string): Promise<void> {
   }
   await copyFile(source, await fileHandle(to, true));
   await remove(name);
+}
+
+// Chromium moves files but not folders: a folder is copied whole, then removed.
+async function moveFolder(dir: FileSystemDirectoryHandle, name: string, to: string): Promise<void> {
+  const folder = (await dir.getDirectoryHandle(name)) as FileSystemDirectoryHandle & Movable;
+  if (typeof folder.move === 'function') {
+    await folder.move(dir, to);
+    return;
+  }
+  await copyFolder(folder, await dir.getDirectoryHandle(to, { create: true }));
+  await dir.removeEntry(name, { recursive: true });
+}
+
+async function copyFolder(
+  source: FileSystemDirectoryHandle,
+  target: FileSystemDirectoryHandle,
+): Promise<void> {
+  for await (const [name, handle] of (source as ListedDirectory).entries()) {
+    if (handle.kind === 'directory') {
+      await copyFolder(
+        handle as FileSystemDirectoryHandle,
+        await target.getDirectoryHandle(name, { create: true }),
+      );
+    } else {
+      await copyFile(
+        handle as SyncFileHandle,
+        (await target.getFileHandle(name, { create: true })) as SyncFileHandle,
+      );
+    }
+  }
 }
 
 async function copyFile(source: SyncFileHandle, target: SyncFileHandle): Promise<void> {
@@ -199,6 +263,10 @@ async function perform(request: OpfsRequest): Promise<unknown> {
       return ensureDirectory();
     case 'exists':
       return exists(request.name);
+    case 'isDirectory':
+      return isDirectory(request.name);
+    case 'names':
+      return names();
     case 'open':
       return open(request.name, request.create, request.truncate);
     case 'remove':

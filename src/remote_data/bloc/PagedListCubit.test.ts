@@ -220,6 +220,17 @@ describe('paged lists', () => {
     expect(holder.state).toEqual(new MoviesReceived(expected.map(movie), false));
   });
 
+  it.each(pagedCases)('%s ends at page 500, the last one TMDB serves, of a longer list', async (_, c) => {
+    const fake = listOfPages(c, 38_029);
+    const holder = c.make(fake.repository);
+    for (let i = 0; i < 501; i++) await c.fetch(holder as never);
+
+    expect(fake.calls).toHaveLength(500);
+    expect(fake.calls.at(-1)).toEqual(c.request(500));
+    expect(holder.state).toMatchObject({ kind: 'received', hasMorePages: false });
+    expect(c.list(holder.state as never)).toHaveLength(1000);
+  });
+
   it('publishes an empty list with no more pages for a search with no results', async () => {
     const fake = fakeRepository(() => ({ totalPages: 1, results: [] }));
     const holder = new SearchPeopleCubit(fake.repository);

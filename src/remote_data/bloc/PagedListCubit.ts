@@ -15,6 +15,9 @@ export interface ListPage<T> {
   readonly results: readonly T[];
 }
 
+/** TMDB refuses any list page above this one, whatever `total_pages` it gives. */
+const lastListPage = 500;
+
 /**
  * A list that grows one page at a time. Each fetch asks for the next page and publishes loading, then
  * the whole list so far with its more-pages flag, or the error's texts with list and page unchanged, so
@@ -71,7 +74,7 @@ export abstract class PagedListCubit<T, S> extends Cubit<S> {
     if (!this.#isAwaited(ticket)) return;
     this.#waiting = undefined;
     this.#items.push(...answer.results);
-    if (page < answer.totalPages) this.#page = page + 1;
+    if (page < Math.min(answer.totalPages, lastListPage)) this.#page = page + 1;
     else this.#hasMorePages = false;
     this.emit(this.states.received(Object.freeze([...this.#items]), this.#hasMorePages));
   }

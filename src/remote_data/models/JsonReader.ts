@@ -93,6 +93,14 @@ export class JsonReader {
     return this.optional(key, [], (value) => this.asList(key, value, element));
   }
 
+  /**
+   * A JSON object used as a map, such as answers keyed by country: each value decoded by `element`,
+   * which also gets its key, in the answer's order. Missing or null is the empty map.
+   */
+  mapOrEmpty<T>(key: string, element: (json: unknown, entryKey: string) => T): ReadonlyMap<string, T> {
+    return this.optional(key, new Map<string, T>(), (value) => this.asMap(key, value, element));
+  }
+
   textListOrEmpty(key: string): string[] {
     return this.optional(key, [], (value) =>
       this.asPlainList(key, value, 'a text', (item): item is string => typeof item === 'string'),
@@ -145,6 +153,22 @@ export class JsonReader {
     return value.map((item, index) => this.within(key, `[${index}]`, () => element(item)));
   }
 
+  private asMap<T>(
+    key: string,
+    value: unknown,
+    element: (json: unknown, entryKey: string) => T,
+  ): Map<string, T> {
+    if (!isJsonObject(value)) throw this.fail(key, 'a JSON object', value);
+    const map = new Map<string, T>();
+    for (const [entryKey, item] of Object.entries(value)) {
+      map.set(
+        entryKey,
+        this.within(key, entryStep(entryKey), () => element(item, entryKey)),
+      );
+    }
+    return map;
+  }
+
   private asPlainList<T>(
     key: string,
     value: unknown,
@@ -175,6 +199,11 @@ export class JsonReader {
   private fail(key: string, expected: string, value: unknown): JsonDecodeError {
     return new JsonDecodeError(this.record, key, expected, describe(value));
   }
+}
+
+/** The path step to one entry of a map: `.US`, or `["a b"]` for a key that is not a plain name. */
+function entryStep(entryKey: string): string {
+  return /^[A-Za-z_$][\w$]*$/.test(entryKey) ? `.${entryKey}` : `[${JSON.stringify(entryKey)}]`;
 }
 
 function isJsonObject(value: unknown): value is JsonObject {

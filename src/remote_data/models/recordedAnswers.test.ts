@@ -19,6 +19,7 @@ import { SeasonDetails } from './tmdb/SeasonDetails.ts';
 import { TvShowDetails } from './tmdb/TvShowDetails.ts';
 import { TvShows } from './tmdb/TvShows.ts';
 import { Videos } from './tmdb/Videos.ts';
+import { WatchProviders } from './tmdb/WatchProviders.ts';
 import { BoxOffice } from './trakt/BoxOffice.ts';
 
 type Case = readonly [file: string, decodeAndRead: () => unknown, expected: unknown];
@@ -259,6 +260,30 @@ const cases: Case[] = [
     PersonProfiles.fromJson,
     (p) => [p.profiles.length, p.profiles[0]?.filePath],
     [14, '/cckcYc2v0yh1tc9QjRelptcOBko.jpg'],
+  ),
+  answer(
+    'tmdb/movie-299536-watch_providers.json',
+    WatchProviders.fromJson,
+    (w) => {
+      const us = w.results.get('US');
+      return [
+        w.results.size,
+        us?.link,
+        us?.flatrate[0],
+        [us?.rent.length, us?.buy.length, us?.free, us?.ads],
+      ];
+    },
+    [
+      80,
+      'https://www.themoviedb.org/movie/299536-avengers-infinity-war/watch?locale=US',
+      {
+        providerId: 337,
+        providerName: 'Disney Plus',
+        logoPath: '/7rwgEs15tFwyR9NPQ5vpzxTj19Q.jpg',
+        displayPriority: 2,
+      },
+      [9, 9, [], []],
+    ],
   ),
   answer(
     'trakt/trakt-movies-boxoffice.json',

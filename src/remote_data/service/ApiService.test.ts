@@ -24,6 +24,7 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void
   'status-503': (_req, res) => json(res, 503, '{}'),
   'status-304': (_req, res) => res.writeHead(304).end(),
   redirect: (_req, res) => res.writeHead(302, { location: '/3/ok' }).end(),
+  'redirect-away': (_req, res) => res.writeHead(307, { location: `${elsewhere}/3/movie/popular` }).end(),
   'bad-json': (_req, res) => json(res, 200, '{"page":1,'),
   'html-body': (_req, res) => res.writeHead(200, { 'content-type': 'text/html' }).end('<html></html>'),
   'slow-headers': (_req, res) => void setTimeout(() => json(res, 200, '{}'), hang),
@@ -46,6 +47,10 @@ function json(res: ServerResponse, status: number, body: string) {
 
 let server: Server;
 let origin: string;
+/** Another host, which a redirect names and which must never be asked. */
+let elsewhereServer: Server;
+let elsewhere: string;
+const askedElsewhere: string[] = [];
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -58,11 +63,19 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  elsewhereServer = createServer((req, res) => {
+    askedElsewhere.push(req.url ?? '');
+    json(res, 200, '{"page":1,"results":[]}');
+  });
+  await new Promise<void>((resolve) => elsewhereServer.listen(0, '127.0.0.1', resolve));
+  elsewhere = `http://127.0.0.1:${(elsewhereServer.address() as AddressInfo).port}`;
 });
 
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  for (const each of [server, elsewhereServer]) {
+    each.closeAllConnections();
+    await new Promise((resolve) => each.close(resolve));
+  }
 });
 
 // Short limits only where a test waits for one to run out: elsewhere a loaded machine running the
@@ -128,10 +141,19 @@ describe('request address', () => {
 });
 
 describe('answers', () => {
-  it('gives the decoded body of a 200 and follows redirects', async () => {
+  it('gives the decoded body of a 200', async () => {
     await expect(service().getApiResponse('ok')).resolves.toEqual({ page: 1, results: [] });
-    await expect(service().getApiResponse('redirect')).resolves.toEqual({ page: 1, results: [] });
   });
+
+  it.each(['redirect', 'redirect-away'])(
+    'refuses %s as an incorrect status and follows it nowhere',
+    async (path) => {
+      const before = received.length;
+      expect(await failureOf(service().getApiResponse(path))).toBe(ApiServiceError.incorrectStatus);
+      expect(received.slice(before).map(({ url }) => url.split('?')[0])).toEqual([`/3/${path}`]);
+      expect(askedElsewhere).toEqual([]);
+    },
+  );
 
   const check = 'Please check your Internet connection and try again.';
   it.each([

@@ -1,5 +1,12 @@
+import {
+  type FetchFunction,
+  HttpClient,
+  HttpFailure,
+  type HttpTimeouts,
+  type RequestOptions,
+} from '../../platform/http/HttpClient.ts';
 import { type Settings, settings } from '../../settings.ts';
-import { type FetchFunction, HttpClient, type HttpTimeouts, type RequestOptions } from './HttpClient.ts';
+import { ApiServiceError } from './ApiServiceError.ts';
 
 export type ApiServiceConfig = Pick<
   Settings,
@@ -43,11 +50,39 @@ export class ApiService {
 
   /** GETs a relative TMDB path such as "movie/popular?&page=2"; gives the decoded JSON body. */
   getApiResponse(path: string, options?: RequestOptions): Promise<unknown> {
-    return this.tmdb.getJson(path, options);
+    return this.tmdb.getJson(path, options).catch(rethrowAsApiServiceError);
   }
 
   /** GETs the US box office chart from Trakt; gives the decoded JSON body. */
   getTraktResponse(options?: RequestOptions): Promise<unknown> {
-    return this.trakt.getJson('/movies/boxoffice', options);
+    return this.trakt.getJson('/movies/boxoffice', options).catch(rethrowAsApiServiceError);
+  }
+}
+
+/** Every failure leaves the service as one of the ApiServiceError constants. */
+function rethrowAsApiServiceError(error: unknown): never {
+  throw apiServiceErrorFor(error);
+}
+
+function apiServiceErrorFor(error: unknown): ApiServiceError {
+  if (!(error instanceof HttpFailure)) return ApiServiceError.other;
+  switch (error.kind) {
+    case 'status':
+      if (error.status === 401) return ApiServiceError.invalidApiKey;
+      if (error.status === 404) return ApiServiceError.notFound;
+      // A 201 to 299 carries no body the endpoints could decode, so it counts as an incorrect status too.
+      return ApiServiceError.incorrectStatus;
+    // Never followed: the catalogue has no business sending a request anywhere else.
+    case 'redirect':
+      return ApiServiceError.incorrectStatus;
+    case 'connectTimeout':
+      return ApiServiceError.connectTimeout;
+    case 'receiveTimeout':
+      return ApiServiceError.receiveTimeout;
+    case 'cancelled':
+      return ApiServiceError.cancelled;
+    case 'transport':
+    case 'body':
+      return ApiServiceError.other;
   }
 }

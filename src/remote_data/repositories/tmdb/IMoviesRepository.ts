@@ -1,6 +1,5 @@
 import { Movies } from '../../models/tmdb/Movies.ts';
 import type { ApiService } from '../../service/ApiService.ts';
-import { discoveryPath } from './discoveryPath.ts';
 import type { MovieDiscoveryFilters } from './MovieDiscoveryFilters.ts';
 import type { MoviesRepository } from './MoviesRepository.ts';
 
@@ -37,7 +36,9 @@ export class IMoviesRepository implements MoviesRepository {
     );
   }
 
-  getFilteredMovies(filters: MovieDiscoveryFilters): Promise<Movies> {
+  // The filters' path builder comes with the filter pages, not with the home page's first download.
+  async getFilteredMovies(filters: MovieDiscoveryFilters): Promise<Movies> {
+    const { discoveryPath } = await import('./discoveryPath.ts');
     return this.getMovies(discoveryPath.movie(filters));
   }
 

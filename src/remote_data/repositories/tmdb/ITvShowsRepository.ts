@@ -1,6 +1,5 @@
 import { TvShows } from '../../models/tmdb/TvShows.ts';
 import type { ApiService } from '../../service/ApiService.ts';
-import { discoveryPath } from './discoveryPath.ts';
 import type { TvShowDiscoveryFilters } from './TvShowDiscoveryFilters.ts';
 import type { TvShowsRepository } from './TvShowsRepository.ts';
 
@@ -29,7 +28,9 @@ export class ITvShowsRepository implements TvShowsRepository {
     );
   }
 
-  getFilteredTvShows(filters: TvShowDiscoveryFilters): Promise<TvShows> {
+  // The filters' path builder comes with the filter pages, not with the home page's first download.
+  async getFilteredTvShows(filters: TvShowDiscoveryFilters): Promise<TvShows> {
+    const { discoveryPath } = await import('./discoveryPath.ts');
     return this.getTvShows(discoveryPath.tv(filters));
   }
 

@@ -1,5 +1,7 @@
+import type { KeyboardEvent } from 'react';
 import type { CustomIconCodePoint } from '../../../constants/CustomIcons';
 import { Icon } from '../../widgets/custom/Icon';
+import { movedIndex } from '../../widgets/custom/movedIndex';
 import styles from './HomeBottomNavigation.module.css';
 
 export interface HomeNavigationItem {
@@ -22,9 +24,17 @@ export function HomeBottomNavigation({
   onSelect,
   idPrefix,
 }: HomeBottomNavigationProps) {
+  // One Tab stop for the bar, on the selected item; the arrows, Home and End move between items.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const next = movedIndex(event.key, selectedIndex, items.length, 'horizontal');
+    if (next === null) return;
+    event.preventDefault();
+    onSelect(next);
+    document.getElementById(`${idPrefix}-tab-${next}`)?.focus();
+  };
   return (
     <nav className={styles.bar} aria-label="Pages">
-      <div className={styles.items} role="tablist" aria-label="Pages">
+      <div className={styles.items} role="tablist" aria-label="Pages" onKeyDown={onKeyDown}>
         {items.map((item, index) => {
           const selected = index === selectedIndex;
           return (
@@ -35,6 +45,7 @@ export function HomeBottomNavigation({
               id={`${idPrefix}-tab-${index}`}
               aria-controls={`${idPrefix}-panel-${index}`}
               aria-selected={selected}
+              tabIndex={selected ? 0 : -1}
               aria-label={item.label}
               className={styles.item}
               onClick={() => onSelect(index)}

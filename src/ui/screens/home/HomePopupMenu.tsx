@@ -1,9 +1,10 @@
 // The app bar's menu of outside links: the store page, the maker's site and the maker's other apps.
-import { useEffect, useId, useRef, useState } from 'react';
+import { type KeyboardEvent as ReactKeyboardEvent, useEffect, useId, useRef, useState } from 'react';
 import { CustomIcons } from '../../../constants/CustomIcons';
 import { settings } from '../../../settings';
 import { openLink } from '../../../utils/openLink';
 import { Icon } from '../../widgets/custom/Icon';
+import { movedIndex } from '../../widgets/custom/movedIndex';
 import styles from './HomePopupMenu.module.css';
 
 /** The standard rounded "apps" icon: nine dots in a square. */
@@ -63,6 +64,19 @@ export function HomePopupMenu() {
     };
   }, [open]);
 
+  const moveFocus = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    const items = [...(root.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+    if (event.key === 'Tab') {
+      setOpen(false);
+      return;
+    }
+    const current = items.indexOf(document.activeElement as HTMLElement);
+    const next = movedIndex(event.key, Math.max(0, current), items.length, 'vertical');
+    if (next === null) return;
+    event.preventDefault();
+    items[next]?.focus();
+  };
+
   const choose = (url: string) => {
     setOpen(false);
     button.current?.focus();
@@ -84,12 +98,13 @@ export function HomePopupMenu() {
         <MoreIcon />
       </button>
       {open && (
-        <div id={menuId} className={styles.menu} role="menu" aria-label="Menu">
+        <div id={menuId} className={styles.menu} role="menu" aria-label="Menu" onKeyDown={moveFocus}>
           {entries.map((entry) => (
             <button
               key={entry.label}
               type="button"
               role="menuitem"
+              tabIndex={-1}
               className={styles.item}
               onClick={() => choose(entry.url())}
             >

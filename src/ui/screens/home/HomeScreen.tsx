@@ -43,6 +43,13 @@ export function HomeScreen() {
   const idPrefix = useId();
   return (
     <div className={styles.screen}>
+      <button
+        type="button"
+        className={styles.skipLink}
+        onClick={() => document.getElementById(`${idPrefix}-tab-${selected}`)?.focus()}
+      >
+        Skip to navigation
+      </button>
       <CustomAppBar title="Quivra Movies" actions={<HomePopupMenu />} />
       <div className={styles.pages}>
         <SwipeableViews

@@ -2,33 +2,47 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { BoxDirectoryError } from '../../../local_data/box/BoxDirectoryError';
-import { BoxLockedError } from '../../../local_data/box/BoxLockedError';
-import { BoxUndecodableError } from '../../../local_data/box/BoxUndecodableError';
+import type { StoreFailure } from '../../../local_data/StoreFailure';
 import { StoreFailureScreen } from './StoreFailureScreen';
 
 const buttonNames = () => screen.getAllByRole('button').map((button) => button.textContent);
 
 describe('StoreFailureScreen', () => {
-  it.each([
+  it.each<{ failure: StoreFailure; title: string; message: RegExp; buttons: string[] }>([
     {
-      error: new BoxLockedError('favorite_media'),
+      failure: { kind: 'locked', boxName: 'favorite_media' },
       title: 'Quivra Movies is already open in another tab.',
+      message: /^Close it there/,
       buttons: ['Retry'],
     },
     {
-      error: new BoxUndecodableError('search_history', 40, new Error('unknown type id 7')),
-      title: "Your search history can't be read.",
+      failure: { kind: 'undecodable', boxName: 'favorite_media', readableEntries: 5 },
+      title: "Your favorites can't be read.",
+      message: /Start afresh keeps the 5 favorites that can still be read; the damaged file is set aside/,
       buttons: ['Start afresh', 'Retry'],
     },
     {
-      error: new BoxDirectoryError(undefined, new DOMException('denied', 'SecurityError')),
+      failure: { kind: 'undecodable', boxName: 'search_history', readableEntries: 1 },
+      title: "Your search history can't be read.",
+      message: /keeps the 1 search that can still be read/,
+      buttons: ['Start afresh', 'Retry'],
+    },
+    {
+      failure: { kind: 'unreadable', boxName: 'favorite_media', readableEntries: 0 },
+      title: "Your favorites can't be read.",
+      message: /Start afresh opens the list empty; what is there is set aside, not deleted\.$/,
+      buttons: ['Start afresh', 'Retry'],
+    },
+    {
+      failure: { kind: 'storageUnavailable' },
       title: "Quivra Movies can't open its files.",
+      message: /private window/,
       buttons: ['Retry'],
     },
-  ])('explains $error.name', ({ error, title, buttons }) => {
-    render(<StoreFailureScreen error={error} onRetry={() => {}} onStartAfresh={() => {}} />);
+  ])('explains $failure.kind ($failure.boxName)', ({ failure, title, message, buttons }) => {
+    render(<StoreFailureScreen failure={failure} onRetry={() => {}} onStartAfresh={() => {}} />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    expect(screen.getByText(message)).toBeDefined();
     expect(buttonNames()).toEqual(buttons);
   });
 
@@ -37,12 +51,11 @@ describe('StoreFailureScreen', () => {
     const startAfresh = vi.fn();
     render(
       <StoreFailureScreen
-        error={new BoxUndecodableError('favorite_media', 0, new Error('bad'))}
+        failure={{ kind: 'undecodable', boxName: 'favorite_media', readableEntries: 0 }}
         onRetry={retry}
         onStartAfresh={startAfresh}
       />,
     );
-    expect(screen.getByRole('heading').textContent).toBe("Your favorites can't be read.");
     await userEvent.click(screen.getByRole('button', { name: 'Start afresh' }));
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(startAfresh).toHaveBeenCalledWith('favorite_media');

@@ -1,12 +1,12 @@
 // Timings of the box store over any file system, for `npm run bench:store` (Node and OPFS).
-import type { FileSystem } from '../../platform/fileSystem/FileSystem';
-import { MediaItem } from '../models/MediaItem';
-import { MediaItemAdapter } from '../models/MediaItemAdapter';
-import { BoxCodecRegistry } from './BoxCodecRegistry';
-import { BoxStore } from './BoxStore';
-import { BoxWriter } from './BoxWriter';
-import { boxFileNames } from './boxFileNames';
-import { crc32 } from './crc32';
+import type { FileSystem } from '../platform/fileSystem/FileSystem';
+import { BoxCodecRegistry } from './box/BoxCodecRegistry';
+import { BoxStore } from './box/BoxStore';
+import { BoxWriter } from './box/BoxWriter';
+import { boxFileNames } from './box/boxFileNames';
+import { crc32 } from './box/crc32';
+import { MediaItem } from './models/MediaItem';
+import { MediaItemAdapter } from './models/MediaItemAdapter';
 
 export interface StoreBenchmarkFigures {
   openFrames: number;
@@ -16,10 +16,10 @@ export interface StoreBenchmarkFigures {
   /** Opening time over the time to read the file and compute its CRC-32; at most 4 is the goal. */
   openRatio: number;
   /**
-   * The first listing of all values after opening, which builds the records the opening only checked:
-   * opening and first listing together are what a screen showing the whole box waits for.
+   * Opening and then the first listing of all values, timed as one: the listing builds the records the
+   * opening only checked, and the two together are what a screen showing the whole box waits for.
    */
-  firstListingMs: number;
+  openAndListMs: number;
   bigBoxBytes: number;
   emptyBoxPutMs: number;
   bigBoxPutMs: number;
@@ -95,11 +95,11 @@ async function measureOpening(fs: FileSystem, frames: number) {
   const name = 'bench_open';
   const bytes = boxFileOf(range(frames));
   await writeFile(fs, boxFileNames(name).box, bytes);
-  const opens: number[] = [];
   const reads: number[] = [];
-  const listings: number[] = [];
-  // Nine rounds each, alternating, and the median of each: a single reading of either is at the mercy of
-  // the collector tidying up after the round before.
+  const opens: number[] = [];
+  const openAndLists: number[] = [];
+  // Nine rounds of each, taken in turns, and the median of each: a single reading of any is at the
+  // mercy of the collector tidying up after the round before.
   for (let round = 0; round < 9; round++) {
     reads.push(
       await timed(async () => {
@@ -117,14 +117,10 @@ async function measureOpening(fs: FileSystem, frames: number) {
     );
     if (box?.length !== frames) throw new Error('The benchmark box did not open whole.');
     await box.close();
-  }
-  // Apart from the openings, so that the records a listing builds are not garbage collected during
-  // the next opening.
-  for (let round = 0; round < 5; round++) {
-    const box = await openBox(fs, name);
     let listed = 0;
-    listings.push(
+    openAndLists.push(
       await timed(async () => {
+        box = await openBox(fs, name);
         listed = box.values().length;
       }),
     );
@@ -136,7 +132,7 @@ async function measureOpening(fs: FileSystem, frames: number) {
     openFileBytes: bytes.length,
     openMs: median(opens),
     readAndChecksumMs: median(reads),
-    firstListingMs: median(listings),
+    openAndListMs: median(openAndLists),
   };
 }
 
@@ -234,7 +230,7 @@ export function formatStoreBenchmark(where: string, f: StoreBenchmarkFigures): s
   return [
     `${where}:`,
     `  open ${f.openFrames} MediaItem frames (${n(f.openFileBytes / 1e6)} MB): ${n(f.openMs, 1)} ms; read + CRC-32: ${n(f.readAndChecksumMs, 1)} ms; ratio ${n(f.openRatio)} (medians of 9; goal <= 4)`,
-    `  then the first listing of all values: ${n(f.firstListingMs, 1)} ms (open + listing = ${n((f.openMs + f.firstListingMs) / f.readAndChecksumMs)}x read + CRC-32)`,
+    `  open + first listing of all values, timed as one: ${n(f.openAndListMs, 1)} ms = ${n(f.openAndListMs / f.readAndChecksumMs)}x read + CRC-32 (median of 9)`,
     `  put on a ${n(f.bigBoxBytes / 1e6)} MB box: ${n(f.bigBoxPutMs * 1000, 1)} us; on an empty box: ${n(f.emptyBoxPutMs * 1000, 1)} us (taken in turns); ratio ${n(f.putRatio)} (goal <= 1.5)`,
     `  10000 puts queued at once: ${n(f.burstPutsPerSecond, 0)} puts/s (goal >= 20000 on Node)`,
     `  compaction of ${f.compactionFrames} frames, half superseded: ${n(f.compactionCopiedBytes / 1e6)} MB copied in ${n(f.compactionMs, 1)} ms (median of 3) = ${n(f.compactionMBps, 0)} MB/s (goal >= 100)`,

@@ -1,0 +1,30 @@
+import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { expect, test } from './fixtures.ts';
+
+const demo = `http://127.0.0.1:${e2eDemoPort}`;
+
+test.use({
+  viewport: { width: 1280, height: 800 },
+  screen: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+});
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
+});
+
+test('on a wide window the ads fit the 480 px column: a phone banner, the strip 50 h high', async ({
+  page,
+}) => {
+  await page.goto('/people');
+  const banner = page.getByRole('complementary', { name: 'Demo ad' }).last();
+  await expect(banner).toBeVisible();
+  expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
+  const height = await banner.evaluate(
+    (element) => element.closest('[class*="strip"]')?.getBoundingClientRect().height ?? 0,
+  );
+  // 50 h on an 800 px high frame of the 690 h design.
+  expect(Math.round(height)).toBe(Math.round((50 * 800) / 690));
+});

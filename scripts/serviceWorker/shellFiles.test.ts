@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { firstPageFiles, shellFiles } from './shellFiles';
+
+const html = `<!doctype html><html><head>
+  <link rel="icon" href="/icons/icon.svg" type="image/svg+xml" />
+  <script type="module" crossorigin src="/assets/index-A1.js"></script>
+  <link rel="modulepreload" crossorigin href="/assets/vendor-B2.js">
+  <link rel="stylesheet" crossorigin href="/assets/index-C3.css">
+  <script src="https://elsewhere.test/tag.js"></script>
+</head><body><div id="root"></div></body></html>`;
+
+const texts = new Map([
+  [
+    'assets/index-A1.js',
+    'import"./vendor-B2.js";const l=()=>import("./Lazy-D4.js");' +
+      'new Worker(new URL(`/assets/worker-E5.js`,import.meta.url));const p=`assets/images/portrait.svg`;',
+  ],
+  ['assets/vendor-B2.js', 'export const v=1;'],
+  ['assets/Lazy-D4.js', 'const q=`assets/images/male.svg`;'],
+  [
+    'assets/index-C3.css',
+    '@font-face{src:url(/assets/ubuntu-latin-ext-400-F6.woff2)}' +
+      '@font-face{src:url(/assets/ubuntu-latin-400-G7.woff2)}' +
+      '@font-face{src:url("/assets/Icons-H8.woff2") format("woff2"),url(/assets/Icons-I9.ttf)}' +
+      '.x{background:url(data:image/png;base64,AAAA)}',
+  ],
+]);
+
+describe('the files of the first screens', () => {
+  it('are what index.html loads, in document order', () => {
+    expect(firstPageFiles(html)).toEqual([
+      'assets/index-A1.js',
+      'assets/vendor-B2.js',
+      'assets/index-C3.css',
+    ]);
+  });
+
+  it('add the fonts, workers and public files the first page uses, not lazy chunks nor latin-ext', () => {
+    const files = shellFiles({
+      html,
+      base: '/',
+      texts,
+      workers: ['assets/worker-E5.js'],
+      publicFiles: [
+        'icons/icon.svg',
+        'icons/icon-512.png',
+        'assets/images/portrait.svg',
+        'assets/images/male.svg',
+      ],
+    });
+    expect(files).toEqual([
+      'assets/Icons-H8.woff2',
+      'assets/images/male.svg',
+      'assets/images/portrait.svg',
+      'assets/index-A1.js',
+      'assets/index-C3.css',
+      'assets/ubuntu-latin-400-G7.woff2',
+      'assets/vendor-B2.js',
+      'assets/worker-E5.js',
+      'icons/icon.svg',
+      'index.html',
+    ]);
+  });
+
+  it('reads addresses below a base path', () => {
+    const below = html.replaceAll('"/assets/', '"/quivra/assets/');
+    expect(firstPageFiles(below, '/quivra/')).toEqual([
+      'assets/index-A1.js',
+      'assets/vendor-B2.js',
+      'assets/index-C3.css',
+    ]);
+  });
+});

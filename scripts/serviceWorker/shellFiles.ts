@@ -1,0 +1,97 @@
+// Which built files the app's first screens need, read from the build's own output: what index.html
+// loads (its entry script, the modules it preloads, its style sheets), the fonts those style sheets
+// name, the workers the first scripts start, and the public files the pages draw. Lazily loaded
+// chunks and the latin-ext font subsets are left out: they are fetched, and then kept, when used.
+
+export interface BuiltOutput {
+  /** index.html as built. */
+  readonly html: string;
+  /** The public base the built addresses start with ("/" unless the app is served below a path). */
+  readonly base: string;
+  /** Every built file (relative to the output directory) with its text, for scripts and style sheets. */
+  readonly texts: ReadonlyMap<string, string>;
+  /** Built scripts that run as workers rather than as imported chunks. */
+  readonly workers: readonly string[];
+  /** Files copied from public/, relative to the output directory. */
+  readonly publicFiles: readonly string[];
+}
+
+const tagPattern = /<(script|link)\b([^>]*)>/gi;
+const attributePattern = /([\w-]+)\s*=\s*("([^"]*)"|'([^']*)'|([^\s"'>]+))/g;
+
+function attributes(source: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const match of source.matchAll(attributePattern)) {
+    found.set((match[1] ?? '').toLowerCase(), match[3] ?? match[4] ?? match[5] ?? '');
+  }
+  return found;
+}
+
+/** An address in the built output, relative to the output directory; undefined for another origin. */
+function builtPath(address: string, from: string, base: string): string | undefined {
+  if (/^(data|blob):/i.test(address)) return undefined;
+  // A relative base ("./") makes every built address relative to the file that names it.
+  if (!base.startsWith('/')) base = '/';
+  const origin = 'https://build.invalid';
+  const url = new URL(address, `${origin}${base}${from}`);
+  if (url.origin !== origin || !url.pathname.startsWith(base)) return undefined;
+  return decodeURIComponent(url.pathname.slice(base.length));
+}
+
+/**
+ * What index.html itself loads before the app starts: the entry script, the modules it preloads and
+ * the style sheets, in document order.
+ */
+export function firstPageFiles(html: string, base = '/'): string[] {
+  const files: string[] = [];
+  for (const [, tag, source = ''] of html.matchAll(tagPattern)) {
+    const attrs = attributes(source);
+    let address: string | undefined;
+    if (tag?.toLowerCase() === 'script' && attrs.get('type') === 'module') address = attrs.get('src');
+    const rel = attrs.get('rel')?.toLowerCase();
+    if (tag?.toLowerCase() === 'link' && (rel === 'modulepreload' || rel === 'stylesheet')) {
+      address = attrs.get('href');
+    }
+    const path = address === undefined ? undefined : builtPath(address, 'index.html', base);
+    if (path !== undefined && !files.includes(path)) files.push(path);
+  }
+  return files;
+}
+
+/** Fonts that the browsers running the app never fetch (they take the woff2 named first). */
+const unusedFontFormat = /\.(ttf|otf|woff|eot)$/i;
+const latinExtended = /-latin-ext-/;
+
+function stylesheetFonts(css: string, from: string, base: string): string[] {
+  const fonts: string[] = [];
+  for (const match of css.matchAll(/url\(\s*(["']?)([^"')]+)\1\s*\)/g)) {
+    const path = builtPath(match[2] ?? '', from, base);
+    if (path === undefined || unusedFontFormat.test(path) || latinExtended.test(path)) continue;
+    fonts.push(path);
+  }
+  return fonts;
+}
+
+/** The files to keep for the first screens, sorted. */
+export function shellFiles(output: BuiltOutput): string[] {
+  const first = firstPageFiles(output.html, output.base);
+  const shell = new Set<string>(['index.html', ...first]);
+  for (const path of first) {
+    const text = output.texts.get(path);
+    if (text === undefined) continue;
+    if (path.endsWith('.css')) for (const font of stylesheetFonts(text, path, output.base)) shell.add(font);
+    if (path.endsWith('.js')) {
+      for (const worker of output.workers) if (text.includes(worker)) shell.add(worker);
+    }
+  }
+  // The public files the pages draw (placeholders, the page icon): named by the HTML or by any
+  // script. Those named only by the manifest (the install icons) are the browser's business.
+  const namers = [
+    output.html,
+    ...[...output.texts].filter(([path]) => path.endsWith('.js')).map(([, t]) => t),
+  ];
+  for (const file of output.publicFiles) {
+    if (namers.some((text) => text.includes(file))) shell.add(file);
+  }
+  return [...shell].sort();
+}

@@ -1,0 +1,80 @@
+// Start-up of the local store: initialise, register both record codecs, open both boxes, in that
+// order; reported as the open boxes or as why they could not be opened.
+import type { FileSystem } from '../platform/fileSystem/FileSystem';
+import type { Box } from './box/Box';
+import { BoxLockedError } from './box/BoxLockedError';
+import type { BoxRecordCodec } from './box/BoxRecordCodec';
+import type { BoxStore } from './box/BoxStore';
+import { BoxUndecodableError } from './box/BoxUndecodableError';
+import { BoxUnreadableError } from './box/BoxUnreadableError';
+import { localStore } from './box/localStore';
+import { MediaItem } from './models/MediaItem';
+import { MediaItemAdapter } from './models/MediaItemAdapter';
+import { SearchHistory } from './models/SearchHistory';
+import { SearchHistoryAdapter } from './models/SearchHistoryAdapter';
+import type { StoreFailure } from './StoreFailure';
+
+export const searchHistoryBoxName = 'search_history';
+export const favoriteMediaBoxName = 'favorite_media';
+
+export interface LocalStore {
+  searchHistoryBox: Box<SearchHistory>;
+  favoriteMediaBox: Box<MediaItem>;
+}
+
+export type LocalStoreOpening =
+  | {
+      ok: true;
+      boxes: LocalStore;
+      /** For each box started afresh by this opening, how many entries it kept. */
+      kept: Record<string, number>;
+    }
+  | { ok: false; failure: StoreFailure };
+
+export interface OpenLocalStoreOptions {
+  /**
+   * Boxes to start afresh before opening, the way out the user can choose after an unreadable or
+   * undecodable box: the file is moved aside whole, and the box opens with what could still be read.
+   */
+  startAfresh?: readonly string[];
+  store?: BoxStore;
+}
+
+/** Never fails: a failure is reported as its kind. Safe to call again after one. */
+export async function openLocalStore(
+  fs: FileSystem,
+  options: OpenLocalStoreOptions = {},
+): Promise<LocalStoreOpening> {
+  const store = options.store ?? localStore;
+  try {
+    store.init(fs);
+    const codecs: BoxRecordCodec<unknown>[] = [new SearchHistoryAdapter(), new MediaItemAdapter()];
+    for (const codec of codecs) {
+      if (!store.isAdapterRegistered(codec.typeId)) store.registerAdapter(codec);
+    }
+    const afresh = (options.startAfresh ?? []).filter((name) => !store.isBoxOpen(name));
+    for (const name of afresh) await store.startBoxAfresh(name);
+    const searchHistoryBox = await store.openBox(searchHistoryBoxName, SearchHistory);
+    const favoriteMediaBox = await store.openBox(favoriteMediaBoxName, MediaItem);
+    const kept: Record<string, number> = {};
+    for (const name of afresh) kept[name.toLowerCase()] = store.box(name).length;
+    return { ok: true, boxes: { searchHistoryBox, favoriteMediaBox }, kept };
+  } catch (error) {
+    return { ok: false, failure: failureOf(error) };
+  }
+}
+
+function failureOf(error: unknown): StoreFailure {
+  if (error instanceof BoxLockedError) return { kind: 'locked', boxName: error.boxName };
+  if (error instanceof BoxUndecodableError) {
+    return { kind: 'undecodable', boxName: error.boxName, readableEntries: error.readableEntries };
+  }
+  if (error instanceof BoxUnreadableError) {
+    return { kind: 'unreadable', boxName: error.boxName, readableEntries: 0 };
+  }
+  console.error('The local store cannot be opened:', error);
+  const boxName = (error as { boxName?: unknown } | undefined)?.boxName;
+  return typeof boxName === 'string'
+    ? { kind: 'storageUnavailable', boxName }
+    : { kind: 'storageUnavailable' };
+}
