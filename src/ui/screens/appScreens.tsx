@@ -22,11 +22,15 @@ export const appScreens: ScreenTable = {
     accepts: ({ mediaType, genreId }) => genreById(mediaType, genreId) !== undefined,
     load: () => import('./discover/GenreRouteScreen').then((module) => module.GenreRouteScreen),
   },
-  // Reserved for the screens still to come: their addresses are known, their screens not yet.
+  search: {
+    title: ({ term }) => `Results For: ${term}`,
+    load: () => import('./search/SearchScreen').then((module) => module.SearchScreen),
+  },
   movie: {
     title: ({ preview }) => preview?.title ?? 'Movie',
     load: () => import('./details/MovieDetailsScreen').then((module) => module.MovieDetailsScreen),
   },
+  // Reserved for the screens still to come: their addresses are known, their screens not yet.
   tvShow: { title: ({ preview }) => preview?.title ?? 'Tv Show' },
   season: { title: ({ seasonNumber }) => `Season ${seasonNumber}` },
   episode: { title: ({ episodeNumber }) => `Episode ${episodeNumber}` },
@@ -34,5 +38,4 @@ export const appScreens: ScreenTable = {
     title: ({ preview }) => preview?.name ?? 'Person',
     load: () => import('./details/PersonDetailsScreen').then((module) => module.PersonDetailsScreen),
   },
-  search: { title: ({ term }) => `Results For: ${term}` },
 };

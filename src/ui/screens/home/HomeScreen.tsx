@@ -16,6 +16,10 @@ const FilteredMoviesPageSlot = lazy(() =>
 const FilteredTvShowsPageSlot = lazy(() =>
   import('./FilteredTvShowsPageSlot').then((module) => ({ default: module.FilteredTvShowsPageSlot })),
 );
+const SearchPage = lazy(() => import('./SearchPage').then((module) => ({ default: module.SearchPage })));
+const FavoritesPageSlot = lazy(() =>
+  import('./FavoritesPageSlot').then((module) => ({ default: module.FavoritesPageSlot })),
+);
 
 interface HomeScreenPage extends HomeNavigationItem {
   readonly view: () => ReactNode;
@@ -25,8 +29,8 @@ const pages: readonly HomeScreenPage[] = [
   { label: 'Home', icon: CustomIcons.home, view: () => <HomePage /> },
   { label: 'Movies', icon: CustomIcons.movies, view: () => <FilteredMoviesPageSlot /> },
   { label: 'Tv Shows', icon: CustomIcons.tvShows, view: () => <FilteredTvShowsPageSlot /> },
-  { label: 'Search', icon: CustomIcons.search, view: () => <div className={styles.emptyPage} /> },
-  { label: 'Favorites', icon: CustomIcons.favorite, view: () => <div className={styles.emptyPage} /> },
+  { label: 'Search', icon: CustomIcons.search, view: () => <SearchPage /> },
+  { label: 'Favorites', icon: CustomIcons.favorite, view: () => <FavoritesPageSlot /> },
 ];
 
 /** The first page of the app, under every other screen: five pages swiped or picked below. */
