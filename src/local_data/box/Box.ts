@@ -11,7 +11,6 @@ import { BoxUnreadableError } from './BoxUnreadableError';
 import type { BoxKey } from './BoxValueType';
 import { BoxWriter } from './BoxWriter';
 import { boxFileNames } from './boxFileNames';
-import { compactBox } from './compactBox';
 import { compareBoxKeys } from './compareBoxKeys';
 import {
   decodeFrames,
@@ -20,13 +19,9 @@ import {
   textKeyInFrame,
   textKeyStart,
 } from './decodeFrames';
-import { isTornLastFrame } from './isTornLastFrame';
-import { keepDamagedCopy } from './keepDamagedCopy';
 import { type BoxEntry, type BoxSlot, LoadedFrames } from './LoadedFrames';
 import { oneByteText } from './oneByteText';
 import { RollbackJournal, type Touch } from './RollbackJournal';
-import { salvageFrames } from './salvageFrames';
-import { writeWholeFile } from './writeWholeFile';
 
 const compactionMinDeleted = 60;
 const compactionMinRatio = 0.15;
@@ -129,7 +124,7 @@ export class Box<V = unknown> {
     // from overlapping with the next.
     const keys: BoxKey[] = [];
     const slots: number[] = [];
-    const end = this.#decode(bytes, codecs, (frameKey, value, removal, offset, length) => {
+    const end = await this.#decode(bytes, codecs, (frameKey, value, removal, offset, length) => {
       keys.push(frameKey === textKeyInFrame ? asciiKey(bytes, text, textKeyStart(offset)) : frameKey);
       slots.push(removal ? -1 : loaded.add(value, offset, length));
     });
@@ -153,11 +148,14 @@ export class Box<V = unknown> {
     if (end < bytes.length) await this.#repair(file, bytes, end);
   }
 
-  #decode(bytes: Uint8Array, codecs: BoxCodecRegistry, visit: FrameVisitor): number {
+  // The repair, salvage and compaction code is fetched only when a box needs it, so that a healthy
+  // start-up does not download it.
+  async #decode(bytes: Uint8Array, codecs: BoxCodecRegistry, visit: FrameVisitor): Promise<number> {
     try {
       return decodeFrames(bytes, codecs, this.name, visit, true);
     } catch (error) {
       if (error instanceof BoxUndecodableError) {
+        const { salvageFrames } = await import('./salvageFrames');
         error.readableEntries = salvageFrames(bytes, codecs, this.name).entries;
       }
       throw error;
@@ -167,6 +165,11 @@ export class Box<V = unknown> {
   /** Cuts the file back to its last good frame; what a torn write did not leave is kept aside first. */
   async #repair(file: FileHandle, bytes: Uint8Array, end: number): Promise<void> {
     console.info('Recovering corrupted box.');
+    const [{ isTornLastFrame }, { keepDamagedCopy }, { writeWholeFile }] = await Promise.all([
+      import('./isTornLastFrame'),
+      import('./keepDamagedCopy'),
+      import('./writeWholeFile'),
+    ]);
     if (!isTornLastFrame(bytes, end)) {
       const copy = await keepDamagedCopy(this.#fs, this.name, this.#now(), (copy) =>
         writeWholeFile(this.#fs, copy, bytes),
@@ -333,6 +336,9 @@ export class Box<V = unknown> {
   }
 
   async #compactNow(): Promise<void> {
+    if (this.#deleted === 0) return;
+    // Fetched before anything is read of the box, so the compaction sees it as it is when it starts.
+    const { compactBox } = await import('./compactBox');
     if (this.#deleted === 0) return;
     const epoch = this.#journal.epoch;
     const fallbacks = this.#journal.fallbackFrames((key) => this.#entries.get(key));

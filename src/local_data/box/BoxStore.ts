@@ -8,9 +8,6 @@ import { BoxDirectoryError } from './BoxDirectoryError';
 import { BoxLockedError } from './BoxLockedError';
 import type { BoxRecordCodec } from './BoxRecordCodec';
 import { boxFileNames } from './boxFileNames';
-import { keepDamagedCopy } from './keepDamagedCopy';
-import { salvageFrames } from './salvageFrames';
-import { writeWholeFile } from './writeWholeFile';
 
 // biome-ignore lint/suspicious/noExplicitAny: any record class
 export type RecordKind<V> = abstract new (...args: any[]) => V;
@@ -89,6 +86,12 @@ export class BoxStore {
     }
     const fs = this.#directory();
     const files = boxFileNames(boxName);
+    // Rarely needed, so fetched only when it is.
+    const [{ keepDamagedCopy }, { salvageFrames }, { writeWholeFile }] = await Promise.all([
+      import('./keepDamagedCopy'),
+      import('./salvageFrames'),
+      import('./writeWholeFile'),
+    ]);
     let lock: Awaited<ReturnType<FileSystem['lock']>>;
     try {
       await fs.ensureDirectory();
