@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       // Fonts stay files: inlined, they would weigh on the style sheet that blocks the first paint.
       assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
+      // Every browser the app targets preloads modules itself; one without it only loads them later.
+      modulePreload: { polyfill: false },
       // The end-to-end build also carries the test harness pages of e2e/harness/.
       rollupOptions: mode === 'e2e' ? { input: e2eInputs() } : undefined,
     },
