@@ -13,7 +13,7 @@ import { Ids } from '../../../remote_data/models/trakt/Ids';
 import { TraktMovie } from '../../../remote_data/models/trakt/TraktMovie';
 import { StateHolderRegistry } from '../../../state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from '../../../state/StateHolderRegistryProvider';
-import { PublishingCubit } from '../../widgets/custom/PublishingCubit';
+import { PublishingCubit } from '../../../test/PublishingCubit';
 import { BoxOfficePage } from './BoxOfficePage';
 
 const open = vi.hoisted(() => vi.fn());

@@ -7,7 +7,6 @@ import { AiringTodayTvShowsCubit } from '../../../remote_data/bloc/AiringTodayTv
 import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
 import { createCatalogueRegistry } from '../../../remote_data/bloc/createCatalogueRegistry';
 import { DayTrendingMoviesCubit } from '../../../remote_data/bloc/DayTrendingMoviesCubit';
-import { fakeRepository } from '../../../remote_data/bloc/fakeRepository';
 import { NowPlayingMoviesCubit } from '../../../remote_data/bloc/NowPlayingMoviesCubit';
 import { OnTheAirTvShowsCubit } from '../../../remote_data/bloc/OnTheAirTvShowsCubit';
 import { PeopleCubit } from '../../../remote_data/bloc/PeopleCubit';
@@ -20,6 +19,7 @@ import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingM
 import { ApiServiceError } from '../../../remote_data/service/ApiServiceError';
 import { StateHolderRegistry } from '../../../state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from '../../../state/StateHolderRegistryProvider';
+import { fakeRepository } from '../../../test/fakeRepository';
 import { PageStack } from '../../navigation/PageStack';
 import { appScreens } from '../appScreens';
 import { HomePage } from './HomePage';

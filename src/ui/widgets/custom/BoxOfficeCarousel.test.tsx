@@ -14,8 +14,8 @@ import { Ids } from '../../../remote_data/models/trakt/Ids';
 import { TraktMovie } from '../../../remote_data/models/trakt/TraktMovie';
 import { StateHolderRegistry } from '../../../state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from '../../../state/StateHolderRegistryProvider';
+import { PublishingCubit } from '../../../test/PublishingCubit';
 import { BoxOfficeCarousel } from './BoxOfficeCarousel';
-import { PublishingCubit } from './PublishingCubit';
 
 const open = vi.hoisted(() => vi.fn());
 vi.mock('../../navigation/useOpenScreen', () => ({ useOpenScreen: () => open }));

@@ -30,11 +30,11 @@ import { Person } from '../../../remote_data/models/tmdb/Person';
 import { TvShow } from '../../../remote_data/models/tmdb/TvShow';
 import { StateHolderRegistry } from '../../../state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from '../../../state/StateHolderRegistryProvider';
+import { PublishingCubit } from '../../../test/PublishingCubit';
 import { GenresList } from './GenresList';
 import { HomeMoviesList, HomeTvShowsList } from './HomeMediaList';
 import { MoviesList, TvShowsList } from './MediaStrip';
 import { PopularPeopleList } from './PopularPeopleList';
-import { PublishingCubit } from './PublishingCubit';
 
 /** Every screen a tap opened. */
 const open = vi.hoisted(() => vi.fn());
