@@ -218,9 +218,12 @@ test('a cast tap opens the person with the listed name and picture, and the pers
   await page.getByRole('tab', { name: 'Cast' }).click();
   const card = page.getByRole('tabpanel', { name: 'Cast' }).getByRole('listitem').first().getByRole('button');
   const name = ((await card.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
-  // The tab slides in; a tap waits until it has arrived.
+  // The tab slides in; a tap waits until it has arrived, then lands where the finger is, without the
+  // scroll into view a scripted click would make first (it collapses the bar and redraws the grid).
   await expect(card).toBeInViewport({ ratio: 1 });
-  await card.click();
+  const box = await card.boundingBox();
+  if (!box) throw new Error('The first cast card has no box.');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page).toHaveURL(/\/person\/\d+$/);
   await expect(screenTitle(page)).toHaveText(name);
   await expect(page.getByRole('heading', { name: 'Personal Info' })).toBeVisible();
