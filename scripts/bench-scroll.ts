@@ -228,6 +228,8 @@ async function main() {
       viewport: { width: 360, height: 690 },
       isMobile: true,
       hasTouch: true,
+      // The benchmark adds a style of its own (the demo posters left out), which the app's policy refuses.
+      bypassCSP: true,
     });
     // tsx names the functions it compiles with a helper that the page does not have.
     await context.addInitScript({ content: 'window.__name = (f) => f;' });
