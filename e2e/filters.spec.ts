@@ -403,10 +403,13 @@ test('the next page continues the applied filters, not ones still being chosen',
   request,
 }) => {
   await openFilters(page, 'movie');
+  const unfilteredFirst = (await gridCards(page).first().textContent()) ?? '';
   await sortBy(page, ['Vote Average']);
   await panelButton(page, 'DONE').click();
   const applied = unfiltered('movie').replace('popularity', 'vote_average');
   await expect.poll(() => discoveryQueries(request, 'movie')).toEqual([unfiltered('movie'), applied]);
+  // The applied order is drawn before its first card is taken.
+  await expect(gridCards(page).first()).not.toHaveText(unfilteredFirst);
   const firstTitle = await gridCards(page).first().textContent();
 
   // Chosen but not applied.

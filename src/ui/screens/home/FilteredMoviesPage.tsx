@@ -5,15 +5,11 @@ import type { FilteredMoviesCubit, MovieFilters } from '../../../remote_data/blo
 import type { Genre } from '../../../remote_data/models/tmdb/Genre';
 import { FilterCard } from '../../widgets/custom/FilterCard';
 import { MoviesPage } from '../../widgets/custom/MediaPage';
-import { DateRangeDialog } from './DateRangeDialog';
 import styles from './FilteredPage.module.css';
 import { FilterPanel } from './FilterPanel';
+import { FilterPickers, type OpenPicker, type PickedFilters } from './FilterPickers';
 import { genresText, rangeText, voteCountText } from './filterTexts';
-import { GenresSheet } from './GenresSheet';
-import { SortDialog } from './SortDialog';
 import { movieSortRows } from './sortRows';
-import { VoteAverageDialog } from './VoteAverageDialog';
-import { VoteCountDialog } from './VoteCountDialog';
 
 interface MovieFilterValues {
   readonly sortType: SortType;
@@ -32,8 +28,6 @@ const cleared: MovieFilterValues = {
   useAndOperatorForGenres: false,
 };
 
-type OpenPicker = 'genres' | 'date' | 'voteAverage' | 'voteCount' | 'sort' | undefined;
-
 const movieGenres = Genres.movies().genres;
 
 export interface FilteredMoviesPageProps {
@@ -50,6 +44,11 @@ export function FilteredMoviesPage({ cubit }: FilteredMoviesPageProps) {
   const applied = useRef<MovieFilters>(cleared);
   const update = (change: Partial<MovieFilterValues>) => setValues((current) => ({ ...current, ...change }));
   const closePicker = useCallback(() => setPicker(undefined), []);
+  // The pickers name the dates alike for movies and TV shows; the date dialog sends both at once.
+  const pickedChange = (change: Partial<PickedFilters>) => {
+    const { dateFrom, dateTo, ...rest } = change;
+    update('dateFrom' in change ? { ...rest, gteReleaseDate: dateFrom, lteReleaseDate: dateTo } : rest);
+  };
 
   const apply = () => {
     applied.current = values;
@@ -86,45 +85,14 @@ export function FilteredMoviesPage({ cubit }: FilteredMoviesPageProps) {
       <div className={styles.results}>
         <MoviesPage stateHolder={cubit} loadMore={loadMore} />
       </div>
-      {picker === 'genres' && (
-        <GenresSheet
-          table={movieGenres}
-          picked={values.genres}
-          useAnd={values.useAndOperatorForGenres}
-          onPickedChange={(genres) => update({ genres })}
-          onUseAndChange={(useAndOperatorForGenres) => update({ useAndOperatorForGenres })}
-          onClosed={closePicker}
-        />
-      )}
-      {picker === 'date' && (
-        <DateRangeDialog
-          value={{ from: values.gteReleaseDate, to: values.lteReleaseDate }}
-          onChange={({ from, to }) => update({ gteReleaseDate: from, lteReleaseDate: to })}
-          onClosed={closePicker}
-        />
-      )}
-      {picker === 'voteAverage' && (
-        <VoteAverageDialog
-          value={{ lower: values.gteVoteAverage, upper: values.lteVoteAverage }}
-          onChange={({ lower, upper }) => update({ gteVoteAverage: lower, lteVoteAverage: upper })}
-          onClosed={closePicker}
-        />
-      )}
-      {picker === 'voteCount' && (
-        <VoteCountDialog
-          value={values.gteVoteCount}
-          onChange={(gteVoteCount) => update({ gteVoteCount })}
-          onClosed={closePicker}
-        />
-      )}
-      {picker === 'sort' && (
-        <SortDialog
-          rows={movieSortRows}
-          value={values.sortType}
-          onChange={(sortType) => update({ sortType })}
-          onClosed={closePicker}
-        />
-      )}
+      <FilterPickers
+        picker={picker}
+        genreTable={movieGenres}
+        sortRows={movieSortRows}
+        values={{ ...values, dateFrom: values.gteReleaseDate, dateTo: values.lteReleaseDate }}
+        onChange={pickedChange}
+        onClosed={closePicker}
+      />
     </div>
   );
 }

@@ -9,15 +9,11 @@ import type { Genre } from '../../../remote_data/models/tmdb/Genre';
 import { CustomDropdownButtonFormField } from '../../widgets/custom/CustomDropdownButtonFormField';
 import { FilterCard } from '../../widgets/custom/FilterCard';
 import { TvShowsPage } from '../../widgets/custom/MediaPage';
-import { DateRangeDialog } from './DateRangeDialog';
 import styles from './FilteredPage.module.css';
 import { FilterPanel } from './FilterPanel';
+import { FilterPickers, type OpenPicker, type PickedFilters } from './FilterPickers';
 import { genresText, rangeText, voteCountText } from './filterTexts';
-import { GenresSheet } from './GenresSheet';
-import { SortDialog } from './SortDialog';
 import { tvShowSortRows } from './sortRows';
-import { VoteAverageDialog } from './VoteAverageDialog';
-import { VoteCountDialog } from './VoteCountDialog';
 
 interface TvShowFilterValues {
   readonly sortType: SortType;
@@ -38,8 +34,6 @@ const cleared: TvShowFilterValues = {
   useAndOperatorForGenres: false,
 };
 
-type OpenPicker = 'genres' | 'date' | 'voteAverage' | 'voteCount' | 'sort' | undefined;
-
 const tvShowGenres = Genres.tvShows().genres;
 const statusTexts = TvShowStatus.values.map((status) => status.label);
 const typeTexts = TvShowType.values.map((type) => type.label);
@@ -58,6 +52,11 @@ export function FilteredTvShowsPage({ cubit }: FilteredTvShowsPageProps) {
   const applied = useRef<TvShowFilters>(cleared);
   const update = (change: Partial<TvShowFilterValues>) => setValues((current) => ({ ...current, ...change }));
   const closePicker = useCallback(() => setPicker(undefined), []);
+  // The pickers name the dates alike for movies and TV shows; the date dialog sends both at once.
+  const pickedChange = (change: Partial<PickedFilters>) => {
+    const { dateFrom, dateTo, ...rest } = change;
+    update('dateFrom' in change ? { ...rest, gteAirDateDate: dateFrom, lteAirDateDate: dateTo } : rest);
+  };
 
   const apply = () => {
     applied.current = values;
@@ -118,45 +117,14 @@ export function FilteredTvShowsPage({ cubit }: FilteredTvShowsPageProps) {
       <div className={styles.results}>
         <TvShowsPage stateHolder={cubit} loadMore={loadMore} />
       </div>
-      {picker === 'genres' && (
-        <GenresSheet
-          table={tvShowGenres}
-          picked={values.genres}
-          useAnd={values.useAndOperatorForGenres}
-          onPickedChange={(genres) => update({ genres })}
-          onUseAndChange={(useAndOperatorForGenres) => update({ useAndOperatorForGenres })}
-          onClosed={closePicker}
-        />
-      )}
-      {picker === 'date' && (
-        <DateRangeDialog
-          value={{ from: values.gteAirDateDate, to: values.lteAirDateDate }}
-          onChange={({ from, to }) => update({ gteAirDateDate: from, lteAirDateDate: to })}
-          onClosed={closePicker}
-        />
-      )}
-      {picker === 'voteAverage' && (
-        <VoteAverageDialog
-          value={{ lower: values.gteVoteAverage, upper: values.lteVoteAverage }}
-          onChange={({ lower, upper }) => update({ gteVoteAverage: lower, lteVoteAverage: upper })}
-          onClosed={closePicker}
-        />
-      )}
-      {picker === 'voteCount' && (
-        <VoteCountDialog
-          value={values.gteVoteCount}
-          onChange={(gteVoteCount) => update({ gteVoteCount })}
-          onClosed={closePicker}
-        />
-      )}
-      {picker === 'sort' && (
-        <SortDialog
-          rows={tvShowSortRows}
-          value={values.sortType}
-          onChange={(sortType) => update({ sortType })}
-          onClosed={closePicker}
-        />
-      )}
+      <FilterPickers
+        picker={picker}
+        genreTable={tvShowGenres}
+        sortRows={tvShowSortRows}
+        values={{ ...values, dateFrom: values.gteAirDateDate, dateTo: values.lteAirDateDate }}
+        onChange={pickedChange}
+        onClosed={closePicker}
+      />
     </div>
   );
 }
