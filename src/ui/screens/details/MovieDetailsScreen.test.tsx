@@ -25,6 +25,8 @@ import { inStack, recordingNavigator } from './detailsTestKit';
 import { MovieDetailsScreen } from './MovieDetailsScreen';
 
 vi.mock('../../../ads/applovin', () => ({ adsActive: false, showInterstitial: vi.fn() }));
+// The watch offers make a request of their own; their block is tested on its own.
+vi.mock('./watch/WhereToWatch', () => ({ WhereToWatch: () => null }));
 
 const readFixture = (name: string): unknown =>
   JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../../../shared/fixtures/tmdb', name), 'utf8'));

@@ -12,6 +12,8 @@ import { inStack, recordingNavigator } from './detailsTestKit';
 import { MovieInfoSection } from './MovieInfoSection';
 
 vi.mock('../../../ads/applovin', () => ({ adsActive: false, showInterstitial: vi.fn() }));
+// The watch offers make a request of their own; their block is tested on its own.
+vi.mock('./watch/WhereToWatch', () => ({ WhereToWatch: () => null }));
 
 // Read by path: under jsdom a URL is not one that Node's file functions take.
 const readFixture = (name: string): unknown =>

@@ -17,6 +17,7 @@ import styles from './InfoSection.module.css';
 import { MediaRow } from './MediaRow';
 import { movieRowItem } from './moviePreview';
 import { SectionScroller } from './tab_bar_sections/SectionScroller';
+import { WhereToWatch } from './watch/WhereToWatch';
 
 export interface MovieInfoSectionProps {
   readonly movieDetails: MovieDetails;
@@ -69,6 +70,8 @@ export function MovieInfoSection({
           <TitleWidget title="Fun Facts" />
           <MovieFunFacts movieDetails={movie} usCertification={usCertification} />
         </section>
+        {/* The external ids answer carries the movie's own TMDB id. */}
+        <WhereToWatch mediaType="movie" id={externalIds.id} />
         {movie.belongsToCollection && (
           <section className={styles.block}>
             <TitleWidget title="Collection" />
