@@ -340,7 +340,7 @@ describe('pictures', () => {
   });
 
   it.each([
-    '/t/p/w92/poster-m103-0.svg',
+    '/t/p/w154/poster-m103-0.svg',
     '/t/p/h632/poster-m103-0.svg',
     '/t/p/w500/poster.webp',
     '/t/p/w500/../../etc/passwd',

@@ -20,6 +20,7 @@ import { type ImageKind, sharedRecords } from './sharedRecords.ts';
 import { type AdsMode, adsModes, logEntry, parseFault, TestControls } from './TestControls.ts';
 import { tmdbErrors } from './tmdbErrors.ts';
 import { tmdbJson } from './tmdbJson.ts';
+import { watchProviderAnswers } from './watchProviderAnswers.ts';
 
 export interface DemoServerOptions {
   /** 0 (the default) takes any free port. */
@@ -299,6 +300,16 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
         : catalogue.showById.get(Number(homepage?.[2]))?.name;
     if (homepage && title)
       return sendHtml(res, makerSite.htmlPage(title, '<p>The official site of the demo title.</p>'));
+    const watch = /^\/watch\/(movie|tv)\/(\d+)$/.exec(path);
+    const watchPage =
+      watch &&
+      watchProviderAnswers.watchPage(
+        ctx,
+        watch[1] as 'movie' | 'tv',
+        Number(watch[2]),
+        new URLSearchParams(query).get('locale') ?? '',
+      );
+    if (watchPage) return sendHtml(res, makerSite.htmlPage(watchPage.title, watchPage.body));
     if (path === '/') {
       return sendHtml(
         res,

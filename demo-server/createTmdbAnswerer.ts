@@ -11,6 +11,7 @@ import { personAnswers } from './personAnswers.ts';
 import { episodeAnswers, findSeason, seasonAnswers, showAnswers } from './showAnswers.ts';
 import { tmdbErrors } from './tmdbErrors.ts';
 import { tmdbVocabulary } from './tmdbVocabulary.ts';
+import { watchProviderAnswers } from './watchProviderAnswers.ts';
 
 type Json = Record<string, unknown>;
 
@@ -246,6 +247,8 @@ export function createTmdbAnswerer(
       if (second === 'tv') return ok({ genres: tmdbVocabulary.tvGenres });
     }
     if (id === null) return notFound;
+    if ((first === 'movie' || first === 'tv') && third === 'watch' && rest.join('/') === 'providers')
+      return watchProviderAnswers.answer(ctx, first, id);
     if (first === 'movie' && rest.length === 0) return movieRoute(id, third, page);
     if (first === 'tv') return showRoute(id, third === undefined ? [] : [third, ...rest], page);
     if (first === 'person' && rest.length === 0) return personRoute(id, third);

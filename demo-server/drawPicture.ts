@@ -4,7 +4,7 @@ import { SeededRandom } from './SeededRandom.ts';
 import type { ImageKind } from './sharedRecords.ts';
 import { sharedRecords } from './sharedRecords.ts';
 
-export const imageSizes = ['w200', 'w500', 'w780', 'original'] as const;
+export const imageSizes = ['w92', 'w200', 'w500', 'w780', 'original'] as const;
 export type ImageSize = (typeof imageSizes)[number];
 
 function escapeXml(text: string): string {
@@ -48,11 +48,12 @@ export function drawPicture({ kind, size, caption, detail, key }: PictureRequest
   const hue = rng.int(0, 359);
   const hue2 = (hue + rng.int(30, 90)) % 360;
   const portrait = height > width;
-  const fontSize = Math.round(width / (portrait ? 9 : 14));
+  // A provider's tile is drawn small: its name is written as large as two lines allow.
+  const fontSize = Math.round(width / (kind === 'provider' ? 6.5 : portrait ? 9 : 14));
   const lines = wrap(
     caption,
     Math.max(6, Math.floor(width / (fontSize * 0.58))),
-    kind === 'profile' ? 2 : portrait ? 5 : 3,
+    kind === 'profile' || kind === 'provider' ? 2 : portrait ? 5 : 3,
   );
   // A profile writes the name above the figure: cards lay their own caption over the lower part.
   const middle = kind === 'profile' ? height * 0.13 : height / 2;

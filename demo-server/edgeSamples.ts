@@ -3,6 +3,7 @@ import type { AnswerContext } from './AnswerContext.ts';
 import { movieAnswers } from './movieAnswers.ts';
 import { personAnswers } from './personAnswers.ts';
 import { sharedRecords } from './sharedRecords.ts';
+import { type OfferKind, watchProviderAnswers } from './watchProviderAnswers.ts';
 
 function first<T extends { id: number }>(items: readonly T[], test: (item: T) => boolean): number | null {
   return items.find(test)?.id ?? null;
@@ -20,6 +21,11 @@ export function edgeSamples(ctx: AnswerContext): Record<string, number | null> {
     }[];
     return results.find((r) => r.iso_3166_1 === 'US')?.release_dates;
   };
+  const watchOffers = (kind: 'movie' | 'tv', id: number, country: string) =>
+    Object.keys(watchProviderAnswers.offersOf(ctx, kind, id, country)).filter((key) => key !== 'link');
+  const offersEvery = (kinds: readonly OfferKind[]) => (offered: string[]) =>
+    kinds.every((kind) => offered.includes(kind));
+  const streamRentBuy = offersEvery(['flatrate', 'rent', 'buy']);
   const personDetail = (id: number) => {
     const person = catalogue.personById.get(id);
     return person ? personAnswers.details(ctx, person) : {};
@@ -47,6 +53,32 @@ export function edgeSamples(ctx: AnswerContext): Record<string, number | null> {
     movieInCastAndCrewOfOnePerson: first(movies, (m) =>
       m.cast.some((c) => m.crew.some((k) => k.personId === c.personId)),
     ),
+    // Where to watch, for a browser in the US (or, where named, in the UK).
+    movieWithUsWatchOffers: first(movies, (m) => streamRentBuy(watchOffers('movie', m.id, 'US'))),
+    movieWithUsAndGbWatchOffers: first(
+      movies,
+      (m) => streamRentBuy(watchOffers('movie', m.id, 'US')) && watchOffers('movie', m.id, 'GB').length > 0,
+    ),
+    movieWithEveryKindOfUsWatchOffer: first(movies, (m) =>
+      offersEvery(['flatrate', 'free', 'ads', 'rent', 'buy'])(watchOffers('movie', m.id, 'US')),
+    ),
+    movieWithWatchOffersOnlyAbroad: first(
+      movies,
+      (m) =>
+        watchProviderAnswers.plan(ctx, 'movie', m.id) === 'abroad' &&
+        watchOffers('movie', m.id, 'GB').length === 0,
+    ),
+    movieWithoutWatchOffers: first(movies, (m) => watchProviderAnswers.plan(ctx, 'movie', m.id) === 'none'),
+    movieWithFailingWatchOffers: first(
+      movies,
+      (m) => watchProviderAnswers.plan(ctx, 'movie', m.id) === 'failing',
+    ),
+    showWithUsWatchOffers: first(shows, (s) => streamRentBuy(watchOffers('tv', s.id, 'US'))),
+    showWithWatchOffersOnlyAbroad: first(
+      shows,
+      (s) => watchProviderAnswers.plan(ctx, 'tv', s.id) === 'abroad',
+    ),
+    showWithFailingWatchOffers: first(shows, (s) => watchProviderAnswers.plan(ctx, 'tv', s.id) === 'failing'),
     showWithSpecials: first(shows, (s) => s.seasons[0]?.seasonNumber === 0),
     showWithNextEpisode: first(shows, (s) => s.nextEpisode !== null),
     showWithoutNextEpisode: first(shows, (s) => s.nextEpisode === null && s.lastEpisode !== null),

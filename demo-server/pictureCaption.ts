@@ -3,8 +3,9 @@
 import type { Catalogue } from './catalogueTypes.ts';
 import type { ImageKind } from './sharedRecords.ts';
 import { sharedRecords } from './sharedRecords.ts';
+import { watchProviderAnswers } from './watchProviderAnswers.ts';
 
-const kinds: readonly ImageKind[] = ['poster', 'backdrop', 'logo', 'profile', 'still'];
+const kinds: readonly ImageKind[] = ['poster', 'backdrop', 'logo', 'profile', 'still', 'provider'];
 
 export interface PictureSubject {
   readonly kind: ImageKind;
@@ -52,6 +53,11 @@ function titleCaption(catalogue: Catalogue, subject: string): { caption: string;
       caption: String(sharedRecords.network(catalogue.seed, Number(match[1]) - 5000).name),
       detail: '',
     };
+  match = /^pv(\d+)$/.exec(subject);
+  if (match) {
+    const name = watchProviderAnswers.providerName(Number(match[1]));
+    return name ? { caption: name, detail: '' } : null;
+  }
   if (/^r[0-9a-f]+$/.test(subject)) return { caption: 'Reviewer', detail: '' };
   return null;
 }

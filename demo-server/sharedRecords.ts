@@ -9,7 +9,7 @@ import { wordLists } from './wordLists.ts';
 
 type Json = Record<string, unknown>;
 
-export type ImageKind = 'poster' | 'backdrop' | 'logo' | 'profile' | 'still';
+export type ImageKind = 'poster' | 'backdrop' | 'logo' | 'profile' | 'still' | 'provider';
 
 /** Width and height of the original picture of each kind. */
 const imageShape: Record<ImageKind, { width: number; height: number }> = {
@@ -18,6 +18,8 @@ const imageShape: Record<ImageKind, { width: number; height: number }> = {
   backdrop: { width: 3840, height: 2160 },
   still: { width: 1920, height: 1080 },
   logo: { width: 1000, height: 400 },
+  /** A watch provider's square tile. */
+  provider: { width: 300, height: 300 },
 };
 
 function imagePath(kind: ImageKind, subject: string, n: number): string {
