@@ -69,7 +69,9 @@ test('a tap on a home strip movie draws its header before the details arrive, th
   await expect(infoPanel(page).getByRole('heading', { name: 'Fun Facts' })).toBeVisible({ timeout: 20_000 });
   const id = Number(new URL(page.url()).pathname.split('/')[2]);
   const asked = await pathsAskedFor(request);
-  expect(asked.filter((path) => path.startsWith(`/3/movie/${id}`))).toEqual([
+  // The watch offers are asked for on their own once the details are in; they are not part of these nine.
+  const detailRequests = asked.filter((path) => path.startsWith(`/3/movie/${id}`));
+  expect(detailRequests.filter((path) => !path.endsWith('/watch/providers'))).toEqual([
     `/3/movie/${id}`,
     `/3/movie/${id}/credits`,
     `/3/movie/${id}/external_ids`,
