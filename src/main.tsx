@@ -3,13 +3,11 @@ import './constants/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initApplovin } from './ads/applovin';
-import { applyTheme } from './constants/lightTheme';
 import { sizing } from './constants/sizing';
 import { openLocalStore } from './local_data/openLocalStore';
 import type { StoreFailure } from './local_data/StoreFailure';
 import { MyApp } from './MyApp';
 import { installPlatform, webPlatform } from './platform/Platform';
-import { initOneSignal } from './platform/push/initOneSignal';
 import { settings } from './settings';
 import { runStartUp } from './startUp';
 
@@ -62,7 +60,6 @@ async function showStoreFailure(error: unknown): Promise<void> {
   const failure: StoreFailure = isStoreFailure(error) ? error : { kind: 'storageUnavailable' };
   // Rarely needed, so it is fetched only when it is.
   const { StoreFailureScreen } = await import('./ui/widgets/error_widgets/StoreFailureScreen');
-  applyTheme(document.documentElement);
   sizing.install(window);
   root.render(
     <StoreFailureScreen
@@ -79,7 +76,11 @@ function retryStore(startAfresh: readonly string[]): void {
 
 runStartUp({
   lockOrientation: () => device.orientation.setPreferredOrientations(['portraitUp', 'portraitDown']),
-  initPush: () => initOneSignal(device.push, settings.pushAppId),
+  // Fetched as a chunk of its own: nothing waits for the push set-up.
+  initPush: () =>
+    import('./platform/push/initOneSignal').then(({ initOneSignal }) =>
+      initOneSignal(device.push, settings.pushAppId),
+    ),
   persistStorage: () => device.storage.persist(),
   initAds: initApplovin,
   initStore: () => openStore(),
