@@ -1,5 +1,5 @@
 // The entries of the home screen's menu: fetched the first time the menu opens.
-import { type KeyboardEvent, useEffect, useRef } from 'react';
+import { type KeyboardEvent, type RefObject, useEffect, useRef } from 'react';
 import { CustomIcons } from '../../../constants/CustomIcons';
 import { settings } from '../../../settings';
 import { openLink } from '../../../utils/openLink';
@@ -31,17 +31,34 @@ const entries = [
 
 export interface HomeMenuListProps {
   readonly id: string;
+  /** The menu and its button: a press anywhere else closes the menu. */
+  readonly within: RefObject<HTMLElement | null>;
   /** Closes the menu; `giveFocusBack` returns the focus to the menu button. */
   readonly onClose: (giveFocusBack: boolean) => void;
 }
 
-/** The open menu: the first entry takes the focus, the arrows, Home and End move it. */
-export function HomeMenuList({ id, onClose }: HomeMenuListProps) {
+/**
+ * The open menu: the first entry takes the focus, the arrows, Home and End move it; Escape closes it
+ * and gives the focus back, as does choosing an entry; Tab and a press outside close it.
+ */
+export function HomeMenuList({ id, within, onClose }: HomeMenuListProps) {
   const menu = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     (menu.current?.querySelector('[role="menuitem"]') as HTMLElement | null)?.focus();
-  }, []);
+    const closeOutside = (event: PointerEvent) => {
+      if (!within.current?.contains(event.target as Node)) onClose(false);
+    };
+    const closeOnEscape = (event: globalThis.KeyboardEvent) => {
+      if (event.key === 'Escape') onClose(true);
+    };
+    document.addEventListener('pointerdown', closeOutside);
+    document.addEventListener('keydown', closeOnEscape);
+    return () => {
+      document.removeEventListener('pointerdown', closeOutside);
+      document.removeEventListener('keydown', closeOnEscape);
+    };
+  }, [within, onClose]);
 
   const moveFocus = (event: KeyboardEvent<HTMLDivElement>) => {
     const items = [...(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];

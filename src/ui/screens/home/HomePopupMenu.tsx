@@ -1,6 +1,6 @@
 // The app bar's menu of outside links: the store page, the maker's site and the maker's other apps.
 // Its entries are a chunk of their own, fetched when the menu is first opened.
-import { type ComponentType, useEffect, useId, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useId, useRef, useState } from 'react';
 import type { HomeMenuListProps } from './HomeMenuList';
 import styles from './HomePopupMenu.module.css';
 
@@ -14,59 +14,46 @@ function MoreIcon() {
   );
 }
 
-let loadedList: ComponentType<HomeMenuListProps> | undefined;
+let list: Promise<ComponentType<HomeMenuListProps>> | undefined;
+
+/** The entries' chunk, fetched once; a failed fetch is asked for again on the next press. */
+function loadList(): Promise<ComponentType<HomeMenuListProps>> {
+  list ??= import('./HomeMenuList').then(
+    (module) => module.HomeMenuList,
+    (error: unknown) => {
+      list = undefined;
+      throw error;
+    },
+  );
+  return list;
+}
 
 export function HomePopupMenu() {
   const [open, setOpen] = useState(false);
-  const [List, setList] = useState(() => loadedList);
-  const loading = useRef(false);
+  const [List, setList] = useState<ComponentType<HomeMenuListProps>>();
   const menuId = useId();
   const root = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    if (!open) return;
-    const close = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      setOpen(false);
-      button.current?.focus();
-    };
-    document.addEventListener('pointerdown', close);
-    document.addEventListener('keydown', closeOnEscape);
-    return () => {
-      document.removeEventListener('pointerdown', close);
-      document.removeEventListener('keydown', closeOnEscape);
-    };
-  }, [open]);
-
   const toggle = () => {
-    if (open || List) {
-      setOpen(!open);
+    if (open) {
+      setOpen(false);
       return;
     }
-    // The first opening fetches the entries; a failed fetch leaves the menu closed, and the next
-    // press asks again.
-    if (loading.current) return;
-    loading.current = true;
-    import('./HomeMenuList')
-      .then((module) => {
-        loadedList = module.HomeMenuList;
-        setList(() => module.HomeMenuList);
+    // A press that cannot fetch the entries leaves the menu closed.
+    loadList().then(
+      (loaded) => {
+        setList(() => loaded);
         setOpen(true);
-      })
-      .catch((error: unknown) => console.error('The menu could not be loaded:', error))
-      .finally(() => {
-        loading.current = false;
-      });
+      },
+      (error: unknown) => console.error('The menu could not be loaded:', error),
+    );
   };
 
-  const close = (giveFocusBack: boolean) => {
+  const close = useCallback((giveFocusBack: boolean) => {
     setOpen(false);
     if (giveFocusBack) button.current?.focus();
-  };
+  }, []);
 
   return (
     <div ref={root} className={styles.root}>
@@ -82,7 +69,7 @@ export function HomePopupMenu() {
       >
         <MoreIcon />
       </button>
-      {open && List && <List id={menuId} onClose={close} />}
+      {open && List && <List id={menuId} within={root} onClose={close} />}
     </div>
   );
 }
