@@ -3,9 +3,7 @@ import './constants/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initApplovin } from './ads/applovin';
-import { sizing } from './constants/sizing';
 import { openLocalStore } from './local_data/openLocalStore';
-import type { StoreFailure } from './local_data/StoreFailure';
 import { MyApp } from './MyApp';
 import { installPlatform, webPlatform } from './platform/Platform';
 import { settings } from './settings';
@@ -40,10 +38,6 @@ async function openStore(startAfresh: readonly string[] = []): Promise<void> {
   }
 }
 
-function isStoreFailure(error: unknown): error is StoreFailure {
-  return typeof error === 'object' && error !== null && 'kind' in error && !(error instanceof Error);
-}
-
 function renderApp(): void {
   root.render(
     <StrictMode>
@@ -57,17 +51,9 @@ function renderApp(): void {
 // have already run.
 async function showStoreFailure(error: unknown): Promise<void> {
   console.error('Start-up failed:', error);
-  const failure: StoreFailure = isStoreFailure(error) ? error : { kind: 'storageUnavailable' };
   // Rarely needed, so it is fetched only when it is.
-  const { StoreFailureScreen } = await import('./ui/widgets/error_widgets/StoreFailureScreen');
-  sizing.install(window);
-  root.render(
-    <StoreFailureScreen
-      failure={failure}
-      onRetry={() => retryStore([])}
-      onStartAfresh={(boxName) => retryStore([boxName])}
-    />,
-  );
+  const failureScreen = await import('./showStoreFailure');
+  failureScreen.showStoreFailure(root, error, retryStore);
 }
 
 function retryStore(startAfresh: readonly string[]): void {
