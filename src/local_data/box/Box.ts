@@ -36,7 +36,6 @@ export class Box<V = unknown> {
   // it. A change made before it has arrived changes the index at once all the same, and is encoded in
   // its turn in the queue.
   #writer: BoxWriter | undefined;
-  #writerLoad: Promise<BoxWriter> | undefined;
   readonly #lock: FileLock;
   #file: FileHandle | undefined;
   readonly #entries = new Map<BoxKey, BoxSlot<V>>();
@@ -277,18 +276,10 @@ export class Box<V = unknown> {
     if (this.#closed) throw new Error(`The box "${this.name}" is closed.`);
   }
 
-  #loadWriter(): Promise<BoxWriter> {
-    this.#writerLoad ??= loadBoxWriter().then(
-      (Writer) => {
-        this.#writer = new Writer(this.#codecs);
-        return this.#writer;
-      },
-      (error: unknown) => {
-        this.#writerLoad = undefined;
-        throw error;
-      },
-    );
-    return this.#writerLoad;
+  async #loadWriter(): Promise<BoxWriter> {
+    const Writer = await loadBoxWriter();
+    this.#writer ??= new Writer(this.#codecs);
+    return this.#writer;
   }
 
   /**
