@@ -6,7 +6,7 @@ import { DeferredAdSdk } from './adSdk/DeferredAdSdk.ts';
 import type { FileSystem } from './fileSystem/FileSystem.ts';
 import { OpfsFileSystem } from './fileSystem/OpfsFileSystem.ts';
 import type { LinkOpenerAdapter } from './LinkOpenerPort.ts';
-import { type OrientationPort, webOrientationPort } from './orientation/OrientationPort.ts';
+import type { OrientationPort } from './orientation/OrientationPort.ts';
 import { DeferredPushBridge } from './push/DeferredPushBridge.ts';
 import type { PushBridge } from './push/PushBridge.ts';
 import { requestPersistentStorage } from './storage/requestPersistentStorage.ts';
@@ -38,12 +38,17 @@ export interface Platform {
 }
 
 /**
- * The browser's ports. The ad SDK's code is fetched only when ads are started, the push bridge's on
- * its first call.
+ * The browser's ports. The ad SDK's code is fetched only when ads are started; the push bridge's and
+ * the orientation lock's on their first call, which start-up makes without waiting for it.
  */
 export function webPlatform(): Platform {
   return {
-    orientation: webOrientationPort(),
+    orientation: {
+      setPreferredOrientations: async (orientations) =>
+        (await import('./orientation/OrientationPort.ts'))
+          .webOrientationPort()
+          .setPreferredOrientations(orientations),
+    },
     push: new DeferredPushBridge(async () => (await import('./push/webPushBridge.ts')).webPushBridge()),
     documents: new OpfsFileSystem(),
     storage: { persist: () => requestPersistentStorage() },
