@@ -365,27 +365,21 @@ export class Box<V = unknown> {
     // Fetched before anything is read of the box, so the compaction sees it as it is when it starts.
     const { compactBox } = await import('./compactBox');
     if (this.#deleted === 0) return;
-    const epoch = this.#journal.epoch;
-    const fallbacks = this.#journal.fallbackFrames((key) => this.#entries.get(key));
-    this.#writeOffset = await compactBox({
+    const journal = this.#journal;
+    const epoch = journal.epoch;
+    const compacted = await compactBox({
       fs: this.#fs,
       file: this.#file as FileHandle,
       boxFile: this.#files.box,
       compactionFile: this.#files.compaction,
       loaded: this.#loaded,
-      entries: this.#heldEntries(),
-      fallbacks,
-      unchanged: () => this.#journal.epoch === epoch,
+      index: this.#entries,
+      journal,
+      unchanged: () => journal.epoch === epoch,
       reopen: () => this.#reopen(),
     });
-    this.#deleted = fallbacks.length;
-  }
-
-  /** The live keys held as entries of their own rather than by number in the frame tables. */
-  *#heldEntries(): Generator<BoxEntry<V>> {
-    // Only when some key is held as an entry is there anything to find among the index's values.
-    if (this.#entries.size === this.#loaded.held) return;
-    for (const slot of this.#entries.values()) if (typeof slot !== 'number') yield slot;
+    this.#writeOffset = compacted.end;
+    this.#deleted = compacted.fallbacks;
   }
 
   async #reopen(): Promise<void> {
