@@ -119,3 +119,30 @@ test('the menu lists the three outside links and opens one outside the app', asy
   expect((await opened).url()).toBe(`${demo}/maker`);
   await expect(menu).toBeHidden();
 });
+
+test.describe('the menu, offline', () => {
+  // Requests that the service worker answers would pass by the test's routes.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a menu whose entries cannot be fetched stays closed, and the next tap opens it', async ({ page }) => {
+    let offline = true;
+    await page.route(/\/assets\/HomeMenuList-[\w-]+\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto('/');
+    const button = page.getByRole('button', { name: 'Menu' });
+    await button.click();
+    await expect.poll(() => errors.some((line) => line.includes('The menu could not be loaded'))).toBe(true);
+    await expect(button).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+
+    offline = false;
+    await button.click();
+    await expect(page.getByRole('menuitem', { name: 'Rate App' })).toBeFocused();
+    await expect(button).toHaveAttribute('aria-expanded', 'true');
+  });
+});

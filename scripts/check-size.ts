@@ -9,11 +9,11 @@ import { gzipSync } from 'node:zlib';
 import { firstPageFiles } from './serviceWorker/shellFiles.ts';
 
 /**
- * The budget, in kB of 1000 bytes: a ratchet that only goes down. The goal is 105 kB; the screens and
- * the start-up work of this release measure 107.8 kB, and this holds them there until the rest of the
- * first download (the box writer, the menu, the push bridge) loads when it is needed.
+ * The budget, in kB of 1000 bytes: a ratchet that only goes down. What the first screen does not need
+ * (the box's frame encoder, the menu's entries, the push and orientation set-up, the failure screens)
+ * loads when it is needed.
  */
-export const firstDownloadBudgetKb = 108;
+export const firstDownloadBudgetKb = 105;
 
 export interface Measured {
   readonly file: string;

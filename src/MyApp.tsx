@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { closeShownInterstitial } from './ads/applovin';
-import { applyTheme } from './constants/lightTheme';
 import { sizing } from './constants/sizing';
 import { SearchHistoryBloc } from './local_data/blocs/SearchHistoryBloc';
 import { GetSearchHistory } from './local_data/blocs/SearchHistoryEvent';
@@ -17,7 +16,6 @@ import { Toast } from './ui/widgets/custom/Toast';
 /** The application root: sizing, theme, and the page stack over the home screen. */
 export function MyApp() {
   useLayoutEffect(() => {
-    applyTheme(document.documentElement);
     return sizing.install(window);
   }, []);
 

@@ -3,13 +3,9 @@ import './constants/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initApplovin } from './ads/applovin';
-import { applyTheme } from './constants/lightTheme';
-import { sizing } from './constants/sizing';
 import { openLocalStore } from './local_data/openLocalStore';
-import type { StoreFailure } from './local_data/StoreFailure';
 import { MyApp } from './MyApp';
 import { installPlatform, webPlatform } from './platform/Platform';
-import { initOneSignal } from './platform/push/initOneSignal';
 import { settings } from './settings';
 import { runStartUp } from './startUp';
 
@@ -42,10 +38,6 @@ async function openStore(startAfresh: readonly string[] = []): Promise<void> {
   }
 }
 
-function isStoreFailure(error: unknown): error is StoreFailure {
-  return typeof error === 'object' && error !== null && 'kind' in error && !(error instanceof Error);
-}
-
 function renderApp(): void {
   root.render(
     <StrictMode>
@@ -59,18 +51,9 @@ function renderApp(): void {
 // have already run.
 async function showStoreFailure(error: unknown): Promise<void> {
   console.error('Start-up failed:', error);
-  const failure: StoreFailure = isStoreFailure(error) ? error : { kind: 'storageUnavailable' };
   // Rarely needed, so it is fetched only when it is.
-  const { StoreFailureScreen } = await import('./ui/widgets/error_widgets/StoreFailureScreen');
-  applyTheme(document.documentElement);
-  sizing.install(window);
-  root.render(
-    <StoreFailureScreen
-      failure={failure}
-      onRetry={() => retryStore([])}
-      onStartAfresh={(boxName) => retryStore([boxName])}
-    />,
-  );
+  const failureScreen = await import('./showStoreFailure');
+  failureScreen.showStoreFailure(root, error, retryStore);
 }
 
 function retryStore(startAfresh: readonly string[]): void {
@@ -79,7 +62,11 @@ function retryStore(startAfresh: readonly string[]): void {
 
 runStartUp({
   lockOrientation: () => device.orientation.setPreferredOrientations(['portraitUp', 'portraitDown']),
-  initPush: () => initOneSignal(device.push, settings.pushAppId),
+  // Fetched as a chunk of its own: nothing waits for the push set-up.
+  initPush: () =>
+    import('./platform/push/initOneSignal').then(({ initOneSignal }) =>
+      initOneSignal(device.push, settings.pushAppId),
+    ),
   persistStorage: () => device.storage.persist(),
   initAds: initApplovin,
   initStore: () => openStore(),

@@ -5,7 +5,6 @@ import { useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppColors } from '../../src/constants/AppColors';
 import { CustomIcons } from '../../src/constants/CustomIcons';
-import { applyTheme } from '../../src/constants/lightTheme';
 import { sizing } from '../../src/constants/sizing';
 import styles from '../../src/MyApp.module.css';
 import { PageStack } from '../../src/ui/navigation/PageStack';
@@ -188,7 +187,6 @@ const harnessScreens: ScreenTable = {
 
 function Harness() {
   useLayoutEffect(() => {
-    applyTheme(document.documentElement);
     return sizing.install(window);
   }, []);
   return (

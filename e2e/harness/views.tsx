@@ -6,7 +6,6 @@ import '../../src/constants/fonts.css';
 import '../../src/constants/global.css';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { applyTheme } from '../../src/constants/lightTheme';
 import { sizing } from '../../src/constants/sizing';
 import { MediaType } from '../../src/enums/MediaType';
 import { Genres } from '../../src/local_data/Genres';
@@ -198,7 +197,6 @@ function Harness() {
     view === 'states' ? edgeRegistry() : createCatalogueRegistry(new StateHolderRegistry()),
   );
   useLayoutEffect(() => {
-    applyTheme(document.documentElement);
     return sizing.install(window);
   }, []);
   return (

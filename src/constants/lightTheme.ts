@@ -1,5 +1,6 @@
 // The app's one theme as design tokens; `themeCssVariables` turns it into the custom properties
-// that the style sheets read (set once on the document root).
+// that the style sheets read. lightTheme.css sets them on the document root as a static style sheet,
+// so that start-up has no script to run for them; a test keeps it equal to these tokens.
 import { AppColors, primarySwatch } from './AppColors';
 import { kDefaultPadding, kDefaultRadius, kDefaultSpacing } from './layoutConstants';
 
@@ -99,8 +100,4 @@ export function themeCssVariables(theme: typeof lightTheme = lightTheme): Record
       style.letterSpacing === undefined ? 'normal' : `${style.letterSpacing}px`;
   }
   return variables;
-}
-
-export function applyTheme(root: HTMLElement, theme: typeof lightTheme = lightTheme): void {
-  for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
 }

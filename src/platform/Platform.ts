@@ -6,9 +6,9 @@ import { DeferredAdSdk } from './adSdk/DeferredAdSdk.ts';
 import type { FileSystem } from './fileSystem/FileSystem.ts';
 import { OpfsFileSystem } from './fileSystem/OpfsFileSystem.ts';
 import type { LinkOpenerAdapter } from './LinkOpenerPort.ts';
-import { type OrientationPort, webOrientationPort } from './orientation/OrientationPort.ts';
+import type { OrientationPort } from './orientation/OrientationPort.ts';
+import { DeferredPushBridge } from './push/DeferredPushBridge.ts';
 import type { PushBridge } from './push/PushBridge.ts';
-import { webPushBridge } from './push/webPushBridge.ts';
 import { requestPersistentStorage } from './storage/requestPersistentStorage.ts';
 import { type ToastAdapter, ToastPort } from './ToastPort.ts';
 import type { VideoIntentAdapter } from './VideoIntentPort.ts';
@@ -37,11 +37,19 @@ export interface Platform {
   readonly adSdk: AdSdk;
 }
 
-/** The browser's ports. The ad SDK's code is fetched only when ads are started. */
+/**
+ * The browser's ports. The ad SDK's code is fetched only when ads are started; the push bridge's and
+ * the orientation lock's on their first call, which start-up makes without waiting for it.
+ */
 export function webPlatform(): Platform {
   return {
-    orientation: webOrientationPort(),
-    push: webPushBridge(),
+    orientation: {
+      setPreferredOrientations: async (orientations) =>
+        (await import('./orientation/OrientationPort.ts'))
+          .webOrientationPort()
+          .setPreferredOrientations(orientations),
+    },
+    push: new DeferredPushBridge(async () => (await import('./push/webPushBridge.ts')).webPushBridge()),
     documents: new OpfsFileSystem(),
     storage: { persist: () => requestPersistentStorage() },
     links: webLinkOpenerAdapter,

@@ -9,7 +9,7 @@ import { BoxLockedError } from './BoxLockedError';
 import { BoxUndecodableError } from './BoxUndecodableError';
 import { BoxUnreadableError } from './BoxUnreadableError';
 import type { BoxKey } from './BoxValueType';
-import { BoxWriter } from './BoxWriter';
+import type { BoxWriter } from './BoxWriter';
 import { boxFileNames } from './boxFileNames';
 import { compareBoxKeys } from './compareBoxKeys';
 import {
@@ -20,6 +20,7 @@ import {
   textKeyStart,
 } from './decodeFrames';
 import { type BoxEntry, type BoxSlot, LoadedFrames } from './LoadedFrames';
+import { loadBoxWriter } from './loadBoxWriter';
 import { oneByteText } from './oneByteText';
 import { RollbackJournal, type Touch } from './RollbackJournal';
 
@@ -30,7 +31,11 @@ export class Box<V = unknown> {
   readonly name: string;
   readonly #fs: FileSystem;
   readonly #files: ReturnType<typeof boxFileNames>;
-  readonly #writer: BoxWriter;
+  readonly #codecs: BoxCodecRegistry;
+  // The frame encoder is fetched as the box opens, without holding the opening up: reading never needs
+  // it. A change made before it has arrived changes the index at once all the same, and is encoded in
+  // its turn in the queue.
+  #writer: BoxWriter | undefined;
   readonly #lock: FileLock;
   #file: FileHandle | undefined;
   readonly #entries = new Map<BoxKey, BoxSlot<V>>();
@@ -57,7 +62,7 @@ export class Box<V = unknown> {
     this.name = name;
     this.#fs = fs;
     this.#files = boxFileNames(name);
-    this.#writer = new BoxWriter(codecs);
+    this.#codecs = codecs;
     this.#lock = lock;
     this.#file = file;
     this.#onClose = onClose;
@@ -98,6 +103,8 @@ export class Box<V = unknown> {
       await settleCompactionLeftovers(fs, files);
       file = await fs.open(files.box);
       const box = new Box<V>(name, fs, codecs, lock, file, onClose, now);
+      // A failed fetch is tried again by the first change that needs the encoder.
+      box.#loadWriter().catch(() => undefined);
       await box.#load(codecs);
       return box;
     } catch (error) {
@@ -215,19 +222,14 @@ export class Box<V = unknown> {
   /** Stores `value` under `key`; the index shows it at once, the promise ends when it is on file. */
   async put(key: BoxKey, value: V): Promise<void> {
     this.#checkOpen();
-    const frame = this.#encodeFrame(key, value, false);
-    const entry: BoxEntry<V> = { value, offset: -1, length: frame.length };
-    const touch = this.#touch(key, entry);
-    await this.#enqueue(() => this.#append(frame, entry, touch));
+    await this.#change(key, { value, offset: -1, length: 0 });
   }
 
   /** Removes `key`; a key that is not there writes nothing. */
   async delete(key: BoxKey): Promise<void> {
     this.#checkOpen();
     if (!this.#entries.has(key)) return;
-    const frame = this.#encodeFrame(key, undefined, true);
-    const touch = this.#touch(key, undefined);
-    await this.#enqueue(() => this.#append(frame, undefined, touch));
+    await this.#change(key, undefined);
   }
 
   /**
@@ -274,11 +276,34 @@ export class Box<V = unknown> {
     if (this.#closed) throw new Error(`The box "${this.name}" is closed.`);
   }
 
-  #encodeFrame(key: BoxKey, value: unknown, removal: boolean): Uint8Array {
+  async #loadWriter(): Promise<BoxWriter> {
+    const Writer = await loadBoxWriter();
+    this.#writer ??= new Writer(this.#codecs);
+    return this.#writer;
+  }
+
+  /**
+   * Puts `entry` under `key` (removes the key when there is none) in the index at once, and appends
+   * its frame in the queue. With the encoder at hand a value it cannot encode fails the call before
+   * anything changes; before it has arrived, such a change is taken back as a failed write is.
+   */
+  #change(key: BoxKey, entry: BoxEntry<V> | undefined): Promise<void> {
     const writer = this.#writer;
-    writer.reset();
-    writer.writeFrame(key, value, removal);
-    return writer.bytes();
+    let frame = writer && encodeFrame(writer, key, entry);
+    if (entry && frame) entry.length = frame.length;
+    const touch = this.#touch(key, entry);
+    return this.#enqueue(async () => {
+      if (!frame) {
+        try {
+          frame = encodeFrame(await this.#loadWriter(), key, entry);
+        } catch (error) {
+          this.#undo(touch);
+          throw error;
+        }
+        if (entry) entry.length = frame.length;
+      }
+      await this.#append(frame, entry, touch);
+    });
   }
 
   #touch(key: BoxKey, entry: BoxEntry<V> | undefined): Touch<V> {
@@ -340,27 +365,21 @@ export class Box<V = unknown> {
     // Fetched before anything is read of the box, so the compaction sees it as it is when it starts.
     const { compactBox } = await import('./compactBox');
     if (this.#deleted === 0) return;
-    const epoch = this.#journal.epoch;
-    const fallbacks = this.#journal.fallbackFrames((key) => this.#entries.get(key));
-    this.#writeOffset = await compactBox({
+    const journal = this.#journal;
+    const epoch = journal.epoch;
+    const compacted = await compactBox({
       fs: this.#fs,
       file: this.#file as FileHandle,
       boxFile: this.#files.box,
       compactionFile: this.#files.compaction,
       loaded: this.#loaded,
-      entries: this.#heldEntries(),
-      fallbacks,
-      unchanged: () => this.#journal.epoch === epoch,
+      index: this.#entries,
+      journal,
+      unchanged: () => journal.epoch === epoch,
       reopen: () => this.#reopen(),
     });
-    this.#deleted = fallbacks.length;
-  }
-
-  /** The live keys held as entries of their own rather than by number in the frame tables. */
-  *#heldEntries(): Generator<BoxEntry<V>> {
-    // Only when some key is held as an entry is there anything to find among the index's values.
-    if (this.#entries.size === this.#loaded.held) return;
-    for (const slot of this.#entries.values()) if (typeof slot !== 'number') yield slot;
+    this.#writeOffset = compacted.end;
+    this.#deleted = compacted.fallbacks;
   }
 
   async #reopen(): Promise<void> {
@@ -388,6 +407,13 @@ async function settleCompactionLeftovers(
   } else if (!boxExists) {
     await (await fs.open(files.box)).close();
   }
+}
+
+/** The frame that stores `entry` under `key`, or removes `key` when there is no entry. */
+function encodeFrame<V>(writer: BoxWriter, key: BoxKey, entry: BoxEntry<V> | undefined): Uint8Array {
+  writer.reset();
+  writer.writeFrame(key, entry?.value, entry === undefined);
+  return writer.bytes();
 }
 
 /** The ASCII text key whose length byte stands just before `start` in `bytes`. */

@@ -1,13 +1,9 @@
 // The key-value box store: the directory of all boxes, the record codecs, and the open boxes by name.
 
-import { FileLockHeldError } from '../../platform/fileSystem/FileLockHeldError';
 import type { FileSystem } from '../../platform/fileSystem/FileSystem';
 import { Box } from './Box';
 import { BoxCodecRegistry } from './BoxCodecRegistry';
-import { BoxDirectoryError } from './BoxDirectoryError';
-import { BoxLockedError } from './BoxLockedError';
 import type { BoxRecordCodec } from './BoxRecordCodec';
-import { boxFileNames } from './boxFileNames';
 
 // biome-ignore lint/suspicious/noExplicitAny: any record class
 export type RecordKind<V> = abstract new (...args: any[]) => V;
@@ -85,40 +81,9 @@ export class BoxStore {
       throw new Error(`The box "${boxName}" is open and cannot be started afresh.`);
     }
     const fs = this.#directory();
-    const files = boxFileNames(boxName);
     // Rarely needed, so fetched only when it is.
-    const [{ keepDamagedCopy }, { salvageFrames }, { writeWholeFile }] = await Promise.all([
-      import('./keepDamagedCopy'),
-      import('./salvageFrames'),
-      import('./writeWholeFile'),
-    ]);
-    let lock: Awaited<ReturnType<FileSystem['lock']>>;
-    try {
-      await fs.ensureDirectory();
-      lock = await fs.lock(files.lock);
-    } catch (error) {
-      if (error instanceof FileLockHeldError) throw new BoxLockedError(boxName, { cause: error });
-      throw new BoxDirectoryError(boxName, error);
-    }
-    try {
-      if (!(await fs.exists(files.box))) return undefined;
-      // What can be read goes to the compaction file first: should the app stop between the moves,
-      // the next opening takes that file as the box file, as after a compaction.
-      let salvaged = false;
-      if (!(await fs.isDirectory(files.box))) {
-        const kept = salvageFrames(await readWholeFile(fs, files.box), this.#codecs, boxName);
-        salvaged = kept.bytes.length > 0;
-        if (salvaged) await writeWholeFile(fs, files.compaction, kept.bytes);
-      }
-      const aside = await keepDamagedCopy(fs, boxName, this.#now(), (copy) => fs.rename(files.box, copy));
-      if (salvaged) await fs.rename(files.compaction, files.box);
-      return aside;
-    } catch (error) {
-      throw new BoxDirectoryError(boxName, error);
-    } finally {
-      await lock.release();
-      await fs.remove(files.lock).catch(() => undefined);
-    }
+    const { startBoxAfresh } = await import('./startBoxAfresh');
+    return startBoxAfresh(fs, boxName, this.#codecs, this.#now);
   }
 
   #checked<V>(
@@ -137,14 +102,5 @@ export class BoxStore {
   #directory(): FileSystem {
     if (!this.#fs) throw new Error('The box store is not initialised: call init() first.');
     return this.#fs;
-  }
-}
-
-async function readWholeFile(fs: FileSystem, name: string): Promise<Uint8Array> {
-  const file = await fs.open(name, { create: false });
-  try {
-    return await file.read(0, await file.size());
-  } finally {
-    await file.close();
   }
 }

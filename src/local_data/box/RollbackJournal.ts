@@ -1,7 +1,7 @@
 // What each queued change of a box replaced, kept until its write has ended, so that a failed write can
 // be undone without undoing what later changes did to the same key.
 import type { BoxKey } from './BoxValueType';
-import type { BoxEntry, BoxSlot } from './LoadedFrames';
+import type { BoxEntry } from './LoadedFrames';
 
 export interface Touch<V> {
   readonly key: BoxKey;
@@ -57,22 +57,9 @@ export class RollbackJournal<V> {
     return touch.counted;
   }
 
-  /**
-   * For every key whose latest change is still queued, the frame on file that a failure of that change
-   * would bring back. Compaction keeps these too: dropping them would leave the restored entry pointing
-   * at bytes the new file does not have.
-   */
-  fallbackFrames(current: (key: BoxKey) => BoxSlot<V> | undefined): BoxEntry<V>[] {
-    const frames: BoxEntry<V>[] = [];
-    for (const latest of this.#lastTouch.values()) {
-      for (let touch: Touch<V> | undefined = latest; touch; touch = touch.earlier) {
-        if (touch.before && touch.before.offset >= 0) {
-          if (current(touch.key) !== touch.before) frames.push(touch.before);
-          break;
-        }
-      }
-    }
-    return frames;
+  /** The latest change of every key whose write has not ended yet (see `fallbackFrames` of compactBox). */
+  unsettled(): IterableIterator<Touch<V>> {
+    return this.#lastTouch.values();
   }
 
   /** Forgets every change: the box was cleared. */

@@ -2,8 +2,10 @@
 // file, then gives every live frame its new offset.
 import { type ByteRange, copyRanges } from '../../platform/fileSystem/copyRanges';
 import type { FileHandle, FileSystem } from '../../platform/fileSystem/FileSystem';
+import type { BoxKey } from './BoxValueType';
 import { CompactionEofError } from './CompactionEofError';
-import type { BoxEntry, LoadedFrames } from './LoadedFrames';
+import type { BoxEntry, BoxSlot, LoadedFrames } from './LoadedFrames';
+import type { RollbackJournal, Touch } from './RollbackJournal';
 
 export const compactionBufferSize = 64_000;
 
@@ -14,20 +16,24 @@ export interface CompactionJob<V> {
   boxFile: string;
   compactionFile: string;
   loaded: LoadedFrames<V>;
-  /** The live keys held as entries rather than by number in `loaded`. */
-  entries: Iterable<BoxEntry<V>>;
-  /** Frames that must stay on file though no key holds them now (see `RollbackJournal`). */
-  fallbacks: BoxEntry<V>[];
+  /** The box's index: a key's frame by number in `loaded`, or as an entry of its own. */
+  index: ReadonlyMap<BoxKey, BoxSlot<V>>;
+  /** The box's changes whose writes have not ended: their fallback frames stay on file. */
+  journal: RollbackJournal<V>;
   /** Whether the box has not been cleared since the job began. */
   unchanged(): boolean;
   /** Opens the box file again after the rename, whether the rename worked or not. */
   reopen(): Promise<void>;
 }
 
-/** Gives the length of the new file, which is where the next frame goes. */
-export async function compactBox<V>(job: CompactionJob<V>): Promise<number> {
-  const { loaded } = job;
-  const entries = entriesOnFile(job);
+/**
+ * Gives the length of the new file, which is where the next frame goes, and how many frames it keeps
+ * that no key holds (the fallbacks, which count as superseded).
+ */
+export async function compactBox<V>(job: CompactionJob<V>): Promise<{ end: number; fallbacks: number }> {
+  const { loaded, index } = job;
+  const fallbacks = fallbackFrames(job.journal.unsettled(), (key) => index.get(key));
+  const entries = entriesOnFile(fallbacks, heldEntries(index, loaded));
   // Every frame kept, in file order: a slot number, or -1 - i for entries[i]. Slots come in file
   // order already; the entries are merged in.
   const order = new Int32Array(loaded.held + entries.length);
@@ -82,13 +88,44 @@ export async function compactBox<V>(job: CompactionJob<V>): Promise<number> {
       offset += entry.length;
     }
   }
-  return offset;
+  return { end: offset, fallbacks: fallbacks.length };
+}
+
+/**
+ * For every key whose latest change is still queued, the frame on file that a failure of that change
+ * would bring back. Compaction keeps these too: dropping them would leave the restored entry pointing
+ * at bytes the new file does not have.
+ */
+function fallbackFrames<V>(
+  unsettled: Iterable<Touch<V>>,
+  current: (key: BoxKey) => BoxSlot<V> | undefined,
+): BoxEntry<V>[] {
+  const frames: BoxEntry<V>[] = [];
+  for (const latest of unsettled) {
+    for (let touch: Touch<V> | undefined = latest; touch; touch = touch.earlier) {
+      if (touch.before && touch.before.offset >= 0) {
+        if (current(touch.key) !== touch.before) frames.push(touch.before);
+        break;
+      }
+    }
+  }
+  return frames;
+}
+
+/** The live keys held as entries of their own rather than by number in the frame tables. */
+function* heldEntries<V>(
+  index: ReadonlyMap<BoxKey, BoxSlot<V>>,
+  loaded: LoadedFrames<V>,
+): Generator<BoxEntry<V>> {
+  // Only when some key is held as an entry is there anything to find among the index's values.
+  if (index.size === loaded.held) return;
+  for (const slot of index.values()) if (typeof slot !== 'number') yield slot;
 }
 
 /** The entries whose frames are on file, with the fallbacks, sorted by offset. */
-function entriesOnFile<V>(job: CompactionJob<V>): BoxEntry<V>[] {
-  const entries = job.fallbacks.slice();
-  for (const entry of job.entries) if (entry.offset >= 0) entries.push(entry);
+function entriesOnFile<V>(fallbacks: readonly BoxEntry<V>[], held: Iterable<BoxEntry<V>>): BoxEntry<V>[] {
+  const entries = fallbacks.slice();
+  for (const entry of held) if (entry.offset >= 0) entries.push(entry);
   return entries.sort((a, b) => a.offset - b.offset);
 }
 

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
+import { Component, type ReactNode } from 'react';
 import { CustomIcons } from '../../constants/CustomIcons';
 import { IconButton } from '../widgets/buttons/IconButton';
 import { CustomAppBar } from '../widgets/custom/CustomAppBar';
@@ -15,12 +14,14 @@ export function isChunkLoadError(error: unknown): boolean {
   );
 }
 
-interface PageFailureProps extends FallbackProps {
+interface PageFailureProps {
+  readonly error: unknown;
+  readonly onRetry: () => void;
   readonly title: string;
   readonly withHome: boolean;
 }
 
-function PageFailure({ error, resetErrorBoundary, title, withHome }: PageFailureProps) {
+function PageFailure({ error, onRetry, title, withHome }: PageFailureProps) {
   const navigator = useNavigator();
   const [heading, message] = isChunkLoadError(error)
     ? ['Error Occurred', 'Please check your Internet connection and try again.']
@@ -38,15 +39,11 @@ function PageFailure({ error, resetErrorBoundary, title, withHome }: PageFailure
           codePoint={CustomIcons.requestError}
           title={heading}
           message={message}
-          onRetry={resetErrorBoundary}
+          onRetry={onRetry}
         />
       </div>
     </div>
   );
-}
-
-function logPageError(error: unknown): void {
-  console.error('A screen failed:', error);
 }
 
 export interface PageBoundaryProps {
@@ -59,18 +56,36 @@ export interface PageBoundaryProps {
   readonly children: ReactNode;
 }
 
+interface PageBoundaryState {
+  /** What the screen threw; `failed` tells a thrown undefined from no failure. */
+  readonly error: unknown;
+  readonly failed: boolean;
+}
+
 /**
  * Catches what a page's screen throws while rendering, or a chunk that fails to load, and shows the
  * error view with "Retry", which renders the screen again (asking again for a chunk that failed).
  */
-export function PageBoundary({ title, withHome = false, onRetry, children }: PageBoundaryProps) {
-  return (
-    <ErrorBoundary
-      fallbackRender={(props) => <PageFailure {...props} title={title} withHome={withHome} />}
-      onError={logPageError}
-      onReset={onRetry}
-    >
-      {children}
-    </ErrorBoundary>
-  );
+// A class, as React catches render errors only in a class component's error methods.
+export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState> {
+  override state: PageBoundaryState = { error: undefined, failed: false };
+
+  static getDerivedStateFromError(error: unknown): PageBoundaryState {
+    return { error, failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error('A screen failed:', error);
+  }
+
+  readonly #retry = () => {
+    this.props.onRetry?.();
+    this.setState({ error: undefined, failed: false });
+  };
+
+  override render(): ReactNode {
+    const { title, withHome = false, children } = this.props;
+    if (!this.state.failed) return children;
+    return <PageFailure error={this.state.error} onRetry={this.#retry} title={title} withHome={withHome} />;
+  }
 }

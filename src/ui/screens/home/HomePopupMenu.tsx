@@ -1,23 +1,8 @@
 // The app bar's menu of outside links: the store page, the maker's site and the maker's other apps.
-import { type KeyboardEvent as ReactKeyboardEvent, useEffect, useId, useRef, useState } from 'react';
-import { CustomIcons } from '../../../constants/CustomIcons';
-import { settings } from '../../../settings';
-import { openLink } from '../../../utils/openLink';
-import { Icon } from '../../widgets/custom/Icon';
-import { movedIndex } from '../../widgets/custom/movedIndex';
+// Its entries are a chunk of their own, fetched when the menu is first opened.
+import { type ComponentType, useCallback, useId, useRef, useState } from 'react';
+import type { HomeMenuListProps } from './HomeMenuList';
 import styles from './HomePopupMenu.module.css';
-
-/** The standard rounded "apps" icon: nine dots in a square. */
-function AppsIcon() {
-  const dots = [5, 12, 19].flatMap((cy) => [5, 12, 19].map((cx) => ({ cx, cy })));
-  return (
-    <svg className={styles.svgIcon} viewBox="0 0 24 24" aria-hidden="true">
-      {dots.map(({ cx, cy }) => (
-        <rect key={`${cx}-${cy}`} x={cx - 2.5} y={cy - 2.5} width="5" height="5" rx="1.5" />
-      ))}
-    </svg>
-  );
-}
 
 function MoreIcon() {
   return (
@@ -29,59 +14,46 @@ function MoreIcon() {
   );
 }
 
-const entries = [
-  { label: 'Rate App', icon: <Icon codePoint={CustomIcons.rateApp} />, url: () => settings.storeAppUrl },
-  {
-    label: 'Privacy Policy',
-    icon: <Icon codePoint={CustomIcons.privacyPolicy} />,
-    url: () => settings.makerWebHost,
-  },
-  { label: 'More Apps', icon: <AppsIcon />, url: () => settings.storeDeveloperUrl },
-] as const;
+let list: Promise<ComponentType<HomeMenuListProps>> | undefined;
+
+/** The entries' chunk, fetched once; a failed fetch is asked for again on the next press. */
+function loadList(): Promise<ComponentType<HomeMenuListProps>> {
+  list ??= import('./HomeMenuList').then(
+    (module) => module.HomeMenuList,
+    (error: unknown) => {
+      list = undefined;
+      throw error;
+    },
+  );
+  return list;
+}
 
 export function HomePopupMenu() {
   const [open, setOpen] = useState(false);
+  const [List, setList] = useState<ComponentType<HomeMenuListProps>>();
   const menuId = useId();
   const root = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    if (!open) return;
-    (root.current?.querySelector('[role="menuitem"]') as HTMLElement | null)?.focus();
-    const close = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      setOpen(false);
-      button.current?.focus();
-    };
-    document.addEventListener('pointerdown', close);
-    document.addEventListener('keydown', closeOnEscape);
-    return () => {
-      document.removeEventListener('pointerdown', close);
-      document.removeEventListener('keydown', closeOnEscape);
-    };
-  }, [open]);
-
-  const moveFocus = (event: ReactKeyboardEvent<HTMLDivElement>) => {
-    const items = [...(root.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
-    if (event.key === 'Tab') {
+  const toggle = () => {
+    if (open) {
       setOpen(false);
       return;
     }
-    const current = items.indexOf(document.activeElement as HTMLElement);
-    const next = movedIndex(event.key, Math.max(0, current), items.length, 'vertical');
-    if (next === null) return;
-    event.preventDefault();
-    items[next]?.focus();
+    // A press that cannot fetch the entries leaves the menu closed.
+    loadList().then(
+      (loaded) => {
+        setList(() => loaded);
+        setOpen(true);
+      },
+      (error: unknown) => console.error('The menu could not be loaded:', error),
+    );
   };
 
-  const choose = (url: string) => {
+  const close = useCallback((giveFocusBack: boolean) => {
     setOpen(false);
-    button.current?.focus();
-    void openLink(url);
-  };
+    if (giveFocusBack) button.current?.focus();
+  }, []);
 
   return (
     <div ref={root} className={styles.root}>
@@ -93,27 +65,11 @@ export function HomePopupMenu() {
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
-        onClick={() => setOpen((shown) => !shown)}
+        onClick={toggle}
       >
         <MoreIcon />
       </button>
-      {open && (
-        <div id={menuId} className={styles.menu} role="menu" aria-label="Menu" onKeyDown={moveFocus}>
-          {entries.map((entry) => (
-            <button
-              key={entry.label}
-              type="button"
-              role="menuitem"
-              tabIndex={-1}
-              className={styles.item}
-              onClick={() => choose(entry.url())}
-            >
-              <span className={styles.itemIcon}>{entry.icon}</span>
-              {entry.label}
-            </button>
-          ))}
-        </div>
-      )}
+      {open && List && <List id={menuId} within={root} onClose={close} />}
     </div>
   );
 }

@@ -1,0 +1,29 @@
+// What start-up shows when the local store cannot be opened: fetched only then.
+import type { Root } from 'react-dom/client';
+import { sizing } from './constants/sizing';
+import type { StoreFailure } from './local_data/StoreFailure';
+import { StoreFailureScreen } from './ui/widgets/error_widgets/StoreFailureScreen';
+
+function isStoreFailure(error: unknown): error is StoreFailure {
+  return typeof error === 'object' && error !== null && 'kind' in error && !(error instanceof Error);
+}
+
+/**
+ * Shows the failure screen for `error` in `root`. Its buttons call `retry` with the boxes to start
+ * afresh: none to retry the store as it is, or the damaged one to set aside.
+ */
+export function showStoreFailure(
+  root: Root,
+  error: unknown,
+  retry: (startAfresh: readonly string[]) => void,
+): void {
+  const failure: StoreFailure = isStoreFailure(error) ? error : { kind: 'storageUnavailable' };
+  sizing.install(window);
+  root.render(
+    <StoreFailureScreen
+      failure={failure}
+      onRetry={() => retry([])}
+      onStartAfresh={(boxName) => retry([boxName])}
+    />,
+  );
+}
