@@ -6,7 +6,20 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { build } from 'esbuild';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { shellFiles } from './serviceWorker/shellFiles.ts';
+import { type BuiltChunk, shellFiles, startUpChunkFiles } from './serviceWorker/shellFiles.ts';
+
+/**
+ * Modules that start-up loads lazily, to keep them out of the first download, and that the app needs
+ * offline all the same: the box writer (every stored change), the push set-up and bridge, the
+ * orientation lock and the home menu's entries.
+ */
+const startUpModules = [
+  'src/local_data/box/BoxWriter.ts',
+  'src/platform/push/initOneSignal.ts',
+  'src/platform/push/webPushBridge.ts',
+  'src/platform/orientation/OrientationPort.ts',
+  'src/ui/screens/home/HomeMenuList.tsx',
+];
 
 export interface ServiceWorkerPluginOptions {
   /** The image host's origin (the tmdbImageBase setting). */
@@ -44,8 +57,17 @@ export function serviceWorkerPlugin({ imageOrigin }: ServiceWorkerPluginOptions)
       const contents = new Map<string, string | Uint8Array>();
       const texts = new Map<string, string>();
       const workers: string[] = [];
+      const chunks: BuiltChunk[] = [];
       for (const [fileName, output] of Object.entries(bundle)) {
         if (!servable(fileName)) continue;
+        if (output.type === 'chunk') {
+          chunks.push({
+            fileName,
+            facadeModuleId: output.facadeModuleId,
+            imports: output.imports,
+            css: [...(output.viteMetadata?.importedCss ?? [])],
+          });
+        }
         const content = output.type === 'chunk' ? output.code : output.source;
         contents.set(fileName, content);
         if (typeof content === 'string') texts.set(fileName, content);
@@ -62,6 +84,7 @@ export function serviceWorkerPlugin({ imageOrigin }: ServiceWorkerPluginOptions)
         texts,
         workers,
         publicFiles: copied,
+        startUpFiles: startUpChunkFiles(chunks, startUpModules),
       });
       // The version follows every file's content, so that any change (a public file's too) is an update.
       const hash = createHash('sha256');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstPageFiles, shellFiles } from './shellFiles';
+import { type BuiltChunk, firstPageFiles, shellFiles, startUpChunkFiles } from './shellFiles';
 
 const html = `<!doctype html><html><head>
   <link rel="icon" href="/icons/icon.svg" type="image/svg+xml" />
@@ -69,5 +69,43 @@ describe('the files of the first screens', () => {
       'assets/vendor-B2.js',
       'assets/index-C3.css',
     ]);
+  });
+});
+
+describe('the chunks start-up fetches itself', () => {
+  const chunks: BuiltChunk[] = [
+    { fileName: 'assets/index-A1.js', facadeModuleId: '/app/src/main.tsx', imports: [], css: [] },
+    {
+      fileName: 'assets/BoxWriter-J1.js',
+      facadeModuleId: '/app/src/local_data/box/BoxWriter.ts',
+      imports: ['assets/codec-K2.js', 'assets/index-A1.js'],
+      css: [],
+    },
+    { fileName: 'assets/codec-K2.js', facadeModuleId: null, imports: ['assets/BoxWriter-J1.js'], css: [] },
+    {
+      fileName: 'assets/Menu-L3.js',
+      facadeModuleId: 'C:\\app\\src\\ui\\Menu.tsx',
+      imports: [],
+      css: ['assets/Menu-M4.css'],
+    },
+    { fileName: 'assets/Screen-N5.js', facadeModuleId: '/app/src/ui/Screen.tsx', imports: [], css: [] },
+  ];
+
+  it('are kept with what they import and their style sheets, and no other lazy chunk', () => {
+    const files = startUpChunkFiles(chunks, ['src/local_data/box/BoxWriter.ts', 'src/ui/Menu.tsx']);
+    expect(files.sort()).toEqual([
+      'assets/BoxWriter-J1.js',
+      'assets/Menu-L3.js',
+      'assets/Menu-M4.css',
+      'assets/codec-K2.js',
+      'assets/index-A1.js',
+    ]);
+    const shell = shellFiles({ html, base: '/', texts, workers: [], publicFiles: [], startUpFiles: files });
+    expect(shell).toContain('assets/BoxWriter-J1.js');
+    expect(shell).not.toContain('assets/Screen-N5.js');
+  });
+
+  it('fail the build for a module with no chunk of its own', () => {
+    expect(() => startUpChunkFiles(chunks, ['src/local_data/box/Gone.ts'])).toThrow(/Gone\.ts/);
   });
 });

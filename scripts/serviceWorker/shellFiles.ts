@@ -14,6 +14,46 @@ export interface BuiltOutput {
   readonly workers: readonly string[];
   /** Files copied from public/, relative to the output directory. */
   readonly publicFiles: readonly string[];
+  /** Lazily loaded files that start-up fetches itself (see `startUpChunkFiles`). */
+  readonly startUpFiles?: readonly string[];
+}
+
+/** What the shell needs to know of one built chunk. */
+export interface BuiltChunk {
+  readonly fileName: string;
+  /** The absolute path of the module the chunk was made for, when it was made for one. */
+  readonly facadeModuleId: string | null;
+  /** The chunks it imports statically. */
+  readonly imports: readonly string[];
+  /** The style sheets it brings with it. */
+  readonly css: readonly string[];
+}
+
+/**
+ * The chunks made for `modules` (paths ending the way their module ids end), with every chunk and
+ * style sheet they need to run. These are fetched by start-up itself, just after the first render,
+ * so on a first visit they arrive before the worker is there to keep them: they are stored when it
+ * installs instead. A module that has no chunk of its own fails the build, so that a renamed or
+ * no-longer-lazy module is noticed.
+ */
+export function startUpChunkFiles(chunks: readonly BuiltChunk[], modules: readonly string[]): string[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files = new Set<string>();
+  const add = (chunk: BuiltChunk) => {
+    if (files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const css of chunk.css) files.add(css);
+    for (const imported of chunk.imports) {
+      const next = byFile.get(imported);
+      if (next) add(next);
+    }
+  };
+  for (const module of modules) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${module}`));
+    if (!chunk) throw new Error(`No chunk of its own for ${module}: is it still loaded lazily?`);
+    add(chunk);
+  }
+  return [...files];
 }
 
 const tagPattern = /<(script|link)\b([^>]*)>/gi;
@@ -75,7 +115,7 @@ function stylesheetFonts(css: string, from: string, base: string): string[] {
 /** The files to keep for the first screens, sorted. */
 export function shellFiles(output: BuiltOutput): string[] {
   const first = firstPageFiles(output.html, output.base);
-  const shell = new Set<string>(['index.html', ...first]);
+  const shell = new Set<string>(['index.html', ...first, ...(output.startUpFiles ?? [])]);
   for (const path of first) {
     const text = output.texts.get(path);
     if (text === undefined) continue;
