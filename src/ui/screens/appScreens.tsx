@@ -30,10 +30,18 @@ export const appScreens: ScreenTable = {
     title: ({ preview }) => preview?.title ?? 'Movie',
     load: () => import('./details/MovieDetailsScreen').then((module) => module.MovieDetailsScreen),
   },
-  // Reserved for the screens still to come: their addresses are known, their screens not yet.
-  tvShow: { title: ({ preview }) => preview?.title ?? 'Tv Show' },
-  season: { title: ({ seasonNumber }) => `Season ${seasonNumber}` },
-  episode: { title: ({ episodeNumber }) => `Episode ${episodeNumber}` },
+  tvShow: {
+    title: ({ preview }) => preview?.title ?? 'Tv Show',
+    load: () => import('./details/TvShowDetailsScreen').then((module) => module.TvShowDetailsScreen),
+  },
+  season: {
+    title: ({ preview, seasonNumber }) => preview?.name || `Season ${seasonNumber}`,
+    load: () => import('./details/SeasonDetailsScreen').then((module) => module.SeasonDetailsScreen),
+  },
+  episode: {
+    title: ({ preview, episodeNumber }) => preview?.name || `Episode ${episodeNumber}`,
+    load: () => import('./details/EpisodeDetailsScreen').then((module) => module.EpisodeDetailsScreen),
+  },
   person: {
     title: ({ preview }) => preview?.name ?? 'Person',
     load: () => import('./details/PersonDetailsScreen').then((module) => module.PersonDetailsScreen),
