@@ -147,7 +147,9 @@ describe('detail state holders', () => {
     // Every loaded state lists its fields in the order of the requests that fill them; a field no
     // request of this load fills is null.
     const { kind: _, ...fields } = holder.state as Record<string, unknown>;
-    expect(Object.values(fields).filter((value) => value !== null)).toEqual(c.requests.map((method) => ({ from: method })));
+    expect(Object.values(fields).filter((value) => value !== null)).toEqual(
+      c.requests.map((method) => ({ from: method })),
+    );
   });
 
   it.each(detailCases)('%s stops at the first failure and sends none of the later requests', async (_, c) => {
