@@ -164,6 +164,7 @@ function EpisodeColumn({
             items={stills}
             itemAspectRatio={1.75}
             label="Stills"
+            focusable
             renderItem={(image) => (
               <ImageCard imagePath={image.filePath} placeholder="assets/images/landscape_placeholder.svg" />
             )}

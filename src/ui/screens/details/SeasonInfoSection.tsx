@@ -33,6 +33,7 @@ export function SeasonInfoSection({ overview, posters, videos }: SeasonInfoSecti
               items={posters}
               itemAspectRatio={2 / 3}
               label="Posters"
+              focusable
               renderItem={(image) => (
                 <ImageCard imagePath={image.filePath} placeholder="assets/images/portrait_placeholder.svg" />
               )}
