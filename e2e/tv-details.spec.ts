@@ -143,6 +143,7 @@ test('a running show with specials: its Info blocks, seasons newest first, and a
   const newest = seasons.first().getByRole('button');
   const label = (await newest.getAttribute('aria-label')) ?? '';
   const seasonName = label.split(', ')[0] ?? '';
+  await page.waitForTimeout(400); // the tab has slid in
   await page.screenshot({ path: `${shots}/tv-show-seasons-360.png` });
 
   await fault(request, { prefix: `/3/tv/${id}/season/`, kind: 'delay', ms: 1500, count: 1 });
@@ -192,6 +193,7 @@ test('an episode from its card draws its still before the credits arrive, then i
     .getByRole('button');
   const episodeName = ((await card.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
   await expect(card).toContainText(`S${String(s).padStart(2, '0')}E${String(e).padStart(2, '0')}`);
+  await page.waitForTimeout(400); // the tab has slid in
   await page.screenshot({ path: `${shots}/tv-season-episodes-360.png` });
 
   await fault(request, { prefix: `/3/tv/${id}/season/${s}/episode/`, kind: 'delay', ms: 1500, count: 1 });
@@ -253,6 +255,7 @@ test('the huge cast grid draws only what is in view', async ({ page, request }) 
   const grid = panel(page, 'Cast').getByRole('list', { name: 'Cast' });
   await expect(grid.getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
   expect(await grid.getByRole('listitem').count()).toBeLessThan(100);
+  await page.waitForTimeout(400); // the tab has slid in
   await page.screenshot({ path: `${shots}/tv-show-cast-360.png` });
 });
 

@@ -44,7 +44,8 @@ export function EpisodeCard({ episode, tvShowId }: EpisodeCardProps) {
         imageUrl={tmdbImageUrl(episode.stillPath)}
         placeholder="assets/images/landscape_placeholder.svg"
         placeholderTint={AppColors.grey}
-        className={`${styles.picture} ${styles.still}`}
+        width="calc(120 * var(--h))"
+        className={styles.picture}
       />
       <span className={styles.text}>
         <span className={styles.name}>{episode.name}</span>

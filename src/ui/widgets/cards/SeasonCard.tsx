@@ -25,7 +25,8 @@ export function SeasonCard({ tvShowId, season }: SeasonCardProps) {
       <CustomCachedNetworkImage
         imageUrl={tmdbImageUrl(season.posterPath)}
         placeholder="assets/images/landscape_placeholder.svg"
-        className={`${styles.picture} ${styles.poster}`}
+        width={`calc(${95 * (2 / 3)} * var(--h))`}
+        className={styles.picture}
       />
       <span className={styles.text}>
         <span className={styles.name}>{season.name}</span>
