@@ -3,6 +3,8 @@
 import { genreById } from '../../local_data/genreById';
 import type { ScreenTable } from '../navigation/ScreenTable';
 
+const detailScreens = () => import('./details/detailScreens').then((module) => module.detailScreens);
+
 export const appScreens: ScreenTable = {
   discoverMovies: {
     title: () => 'Movies',
@@ -28,22 +30,22 @@ export const appScreens: ScreenTable = {
   },
   movie: {
     title: ({ preview }) => preview?.title ?? 'Movie',
-    load: () => import('./details/MovieDetailsScreen').then((module) => module.MovieDetailsScreen),
+    load: () => detailScreens().then((screens) => screens.MovieDetailsScreen),
   },
   tvShow: {
     title: ({ preview }) => preview?.title ?? 'Tv Show',
-    load: () => import('./details/TvShowDetailsScreen').then((module) => module.TvShowDetailsScreen),
+    load: () => detailScreens().then((screens) => screens.TvShowDetailsScreen),
   },
   season: {
-    title: ({ preview, seasonNumber }) => preview?.name || `Season ${seasonNumber}`,
-    load: () => import('./details/SeasonDetailsScreen').then((module) => module.SeasonDetailsScreen),
+    title: ({ seasonNumber }) => `Season ${seasonNumber}`,
+    load: () => detailScreens().then((screens) => screens.SeasonDetailsScreen),
   },
   episode: {
-    title: ({ preview, episodeNumber }) => preview?.name || `Episode ${episodeNumber}`,
-    load: () => import('./details/EpisodeDetailsScreen').then((module) => module.EpisodeDetailsScreen),
+    title: ({ episodeNumber }) => `Episode ${episodeNumber}`,
+    load: () => detailScreens().then((screens) => screens.EpisodeDetailsScreen),
   },
   person: {
     title: ({ preview }) => preview?.name ?? 'Person',
-    load: () => import('./details/PersonDetailsScreen').then((module) => module.PersonDetailsScreen),
+    load: () => detailScreens().then((screens) => screens.PersonDetailsScreen),
   },
 };
