@@ -3,6 +3,7 @@ import type { AnswerContext } from './AnswerContext.ts';
 import { movieAnswers } from './movieAnswers.ts';
 import { personAnswers } from './personAnswers.ts';
 import { sharedRecords } from './sharedRecords.ts';
+import { tvEdgeSamples } from './tvEdgeSamples.ts';
 import { type OfferKind, watchProviderAnswers } from './watchProviderAnswers.ts';
 
 function first<T extends { id: number }>(items: readonly T[], test: (item: T) => boolean): number | null {
@@ -31,6 +32,7 @@ export function edgeSamples(ctx: AnswerContext): Record<string, number | null> {
     return person ? personAnswers.details(ctx, person) : {};
   };
   return {
+    ...tvEdgeSamples(ctx),
     movieWithoutPoster: first(movies, (m) => m.posterPath === null),
     movieWithoutBackdrop: first(movies, (m) => m.backdropPath === null),
     movieWithEmptyOverview: first(movies, (m) => m.overviewKind === 'empty'),

@@ -3,6 +3,8 @@
 import { genreById } from '../../local_data/genreById';
 import type { ScreenTable } from '../navigation/ScreenTable';
 
+const detailScreens = () => import('./details/detailScreens').then((module) => module.detailScreens);
+
 export const appScreens: ScreenTable = {
   discoverMovies: {
     title: () => 'Movies',
@@ -28,14 +30,22 @@ export const appScreens: ScreenTable = {
   },
   movie: {
     title: ({ preview }) => preview?.title ?? 'Movie',
-    load: () => import('./details/MovieDetailsScreen').then((module) => module.MovieDetailsScreen),
+    load: () => detailScreens().then((screens) => screens.MovieDetailsScreen),
   },
-  // Reserved for the screens still to come: their addresses are known, their screens not yet.
-  tvShow: { title: ({ preview }) => preview?.title ?? 'Tv Show' },
-  season: { title: ({ seasonNumber }) => `Season ${seasonNumber}` },
-  episode: { title: ({ episodeNumber }) => `Episode ${episodeNumber}` },
+  tvShow: {
+    title: ({ preview }) => preview?.title ?? 'Tv Show',
+    load: () => detailScreens().then((screens) => screens.TvShowDetailsScreen),
+  },
+  season: {
+    title: ({ seasonNumber }) => `Season ${seasonNumber}`,
+    load: () => detailScreens().then((screens) => screens.SeasonDetailsScreen),
+  },
+  episode: {
+    title: ({ episodeNumber }) => `Episode ${episodeNumber}`,
+    load: () => detailScreens().then((screens) => screens.EpisodeDetailsScreen),
+  },
   person: {
     title: ({ preview }) => preview?.name ?? 'Person',
-    load: () => import('./details/PersonDetailsScreen').then((module) => module.PersonDetailsScreen),
+    load: () => detailScreens().then((screens) => screens.PersonDetailsScreen),
   },
 };
