@@ -33,7 +33,10 @@ async function edgeCases(request: APIRequestContext): Promise<Samples> {
 
 async function pathsAskedFor(request: APIRequestContext, prefix: string): Promise<string[]> {
   const log = (await (await request.get(`${demo}/__control/requests`)).json()) as { path: string }[];
-  return log.map((entry) => new URL(entry.path, demo).pathname).filter((path) => path.startsWith(prefix));
+  // The offers block asks on its own once the details are in, outside the screen's sequence.
+  return log
+    .map((entry) => new URL(entry.path, demo).pathname)
+    .filter((path) => path.startsWith(prefix) && !path.endsWith('/watch/providers'));
 }
 
 async function fault(request: APIRequestContext, data: Record<string, unknown>) {

@@ -14,6 +14,8 @@ import { inStack, recordingNavigator } from './detailsTestKit';
 import { TvShowInfoSection, usCertification } from './TvShowInfoSection';
 
 vi.mock('../../../ads/applovin', () => ({ adsActive: false, showInterstitial: vi.fn() }));
+// The offers block sends its own request; its tests are its own.
+vi.mock('./watch/WhereToWatch', () => ({ WhereToWatch: () => null }));
 
 const readFixture = (name: string): unknown =>
   JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../../../shared/fixtures/tmdb', name), 'utf8'));

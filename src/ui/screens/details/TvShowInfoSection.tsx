@@ -18,6 +18,7 @@ import styles from './InfoSection.module.css';
 import { MediaRow } from './MediaRow';
 import { tvShowRowItem } from './moviePreview';
 import { SectionScroller } from './tab_bar_sections/SectionScroller';
+import { WhereToWatch } from './watch/WhereToWatch';
 
 /** The rating of the first "US" entry; empty when there is none. */
 export function usCertification(contentRatings: ContentRatings): string {
@@ -87,6 +88,8 @@ export function TvShowInfoSection({
           <TitleWidget title="Fun Facts" />
           <TvShowFunFacts tvShowDetails={show} usCertification={usCertification(contentRatings)} />
         </section>
+        {/* The external ids answer carries the show's own TMDB id. */}
+        <WhereToWatch mediaType="tv" id={externalIds.id} />
         {hasSocialIds && (
           <section className={styles.block}>
             <TitleWidget title="Social Media" />
