@@ -61,22 +61,22 @@ for (const delayMs of [0, 300]) {
   });
 }
 
-test('the home page fetches the first carousel picture and the first posters first, the rest lazily', async ({
+test('the home page fetches the first carousel picture and the first pictures of the first strip first, the rest lazily', async ({
   page,
 }) => {
   await page.goto('/');
-  const posters = page.getByRole('list', { name: 'Popular Movies' }).locator('img');
-  await expect(posters.first()).toBeVisible();
+  const pictures = page.getByRole('list', { name: 'Popular People' }).locator('img');
+  await expect(pictures.first()).toBeVisible();
   const carousel = page.getByRole('button', { name: /^1\. / }).first().locator('img');
   await expect(carousel).toHaveAttribute('fetchpriority', 'high');
   await expect(carousel).toHaveAttribute('loading', 'eager');
-  const priorities = await posters.evaluateAll((images) =>
+  const priorities = await pictures.evaluateAll((images) =>
     images.map((image) => `${image.getAttribute('loading')} ${image.getAttribute('fetchpriority') ?? '-'}`),
   );
   expect(priorities.slice(0, 4)).toEqual(Array(4).fill('eager high'));
   expect(new Set(priorities.slice(4))).toEqual(new Set(['lazy -']));
   // Only these five pictures of the whole page have priority; the strips further down wait.
   await expect(page.locator('img[fetchpriority="high"]')).toHaveCount(5);
-  const below = page.getByRole('list', { name: 'Top Rated Tv Shows' }).locator('img');
+  const below = page.getByRole('list', { name: 'Popular Movies' }).locator('img');
   await expect(below.first()).toHaveAttribute('loading', 'lazy');
 });

@@ -29,11 +29,10 @@ const movieGenres = Genres.movies().genres;
 const tvShowGenres = Genres.tvShows().genres;
 
 /**
- * The posters of a home strip on a phone's first screen, the last one cut: a strip is 200 h high and
- * its cards 0.55 as wide, so three and a part fit across at the design size and a little more on
- * larger phones.
+ * The pictures of the first home strip on a phone's first screen, the last one cut: the strip is
+ * 160 h high and its cards two thirds as wide, so three and a part fit across at the design size.
  */
-const postersOnScreen = 4;
+const picturesOnScreen = 4;
 
 type SectionKind = 'carousel' | 'strip' | 'people' | 'genres';
 
@@ -90,14 +89,13 @@ export function HomePage() {
         onSeeAll={() => open({ kind: 'popularPeople' })}
         kind="people"
       >
-        <PopularPeopleList label="Popular People" />
+        <PopularPeopleList label="Popular People" priorityCount={picturesOnScreen} />
       </Section>
       <Section heading="Popular" mediaType={MediaType.movie} onSeeAll={movies('popular')}>
         <HomeMoviesList
           cubit={popularMovies}
           onRetry={() => void popularMovies.getPopularMovies()}
           label="Popular Movies"
-          priorityCount={postersOnScreen}
         />
       </Section>
       <Section heading="Popular" mediaType={MediaType.tvShow} onSeeAll={tvShows('popular')}>

@@ -14,8 +14,6 @@ export interface HomeListProps<S> {
   /** The list's own fetch operation. */
   readonly onRetry: () => void;
   readonly label?: string;
-  /** How many of the first posters are on the first screen. */
-  readonly priorityCount?: number;
 }
 
 export interface HomeMediaListProps<S, T> extends HomeListProps<S> {
@@ -24,13 +22,7 @@ export interface HomeMediaListProps<S, T> extends HomeListProps<S> {
 }
 
 /** A home-page strip of the first ten titles of a list, following the list's state. */
-export function HomeMediaList<S, T>({
-  kind,
-  toListState,
-  cubit,
-  onRetry,
-  ...strip
-}: HomeMediaListProps<S, T>) {
+export function HomeMediaList<S, T>({ kind, toListState, cubit, onRetry, label }: HomeMediaListProps<S, T>) {
   const state = toListState(useStateHolderState(cubit));
   return (
     <HomeStripFrame
@@ -38,7 +30,9 @@ export function HomeMediaList<S, T>({
       errorMessage={state.kind === 'requestError' ? state.message : undefined}
       onRetry={onRetry}
     >
-      {state.kind === 'received' && <MediaStrip kind={kind} items={state.items} itemCount={10} {...strip} />}
+      {state.kind === 'received' && (
+        <MediaStrip kind={kind} items={state.items} itemCount={10} label={label} />
+      )}
     </HomeStripFrame>
   );
 }

@@ -8,12 +8,7 @@ import { HorizontalStrip } from './HorizontalStrip';
 import { type MediaKind, movieKind, tvShowKind } from './MediaKind';
 
 /** The poster card of one title, opening its screen when tapped. */
-export function mediaCard<T>(
-  kind: MediaKind<T>,
-  item: T,
-  open: (route: Route) => void,
-  priority = false,
-): ReactNode {
+export function mediaCard<T>(kind: MediaKind<T>, item: T, open: (route: Route) => void): ReactNode {
   return (
     <MediaCard
       title={kind.title(item)}
@@ -21,7 +16,6 @@ export function mediaCard<T>(
       voteAverage={kind.voteAverage(item)}
       date={kind.date(item)}
       onTap={() => open(kind.route(item))}
-      priority={priority}
     />
   );
 }
@@ -31,8 +25,6 @@ export interface MediaStripProps<T> {
   /** Show the first this many; the whole list when absent. */
   readonly itemCount?: number;
   readonly label?: string;
-  /** How many of the first posters are on the first screen: they are fetched ahead of the rest. */
-  readonly priorityCount?: number;
 }
 
 /** A strip of poster cards filling its parent's height; a tap opens the title's screen. */
@@ -41,7 +33,6 @@ export function MediaStrip<T>({
   items,
   itemCount,
   label,
-  priorityCount = 0,
 }: MediaStripProps<T> & { kind: MediaKind<T> }) {
   const open = useOpenScreen();
   return (
@@ -50,7 +41,7 @@ export function MediaStrip<T>({
       itemCount={itemCount}
       itemAspectRatio={0.55}
       label={label}
-      renderItem={(item, index) => mediaCard(kind, item, open, index < priorityCount)}
+      renderItem={(item) => mediaCard(kind, item, open)}
     />
   );
 }
