@@ -23,14 +23,8 @@ describe('MediaCard', () => {
     const { container } = render(
       <MediaCard title="Dune" posterPath="/p.jpg" voteAverage={voteAverage} date="2021-09-15" />,
     );
-    const star = container.querySelector('svg');
-    if (badge === null) {
-      expect(star).toBeNull();
-      expect(container.textContent).toBe('Dune2021');
-    } else {
-      expect(star).not.toBeNull();
-      expect(screen.getByText(badge)).toBeTruthy();
-    }
+    // The badge is the card's last text, after the title and the year.
+    expect(container.textContent).toBe(`Dune2021${badge ?? ''}`);
   });
 
   it.each([
