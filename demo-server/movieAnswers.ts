@@ -191,8 +191,14 @@ function sharedGenres(a: MovieEntry, b: MovieEntry): number {
   return n;
 }
 
+/** TMDB relates a movie to others by what people watched and rated: a movie without votes has none. */
+export function hasRelatedMovies(movie: MovieEntry): boolean {
+  return movie.voteCount > 0;
+}
+
 /** Movies with genres in common, closest first. */
 function similar(ctx: AnswerContext, movie: MovieEntry, page: number): Json {
+  if (!hasRelatedMovies(movie)) return pageOfItems([], page, (m: MovieEntry) => listItems.movie(m));
   const matches = ctx.catalogue.movies
     .filter((m) => m.id !== movie.id && sharedGenres(m, movie) > 0)
     .sort(
@@ -203,6 +209,8 @@ function similar(ctx: AnswerContext, movie: MovieEntry, page: number): Json {
 
 /** The collection's other parts first, then well-rated movies of the same first genre. */
 function recommendations(ctx: AnswerContext, movie: MovieEntry, page: number): Json {
+  if (!hasRelatedMovies(movie))
+    return pageOfItems([], page, (m: MovieEntry) => listItems.movie(m, 'mediaTyped'), 21);
   const [firstGenre] = movie.genreIds;
   const related = ctx.catalogue.movies
     .filter(
