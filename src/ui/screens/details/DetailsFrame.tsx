@@ -5,6 +5,7 @@ import { BottomBannerStrip } from '../../../ads/BottomBannerStrip';
 import { CustomIcons } from '../../../constants/CustomIcons';
 import { sizing } from '../../../constants/sizing';
 import { useNavigator } from '../../navigation/useNavigator';
+import { usePageTitle } from '../../navigation/usePageTitle';
 import { IconButton } from '../../widgets/buttons/IconButton';
 import { customTabBar } from '../../widgets/custom/customTabBar';
 import { ProgressIndicator } from '../../widgets/custom/ProgressIndicator';
@@ -62,6 +63,8 @@ export function DetailsFrame({
   const scroller = useRef<HTMLDivElement>(null);
   const idPrefix = useId();
   const [tab, setTab] = useState(0);
+  // Opened by its address, a screen learns its title only when its record arrives.
+  usePageTitle(title);
 
   // One passive listener; it reads the offset only and writes two attributes when they change, so a
   // scrolled pixel renders nothing.
