@@ -9,7 +9,6 @@ import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider
 import { useStateHolderState } from '../../../state/useStateHolderState';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { BoxOfficeItem } from '../../widgets/cards/BoxOfficeItem';
-import { movieKind } from '../../widgets/custom/MediaKind';
 import { ProgressIndicator } from '../../widgets/custom/ProgressIndicator';
 import { VErrorWidget } from '../../widgets/error_widgets/VErrorWidget';
 import styles from './BoxOfficePage.module.css';
@@ -40,7 +39,7 @@ export function BoxOfficePage() {
             // The chart never reorders while shown, and two entries may name the same movie.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <li key={index}>
-              <BoxOfficeItem boxOffice={entry} onOpenMovie={(movie) => open(movieKind.route(movie))} />
+              <BoxOfficeItem boxOffice={entry} onOpen={open} />
             </li>
           ))}
         </ol>

@@ -13,12 +13,11 @@ import { formatBudget } from '../../../utils/formatBudget';
 import { tmdbImageUrl } from '../../../utils/tmdbImageUrl';
 import type { Route } from '../../navigation/Route';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
-import { boxOfficeMovie } from '../cards/boxOfficeMovie';
+import { boxOfficeRoute } from '../cards/boxOfficeMovie';
 import { CarouselItem } from '../cards/CarouselItem';
 import { HErrorWidget } from '../error_widgets/HErrorWidget';
 import styles from './BoxOfficeCarousel.module.css';
 import { EndlessCarousel } from './EndlessCarousel';
-import { movieKind } from './MediaKind';
 import { ProgressIndicator } from './ProgressIndicator';
 
 export interface BoxOfficeCarouselProps {
@@ -73,7 +72,7 @@ function BoxOfficeSlide({
   open: (route: Route) => void;
 }) {
   if (!entry) return null;
-  const movie = boxOfficeMovie(entry);
+  const route = boxOfficeRoute(entry);
   return (
     <CarouselItem
       rank={rank}
@@ -81,7 +80,7 @@ function BoxOfficeSlide({
       title={entry.movie?.title ?? ''}
       revenueText={formatBudget(entry.revenue)}
       focusable={focusable}
-      onTap={movie && (() => open(movieKind.route(movie)))}
+      onTap={route && (() => open(route))}
     />
   );
 }
