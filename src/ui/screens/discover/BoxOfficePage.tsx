@@ -9,6 +9,7 @@ import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider
 import { useStateHolderState } from '../../../state/useStateHolderState';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { BoxOfficeItem } from '../../widgets/cards/BoxOfficeItem';
+import { movieKind } from '../../widgets/custom/MediaKind';
 import { ProgressIndicator } from '../../widgets/custom/ProgressIndicator';
 import { VErrorWidget } from '../../widgets/error_widgets/VErrorWidget';
 import styles from './BoxOfficePage.module.css';
@@ -39,7 +40,7 @@ export function BoxOfficePage() {
             // The chart never reorders while shown, and two entries may name the same movie.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <li key={index}>
-              <BoxOfficeItem boxOffice={entry} onOpen={open} />
+              <BoxOfficeItem boxOffice={entry} onOpenMovie={(movie) => open(movieKind.route(movie))} />
             </li>
           ))}
         </ol>

@@ -1,21 +1,21 @@
+import type { Movie } from '../../../remote_data/models/tmdb/Movie';
 import type { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
 import { formatBudget } from '../../../utils/formatBudget';
 import { formatDate } from '../../../utils/formatDate';
 import { tmdbImageUrl } from '../../../utils/tmdbImageUrl';
-import type { Route } from '../../navigation/Route';
 import { CustomCachedNetworkImage } from '../custom/CustomCachedNetworkImage';
 import styles from './BoxOfficeItem.module.css';
-import { boxOfficeRoute } from './boxOfficeMovie';
+import { boxOfficeMovie } from './boxOfficeMovie';
 
 export interface BoxOfficeItemProps {
   boxOffice: BoxOffice;
-  /** Opens the screen the entry leads to (see `boxOfficeRoute`). */
-  onOpen?: (route: Route) => void;
+  /** Opens the movie's screen. */
+  onOpenMovie?: (movie: Movie) => void;
 }
 
 /** One row of the box office chart: poster, title, release date, revenue and overview. */
-export function BoxOfficeItem({ boxOffice, onOpen }: BoxOfficeItemProps) {
-  const route = boxOfficeRoute(boxOffice);
+export function BoxOfficeItem({ boxOffice, onOpenMovie }: BoxOfficeItemProps) {
+  const movie = boxOfficeMovie(boxOffice);
   const content = (
     <>
       <CustomCachedNetworkImage
@@ -36,9 +36,9 @@ export function BoxOfficeItem({ boxOffice, onOpen }: BoxOfficeItemProps) {
       </span>
     </>
   );
-  if (!route) return <div className={styles.row}>{content}</div>;
+  if (!movie) return <div className={styles.row}>{content}</div>;
   return (
-    <button type="button" className={`${styles.row} ${styles.tappable}`} onClick={() => onOpen?.(route)}>
+    <button type="button" className={`${styles.row} ${styles.tappable}`} onClick={() => onOpenMovie?.(movie)}>
       {content}
     </button>
   );

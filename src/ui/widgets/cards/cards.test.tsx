@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Movie } from '../../../remote_data/models/tmdb/Movie';
 import { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
 import { Ids } from '../../../remote_data/models/trakt/Ids';
 import { TraktMovie } from '../../../remote_data/models/trakt/TraktMovie';
-import type { Route } from '../../navigation/Route';
 import { BoxOfficeItem } from './BoxOfficeItem';
 import { CarouselItem } from './CarouselItem';
 import { GenreCard } from './GenreCard';
@@ -113,55 +113,35 @@ describe('BoxOfficeItem', () => {
   });
 
   it('opens the movie, absent values as empty text and 0', () => {
-    const opened: Route[] = [];
+    const opened: Movie[] = [];
     render(
       <BoxOfficeItem
-        boxOffice={entry({
-          posterPath: '/p.jpg',
-          movie: new TraktMovie({ title: null, ids: new Ids({ tmdb: 7 }) }),
-        })}
-        onOpen={(route) => opened.push(route)}
+        boxOffice={entry({ posterPath: '/p.jpg', movie: new TraktMovie({ title: null, ids: null }) })}
+        onOpenMovie={(movie) => opened.push(movie)}
       />,
     );
     fireEvent.click(screen.getByRole('button'));
-    expect(opened).toEqual([
-      {
-        kind: 'movie',
-        id: 7,
-        preview: expect.objectContaining({
-          title: '',
-          posterPath: '/p.jpg',
-          backdropPath: '',
-          voteAverage: 0,
-        }),
-      },
-    ]);
+    expect(opened).toHaveLength(1);
+    expect({ ...opened[0] }).toEqual({
+      ...new Movie({
+        id: 0,
+        title: '',
+        posterPath: '/p.jpg',
+        backdropPath: '',
+        releaseDate: '',
+        voteAverage: 0,
+        voteCount: 0,
+        popularity: 0,
+      }),
+    });
   });
 
-  // Without a TMDB id there is no movie screen to open: the title is searched for instead.
-  it.each<[string, BoxOffice, Route | null]>([
-    [
-      'no ids',
-      entry({ movie: new TraktMovie({ title: 'Dune', ids: null }) }),
-      { kind: 'search', term: 'Dune' },
-    ],
-    [
-      'a TMDB id of 0',
-      entry({ movie: new TraktMovie({ title: ' Dune ', ids: new Ids({ tmdb: 0 }) }) }),
-      { kind: 'search', term: 'Dune' },
-    ],
-    ['no id and no title', entry({ movie: new TraktMovie({ title: '  ', ids: null }) }), null],
-    ['no movie', entry({ revenue: 5 }), null],
-  ])('an entry with %s opens the search for its title or nothing', (_, boxOffice, expected) => {
-    const opened: Route[] = [];
-    render(<BoxOfficeItem boxOffice={boxOffice} onOpen={(route) => opened.push(route)} />);
-    const button = screen.queryByRole('button');
-    if (expected === null) {
-      expect(button).toBeNull();
-      return;
-    }
-    fireEvent.click(button as HTMLElement);
-    expect(opened).toEqual([expected]);
+  it('opens nothing for an entry without a movie', () => {
+    const onOpenMovie = vi.fn();
+    render(<BoxOfficeItem boxOffice={entry({ revenue: 5 })} onOpenMovie={onOpenMovie} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.click(screen.getByText('$5'));
+    expect(onOpenMovie).not.toHaveBeenCalled();
   });
 });
 

@@ -13,11 +13,12 @@ import { formatBudget } from '../../../utils/formatBudget';
 import { tmdbImageUrl } from '../../../utils/tmdbImageUrl';
 import type { Route } from '../../navigation/Route';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
-import { boxOfficeRoute } from '../cards/boxOfficeMovie';
+import { boxOfficeMovie } from '../cards/boxOfficeMovie';
 import { CarouselItem } from '../cards/CarouselItem';
 import { HErrorWidget } from '../error_widgets/HErrorWidget';
 import styles from './BoxOfficeCarousel.module.css';
 import { EndlessCarousel } from './EndlessCarousel';
+import { movieKind } from './MediaKind';
 import { ProgressIndicator } from './ProgressIndicator';
 
 export interface BoxOfficeCarouselProps {
@@ -72,7 +73,7 @@ function BoxOfficeSlide({
   open: (route: Route) => void;
 }) {
   if (!entry) return null;
-  const route = boxOfficeRoute(entry);
+  const movie = boxOfficeMovie(entry);
   return (
     <CarouselItem
       rank={rank}
@@ -80,7 +81,7 @@ function BoxOfficeSlide({
       title={entry.movie?.title ?? ''}
       revenueText={formatBudget(entry.revenue)}
       focusable={focusable}
-      onTap={route && (() => open(route))}
+      onTap={movie && (() => open(movieKind.route(movie)))}
     />
   );
 }
