@@ -7,7 +7,6 @@ import { PageStack } from './PageStack';
 import type { Route } from './Route';
 import type { ScreenProps, ScreenTable } from './ScreenTable';
 import { useNavigator } from './useNavigator';
-import { usePageTitle } from './usePageTitle';
 
 // Pages are search routes named by their term; "+" opens a deeper one.
 const pageRoute = (name: string): Route => ({ kind: 'search', term: name });
@@ -19,12 +18,9 @@ function TestPage({ name }: { name: string }) {
   renders.set(name, (renders.get(name) ?? 0) + 1);
   const navigator = useNavigator();
   const [taps, setTaps] = useState(0);
-  const [learnt, setLearnt] = useState(false);
   return (
     <div>
       <h1>{name}</h1>
-      {learnt && <LearntTitle title={`Learnt ${name}`} />}
-      <button type="button" onClick={() => setLearnt(true)}>{`learn the title of ${name}`}</button>
       <button type="button" onClick={() => setTaps(taps + 1)}>
         {`${name} tapped ${taps}`}
       </button>
@@ -39,11 +35,6 @@ function TestPage({ name }: { name: string }) {
       <button type="button" onClick={navigator.popToFirst}>{`home from ${name}`}</button>
     </div>
   );
-}
-
-function LearntTitle({ title }: { title: string }) {
-  usePageTitle(title);
-  return null;
 }
 
 function SearchPage({ route }: ScreenProps<'search'>) {
@@ -106,21 +97,6 @@ describe('PageStack', () => {
     // The first page is the one it was, tap count included.
     expect(screen.getByRole('button', { name: 'home tapped 1' })).toBeTruthy();
     expect(document.title).toBe('Quivra Movies');
-  });
-
-  it('names the document by the title a screen learns, while its page is on top and when it is back', async () => {
-    render(<PageStack first={<TestPage name="home" />} screens={table()} />);
-    await tap('open from home');
-    expect(document.title).toBe('Page home+ - Quivra Movies');
-    await tap('learn the title of home+');
-    expect(document.title).toBe('Learnt home+ - Quivra Movies');
-    await tap('open from home+');
-    expect(document.title).toBe('Page home++ - Quivra Movies');
-    await tap('back from home++');
-    await waitFor(() => expect(visibleHeadings()).toEqual(['home+']));
-    expect(document.title).toBe('Learnt home+ - Quivra Movies');
-    await tap('back from home+');
-    await waitFor(() => expect(document.title).toBe('Quivra Movies'));
   });
 
   it('re-renders no covered page on a push or a pop', async () => {

@@ -21,7 +21,6 @@ import { PageBoundary } from './PageBoundary';
 import styles from './PageStack.module.css';
 import { homePageAddress, type Route, type RouteKind, routeAddress, targetOfAddress } from './Route';
 import { canShow, type ScreenProps, type ScreenTable, screenEntry } from './ScreenTable';
-import { PageTitleContext } from './usePageTitle';
 
 interface Page {
   readonly key: number;
@@ -127,11 +126,10 @@ interface PageViewProps {
   readonly table: ScreenTable;
   readonly page: Page;
   readonly covered: boolean;
-  readonly reportTitle: (title: string) => void;
 }
 
 // Memoised on the page and whether it is covered: a push or a pop re-renders no screen below the top.
-const PageView = memo(function PageView({ table, page, covered, reportTitle }: PageViewProps) {
+const PageView = memo(function PageView({ table, page, covered }: PageViewProps) {
   return (
     <section className={styles.page} inert={covered} data-page={page.address} tabIndex={-1}>
       <PageBoundary
@@ -139,11 +137,9 @@ const PageView = memo(function PageView({ table, page, covered, reportTitle }: P
         withHome
         onRetry={() => forgetFailedScreen(table, page.route.kind)}
       >
-        <PageTitleContext.Provider value={reportTitle}>
-          <Suspense fallback={<ProgressIndicator centered />}>
-            <Screen table={table} route={page.route} />
-          </Suspense>
-        </PageTitleContext.Provider>
+        <Suspense fallback={<ProgressIndicator centered />}>
+          <Screen table={table} route={page.route} />
+        </Suspense>
       </PageBoundary>
     </section>
   );
@@ -256,30 +252,14 @@ export function PageStack({ first, screens, takeBack }: PageStackProps) {
     },
   }));
 
-  // The titles screens learnt after they opened, by page; a page's reporter is made once with it.
-  const titles = useRef(new Map<Page, string>());
-  const reporters = useRef(new WeakMap<Page, (title: string) => void>());
-  const reporterOf = (page: Page) => {
-    let report = reporters.current.get(page);
-    if (!report) {
-      report = (title: string) => {
-        titles.current.set(page, title);
-        if (pagesRef.current.at(-1) === page) document.title = documentTitle(title);
-      };
-      reporters.current.set(page, report);
-    }
-    return report;
-  };
-
   const previous = useRef<readonly Page[]>(pages);
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = pages;
     if (pages.length === 0) setFirstShown(true);
-    for (const page of titles.current.keys()) if (!pages.includes(page)) titles.current.delete(page);
     const top = pages.at(-1);
     document.title = top
-      ? documentTitle(titles.current.get(top) ?? screenEntry(screens, top.route).title(top.route))
+      ? documentTitle(screenEntry(screens, top.route).title(top.route))
       : homeDocumentTitle();
     if (before === pages) return;
     if (top && !before.includes(top)) {
@@ -302,13 +282,7 @@ export function PageStack({ first, screens, takeBack }: PageStackProps) {
           {firstShown && <PageBoundary title="">{first}</PageBoundary>}
         </section>
         {pages.map((page, index) => (
-          <PageView
-            key={page.key}
-            table={screens}
-            page={page}
-            covered={index + 1 < top}
-            reportTitle={reporterOf(page)}
-          />
+          <PageView key={page.key} table={screens} page={page} covered={index + 1 < top} />
         ))}
       </div>
     </NavigatorContext.Provider>

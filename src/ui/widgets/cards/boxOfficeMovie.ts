@@ -19,7 +19,7 @@ export function boxOfficeMovie(entry: BoxOffice): Movie | undefined {
   if (!movie || id === undefined) return undefined;
   return new Movie({
     id,
-    title: movie.title ?? '',
+    title: movie?.title ?? '',
     posterPath: entry.posterPath ?? '',
     backdropPath: entry.backdropPath ?? '',
     releaseDate: entry.releaseDate ?? '',
