@@ -191,7 +191,10 @@ function sharedGenres(a: MovieEntry, b: MovieEntry): number {
   return n;
 }
 
-/** TMDB relates a movie to others by what people watched and rated: a movie without votes has none. */
+/**
+ * TMDB relates movies by what people watched and rated: a movie without votes has no related movies
+ * and is nobody's, so every related movie leads on to more.
+ */
 export function hasRelatedMovies(movie: MovieEntry): boolean {
   return movie.voteCount > 0;
 }
@@ -200,7 +203,7 @@ export function hasRelatedMovies(movie: MovieEntry): boolean {
 function similar(ctx: AnswerContext, movie: MovieEntry, page: number): Json {
   if (!hasRelatedMovies(movie)) return pageOfItems([], page, (m: MovieEntry) => listItems.movie(m));
   const matches = ctx.catalogue.movies
-    .filter((m) => m.id !== movie.id && sharedGenres(m, movie) > 0)
+    .filter((m) => m.id !== movie.id && hasRelatedMovies(m) && sharedGenres(m, movie) > 0)
     .sort(
       (a, b) => sharedGenres(b, movie) - sharedGenres(a, movie) || b.voteCount - a.voteCount || a.id - b.id,
     );
@@ -216,6 +219,7 @@ function recommendations(ctx: AnswerContext, movie: MovieEntry, page: number): J
     .filter(
       (m) =>
         m.id !== movie.id &&
+        hasRelatedMovies(m) &&
         ((m.collectionId === movie.collectionId && m.collectionId !== null) || m.genreIds[0] === firstGenre),
     )
     .sort(
