@@ -109,7 +109,7 @@ async function tapsFromHome(page: Page, app: string) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(2000);
   const before = await scriptsFetched(page);
-  const preloaded = before.filter((name) => /DetailsScreen/.test(name)).map((name) => name.split('/').pop());
+  const preloaded = before.filter((name) => /detail/i.test(name)).map((name) => name.split('/').pop());
   await cpuSlowdown(page, 4);
   const results: { ms: number; firstFrame: boolean; pictures: number }[] = [];
   const cards = await page.locator(strip).count();

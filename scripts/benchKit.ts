@@ -79,7 +79,8 @@ export async function startBench({
   const server: ChildProcess = spawn(
     'npx',
     ['tsx', 'demo-server/main.ts', '--port', String(demoPort), '--test-controls', '--ads', 'inactive'],
-    { stdio: 'ignore', env },
+    // A group of its own, so that closing ends npx and the server it started alike.
+    { stdio: 'ignore', env, detached: true },
   );
   const app = serveStatic(outDir, appPort);
   const browser = await chromium.launch({
@@ -89,7 +90,7 @@ export async function startBench({
   const close = async () => {
     await browser.close();
     app.close();
-    server.kill('SIGTERM');
+    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
     rmSync(outDir, { recursive: true, force: true });
   };
   try {

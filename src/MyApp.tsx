@@ -10,7 +10,7 @@ import { createCatalogueRegistry, retryFailedSharedLists } from './remote_data/b
 import { StateHolderRegistry } from './state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from './state/StateHolderRegistryProvider';
 import { PageStack } from './ui/navigation/PageStack';
-import { appScreens, detailScreens } from './ui/screens/appScreens';
+import { appScreens, detailScreenKinds } from './ui/screens/appScreens';
 import { HomeScreen } from './ui/screens/home/HomeScreen';
 import { Toast } from './ui/widgets/custom/Toast';
 
@@ -43,7 +43,7 @@ export function MyApp() {
           first={<HomeScreen />}
           screens={appScreens}
           takeBack={closeShownInterstitial}
-          preload={detailScreens}
+          preload={detailScreenKinds}
         />
         <Toast />
       </div>

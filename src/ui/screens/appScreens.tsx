@@ -5,7 +5,7 @@ import type { RouteKind } from '../navigation/Route';
 import type { ScreenTable } from '../navigation/ScreenTable';
 
 /** The screens a tap on a card opens: fetched ahead, once the browser is idle after the first page. */
-export const detailScreens: readonly RouteKind[] = ['movie', 'tvShow', 'season', 'episode', 'person'];
+export const detailScreenKinds: readonly RouteKind[] = ['movie', 'tvShow', 'season', 'episode', 'person'];
 
 export const appScreens: ScreenTable = {
   discoverMovies: {
