@@ -9,7 +9,7 @@ import { createCatalogueRegistry, retryFailedSharedLists } from './remote_data/b
 import { StateHolderRegistry } from './state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from './state/StateHolderRegistryProvider';
 import { PageStack } from './ui/navigation/PageStack';
-import { appScreens } from './ui/screens/appScreens';
+import { appScreens, detailScreenKinds } from './ui/screens/appScreens';
 import { HomeScreen } from './ui/screens/home/HomeScreen';
 import { Toast } from './ui/widgets/custom/Toast';
 
@@ -37,7 +37,12 @@ export function MyApp() {
   return (
     <StateHolderRegistryProvider registry={registry}>
       <div className={styles.frame} lang="en-US">
-        <PageStack first={<HomeScreen />} screens={appScreens} takeBack={closeShownInterstitial} />
+        <PageStack
+          first={<HomeScreen />}
+          screens={appScreens}
+          takeBack={closeShownInterstitial}
+          preload={detailScreenKinds}
+        />
         <Toast />
       </div>
     </StateHolderRegistryProvider>

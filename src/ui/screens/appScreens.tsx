@@ -1,9 +1,12 @@
 // The screens of the app by route kind, each in a chunk of its own, fetched when first opened so the
 // home screen's first download stays small.
 import { genreById } from '../../local_data/genreById';
+import type { RouteKind } from '../navigation/Route';
 import type { ScreenTable } from '../navigation/ScreenTable';
 
 const detailScreens = () => import('./details/detailScreens').then((module) => module.detailScreens);
+/** The screens a tap on a card opens: fetched ahead, once the browser is idle after the first page. */
+export const detailScreenKinds: readonly RouteKind[] = ['movie', 'tvShow', 'season', 'episode', 'person'];
 
 export const appScreens: ScreenTable = {
   discoverMovies: {
