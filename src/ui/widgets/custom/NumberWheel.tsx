@@ -170,6 +170,11 @@ export function NumberWheel({
     };
 
     const settle = () => {
+      // A glide a key started, cut short by the next key's glide, ends where neither key put it: only
+      // the glide that reaches the target settles the wheel, or else a quick second key is lost.
+      if (state.target !== undefined && !state.byHand) {
+        if (Math.round(scrollPosition(element, vertical) / itemExtent) !== state.target) return;
+      }
       state.target = undefined;
       state.turningSince = undefined;
       state.byHand = false;
@@ -237,12 +242,13 @@ export function NumberWheel({
   }, [itemExtent, lead, vertical, wrap]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const index = values.indexOf(value);
+    // The value the last key chose, which may not have come back down as `value` yet.
+    const index = values.indexOf(live.current.value);
     const next = wheelKeyTarget(event.key, Math.max(index, 0), count, wrap);
     if (next === undefined) return;
     event.preventDefault();
     const chosen = values[next];
-    if (chosen === undefined || chosen === value) return;
+    if (chosen === undefined || chosen === live.current.value) return;
     live.current.smoothNext = true;
     live.current.byHand = false;
     live.current.turningSince = undefined;
