@@ -55,6 +55,7 @@ export function CarouselItem({
       onClick={onTap}
       aria-label={name}
       tabIndex={focusable ? undefined : -1}
+      data-focus-ring="inset"
     >
       {content}
     </button>

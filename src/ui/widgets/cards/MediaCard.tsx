@@ -49,7 +49,13 @@ export function MediaCard({ title, posterPath, voteAverage, date, onTap }: Media
     .filter((part) => part !== '')
     .join(', ');
   return (
-    <button type="button" className={`${styles.card} ${styles.tappable}`} onClick={onTap} aria-label={name}>
+    <button
+      type="button"
+      className={`${styles.card} ${styles.tappable}`}
+      onClick={onTap}
+      aria-label={name}
+      data-focus-ring="inset"
+    >
       {content}
     </button>
   );

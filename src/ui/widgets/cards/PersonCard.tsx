@@ -26,6 +26,7 @@ export function PersonCard({ name, profilePath, gender, subtitle, onTap }: Perso
       className={styles.card}
       onClick={onTap}
       aria-label={subtitle ? `${name}, ${subtitle}` : name}
+      data-focus-ring="inset"
     >
       <CustomCachedNetworkImage
         imageUrl={tmdbImageUrl(profilePath)}
