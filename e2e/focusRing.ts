@@ -129,8 +129,8 @@ function rgbOf(hex: string): Rgb {
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
 }
 
-const near = (seen: Rgb | undefined, wanted: Rgb) =>
-  seen !== undefined && seen.every((channel, index) => Math.abs(channel - (wanted[index] ?? 0)) <= 48);
+const near = (seen: Rgb | undefined, wanted: Rgb): boolean =>
+  seen?.every((channel, index) => Math.abs(channel - (wanted[index] ?? 0)) <= 48) === true;
 
 /**
  * What is wrong with the focused control's ring, or nothing. The ring must be at least 2 px wide, drawn
