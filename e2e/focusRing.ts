@@ -28,9 +28,15 @@ async function ringGeometry(page: Page): Promise<RingGeometry | null> {
     const element = document.activeElement;
     if (!(element instanceof HTMLElement) || element === document.body) return null;
     const root = getComputedStyle(document.documentElement);
-    const style = getComputedStyle(element);
-    const after = getComputedStyle(element, '::after');
-    const box = element.getBoundingClientRect();
+
+    // A scroller's ring is drawn by the frame around it.
+    const frame = element.parentElement?.closest('[data-focus-ring="frame"]');
+    // A text field's ring is drawn by the box around its input.
+    const field = element.closest('[data-focus-ring="within"]');
+    const drawer = frame && frame === element.parentElement ? frame : (field ?? element);
+    const style = getComputedStyle(drawer);
+    const after = getComputedStyle(drawer, '::after');
+    const box = drawer.getBoundingClientRect();
     const name =
       element.getAttribute('aria-label') ??
       element.textContent?.trim().replace(/\s+/g, ' ').slice(0, 40) ??
@@ -62,7 +68,7 @@ async function ringGeometry(page: Page): Promise<RingGeometry | null> {
       ring.top < edges.top - 0.5 ||
       ring.right > edges.right + 0.5 ||
       ring.bottom > edges.bottom + 0.5;
-    for (let parent = element.parentElement; parent && !clippedBy; parent = parent.parentElement) {
+    for (let parent = drawer.parentElement; parent && !clippedBy; parent = parent.parentElement) {
       const parentStyle = getComputedStyle(parent);
       const clips =
         parentStyle.overflowX !== 'visible' ||
@@ -170,6 +176,28 @@ export async function focusRingFaults(
   return { control: { label, kind }, faults };
 }
 
+/** Lets a scroll that brought the control into view, and every transition it started, come to rest. */
+async function settle(page: Page) {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+    // A smooth scroll or a slide driven by script: until the control stays put for a few frames.
+    const where = () => JSON.stringify(document.activeElement?.getBoundingClientRect());
+    let last = where();
+    for (let still = 0, frames = 0; still < 3 && frames < 120; frames++) {
+      await frame();
+      const now = where();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
 /**
  * Presses Tab up to `presses` times and checks the ring of the first `perKind` controls of each kind it
  * reaches (a strip of twenty cards is one kind). Gives every fault found, by control.
@@ -181,11 +209,15 @@ export async function tabAndCheck(
     perKind = 2,
     key = 'Tab',
     shots,
+    until,
   }: {
     presses: number;
     perKind?: number;
-    key?: string /** A folder for a screenshot of each. */;
+    key?: string;
+    /** A folder for a screenshot of each. */
     shots?: string;
+    /** Stop once the control of this label is checked. */
+    until?: string;
   },
 ): Promise<{ checked: string[]; faults: string[] }> {
   const seen = new Map<string, number>();
@@ -202,16 +234,14 @@ export async function tabAndCheck(
     const count = seen.get(kind) ?? 0;
     seen.set(kind, count + 1);
     if (count >= perKind) continue;
-    // Let a scroll that brought the control into view come to rest.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
+    await settle(page);
     const result = await focusRingFaults(page);
     if (!result) continue;
     checked.push(result.control.label);
     if (shots) await page.screenshot({ path: `${shots}/${String(checked.length).padStart(3, '0')}.png` });
     for (const fault of result.faults)
       faults.push(`${result.control.label} (${result.control.kind}): ${fault}`);
+    if (result.control.label === until) break;
   }
   return { checked, faults };
 }
