@@ -29,7 +29,7 @@ for (const size of sizes) {
     await expect(
       page
         .getByRole('listitem')
-        .getByRole('button', { name: /, rated / })
+        .getByRole('button', { name: / out of 10$/ })
         .first(),
     ).toBeVisible();
     await expect(page.locator('img[data-loaded="true"]').first()).toBeVisible();
@@ -43,7 +43,7 @@ for (const size of sizes) {
     );
     expect(carouselBox.height).toBeCloseTo(180 * h, 0);
     expect(carouselBox.width).toBeCloseTo(size.width, 0);
-    const card = await box(page, 'li:has(button[aria-label*="rated"])');
+    const card = await box(page, 'li:has(button[aria-label$="out of 10"])');
     expect(card.width / card.height).toBeCloseTo(0.55, 2);
     const person = await box(page, 'li:has(button[aria-label$="Acting"])');
     expect(person.height).toBeCloseTo(160 * h - 4 * Math.min(size.width / 360, h), 0);

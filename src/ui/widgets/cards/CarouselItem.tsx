@@ -30,11 +30,11 @@ export function CarouselItem({
         className={styles.picture}
       />
       <span className={styles.bar}>
-        <span className={styles.rank}>{rank}</span>
+        <span className={styles.rank}>{rank}</span>{' '}
         <span className={styles.texts}>
           <span className={styles.title} dir="auto">
             {title}
-          </span>
+          </span>{' '}
           <span className={styles.revenue}>{revenueText}</span>
         </span>
       </span>

@@ -35,8 +35,9 @@ export function MediaCard({ title, posterPath, voteAverage, date, onTap }: Media
       />
       <span className={styles.title} dir="auto">
         {title}
-      </span>
+      </span>{' '}
       <span className={styles.year}>{year}</span>
+      {rated && ' '}
       {rated && (
         <span className={styles.badge}>
           <VoteAverageWidget voteAverage={voteAverage} />
@@ -45,7 +46,8 @@ export function MediaCard({ title, posterPath, voteAverage, date, onTap }: Media
     </>
   );
   if (!onTap) return <div className={styles.card}>{content}</div>;
-  const name = [title, year, rated ? `rated ${formatVoteAverage(voteAverage)}` : '']
+  // The visible texts in their order, so a spoken command that names them finds the card.
+  const name = [title, year, rated ? `${formatVoteAverage(voteAverage)} out of 10` : '']
     .filter((part) => part !== '')
     .join(', ');
   return (

@@ -36,7 +36,7 @@ export function PersonCard({ name, profilePath, gender, subtitle, onTap }: Perso
       <span className={styles.caption}>
         <span className={styles.name} dir="auto">
           {name}
-        </span>
+        </span>{' '}
         <span className={styles.subtitle} dir="auto">
           {subtitle}
         </span>

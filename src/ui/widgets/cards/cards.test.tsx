@@ -26,7 +26,7 @@ describe('MediaCard', () => {
     const star = container.querySelector('svg');
     if (badge === null) {
       expect(star).toBeNull();
-      expect(container.textContent).toBe('Dune2021');
+      expect(container.textContent).toBe('Dune 2021');
     } else {
       expect(star).not.toBeNull();
       expect(screen.getByText(badge)).toBeTruthy();
@@ -40,7 +40,7 @@ describe('MediaCard', () => {
   ])('dated %j shows the year line %j', (date, year) => {
     render(<MediaCard title="Dune" posterPath="" voteAverage={0} date={date} onTap={() => {}} />);
     const card = screen.getByRole('button');
-    expect(card.textContent).toBe(`Dune${year}`);
+    expect(card.textContent).toBe(`Dune ${year}`);
     expect(card.getAttribute('aria-label')).toBe(year ? `Dune, ${year}` : 'Dune');
   });
 
@@ -49,7 +49,7 @@ describe('MediaCard', () => {
     const { rerender } = render(<MediaCard title="Dune" posterPath="" voteAverage={8} date="" />);
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<MediaCard title="Dune" posterPath="" voteAverage={8} date="" onTap={onTap} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Dune, rated 8.0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Dune, 8.0 out of 10' }));
     expect(onTap).toHaveBeenCalledOnce();
   });
 });
