@@ -1,3 +1,4 @@
+import { AppColors } from '../../../constants/AppColors';
 import { CustomCachedNetworkImage } from '../custom/CustomCachedNetworkImage';
 import styles from './CarouselItem.module.css';
 
@@ -27,6 +28,8 @@ export function CarouselItem({
       <CustomCachedNetworkImage
         imageUrl={imageUrl}
         placeholder="assets/images/landscape_placeholder.svg"
+        // The entry's box is light grey: the default tint would vanish in it (4.9:1 against it).
+        placeholderTint={AppColors.greyText}
         className={styles.picture}
       />
       <span className={styles.bar}>
