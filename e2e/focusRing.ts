@@ -49,7 +49,8 @@ async function ringGeometry(page: Page): Promise<RingGeometry | null> {
     let reach = 0;
     if (after.content !== 'none' && after.boxShadow.includes('inset')) {
       mode = 'inset';
-      widthPx = Number.parseFloat(root.getPropertyValue('--focus-ring-width'));
+      // The inner edge of the dark band: the first inset shadow's spread.
+      widthPx = Number.parseFloat(after.boxShadow.match(/(\d+(?:\.\d+)?)px inset/)?.[1] ?? '0');
     } else if (style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) > 0) {
       mode = 'outside';
       widthPx = Number.parseFloat(style.outlineWidth);

@@ -58,11 +58,6 @@ export const lightTheme = {
     titleColor: AppColors.nearBlack,
     iconColor: AppColors.nearBlack,
   },
-  /**
-   * The one keyboard focus ring of every control: a dark band around a light one, each `width` wide.
-   * The two are 17:1 apart, so on any colour one of them stands out by well over 3:1.
-   */
-  focusRing: { dark: AppColors.nearBlack, light: AppColors.white, width: 2 },
   textStyles,
 } as const;
 
@@ -97,9 +92,6 @@ export function themeCssVariables(theme: typeof lightTheme = lightTheme): Record
     '--default-radius': `calc(${kDefaultRadius} * var(--r))`,
     '--font-app-bar-title': fontShorthand(theme.appBar.titleStyle),
     '--app-bar-elevation': `calc(${theme.appBar.elevation} * var(--h))`,
-    '--focus-ring-dark': theme.focusRing.dark,
-    '--focus-ring-light': theme.focusRing.light,
-    '--focus-ring-width': `${theme.focusRing.width}px`,
   };
   for (const [name, style] of Object.entries(theme.textStyles) as [TextStyleName, TextStyle][]) {
     variables[`--font-${kebab(name)}`] = fontShorthand(style);

@@ -301,10 +301,5 @@ export function EndlessCarousel({
 
 /** Focus that came from the keyboard; a tap also focuses a button, which must not stop the carousel. */
 function isKeyboardFocus(target: EventTarget): boolean {
-  if (!(target instanceof Element)) return false;
-  try {
-    return target.matches(':focus-visible');
-  } catch {
-    return true;
-  }
+  return target instanceof Element && target.matches(':focus-visible');
 }
