@@ -29,7 +29,7 @@ for (const size of sizes) {
     await expect(
       page
         .getByRole('listitem')
-        .getByRole('button', { name: /, rated / })
+        .getByRole('button', { name: / out of 10$/ })
         .first(),
     ).toBeVisible();
     await expect(page.locator('img[data-loaded="true"]').first()).toBeVisible();
@@ -43,7 +43,7 @@ for (const size of sizes) {
     );
     expect(carouselBox.height).toBeCloseTo(180 * h, 0);
     expect(carouselBox.width).toBeCloseTo(size.width, 0);
-    const card = await box(page, 'li:has(button[aria-label*="rated"])');
+    const card = await box(page, 'li:has(button[aria-label$="out of 10"])');
     expect(card.width / card.height).toBeCloseTo(0.55, 2);
     const person = await box(page, 'li:has(button[aria-label$="Acting"])');
     expect(person.height).toBeCloseTo(160 * h - 4 * Math.min(size.width / 360, h), 0);
@@ -77,24 +77,70 @@ test('the carousel steps every 5 seconds and opens the centre movie', async ({ p
   );
 });
 
-test('the carousel follows a swipe without snapping', async ({ page }) => {
-  await page.clock.install();
+for (const [how, stepMs] of [
+  ['slowly', 40],
+  ['with a flick', 8],
+] as const) {
+  test(`the carousel follows a finger and, let go ${how}, comes to rest on an entry`, async ({ page }) => {
+    await page.goto(harness);
+    const carousel = page.getByRole('region', { name: 'US Box Office' });
+    await expect(carousel.getByRole('group')).toHaveAccessibleName(/^1 of /);
+    const area = await carousel.boundingBox();
+    if (!area) throw new Error('no carousel');
+    const offsets = () =>
+      carousel
+        .locator('[data-entry]')
+        .evaluateAll((entries) => entries.map((entry) => entry.getBoundingClientRect().left));
+    // At rest one entry lies square in the frame (its neighbours are drawn smaller beside it).
+    const atRest = (lefts: number[]) => lefts.some((left) => Math.abs(left - area.x) <= 0.5);
+    const cdp = await page.context().newCDPSession(page);
+    const y = area.y + area.height / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: share === undefined ? [] : [{ x: area.x + area.width * share, y }],
+      });
+    await touch('touchStart', 0.8);
+    for (let step = 1; step <= 10; step++) {
+      await touch('touchMove', 0.8 - step * 0.035);
+      await page.waitForTimeout(stepMs);
+    }
+    // Held: the entries follow the finger, part way between two.
+    expect(atRest(await offsets())).toBe(false);
+    await touch('touchEnd');
+    await cdp.detach();
+    // Let go, it settles at once: well before the next automatic step would move it.
+    await expect.poll(async () => atRest(await offsets()), { timeout: 2_500 }).toBe(true);
+    await page.waitForTimeout(300);
+    expect(atRest(await offsets())).toBe(true);
+  });
+}
+
+test('an entry without a backdrop shows the landscape placeholder, visible on its box', async ({ page }) => {
+  await page.route(/\/t\/p\/w500\/backdrop/, (route) => route.abort());
   await page.goto(harness);
   const carousel = page.getByRole('region', { name: 'US Box Office' });
-  await expect(carousel.getByRole('group')).toHaveAccessibleName(/^1 of /);
-  const area = await carousel.boundingBox();
-  if (!area) throw new Error('no carousel');
-  const y = area.y + area.height / 2;
-  await page.mouse.move(area.x + area.width * 0.8, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(area.x + area.width * (0.8 - step * 0.06), y);
-  await page.mouse.up();
-  // Slowly let go: no fling, and it rests between two entries.
-  const offsets = await carousel
-    .locator('[data-entry]')
-    .evaluateAll((entries) => entries.map((entry) => entry.getBoundingClientRect().left));
-  expect(offsets.some((left) => left > 1 && left < area.width - 1)).toBe(true);
+  const placeholder = carousel.locator('[data-placeholder$="landscape_placeholder.svg"]').first();
+  await expect(placeholder).toBeVisible();
+  const [tint, box] = await placeholder.evaluate((element) => {
+    const button = element.closest('button') ?? element;
+    return [getComputedStyle(element).backgroundColor, getComputedStyle(button).backgroundColor];
+  });
+  expect(contrast(tint, box)).toBeGreaterThanOrEqual(3);
+  await carousel.screenshot({ path: `${shots}/views-carousel-placeholder.png` });
 });
+
+function contrast(one: string, other: string): number {
+  const luminance = (color: string) => {
+    const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((value) => {
+      const channel = Number(value) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
 
 test('the box office tab lists ten rows of 140 h and opens a movie', async ({ page }) => {
   await page.goto(`${harness}?view=boxoffice`);

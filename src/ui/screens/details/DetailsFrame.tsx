@@ -95,9 +95,13 @@ export function DetailsFrame({
     <div ref={root} className={styles.screen}>
       <div className={styles.main}>
         <div ref={scroller} className={styles.scroller}>
-          <header className={styles.toolbar}>
+          {/* The screen's banner (a header inside the page's section is no landmark of itself). */}
+          {/* biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: a header is no control; see above */}
+          <header className={styles.toolbar} role="banner" aria-labelledby={`${idPrefix}-title`}>
             <IconButton codePoint={CustomIcons.home} label="Home" onClick={navigator.popToFirst} />
-            <h1 className={styles.title}>{title}</h1>
+            <h1 className={styles.title} id={`${idPrefix}-title`}>
+              {title}
+            </h1>
             <ShareButton onClick={onShare} />
           </header>
           <div className={styles.header}>{header}</div>

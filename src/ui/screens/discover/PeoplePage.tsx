@@ -26,7 +26,7 @@ export function PeoplePage({ stateHolder, loadMore }: PeoplePageProps) {
     <PagedGridBody
       grid={grid}
       loadMore={loadMore}
-      renderGrid={(people, onScroll) => (
+      renderGrid={(people, onScroll, footer) => (
         <VirtualGrid
           items={people}
           aspectRatio={2 / 3}
@@ -34,6 +34,7 @@ export function PeoplePage({ stateHolder, loadMore }: PeoplePageProps) {
           gap={kDefaultSpacing / 2}
           renderTile={renderPerson}
           onScroll={onScroll}
+          footer={footer}
           label="People"
         />
       )}

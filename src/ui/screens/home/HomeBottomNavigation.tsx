@@ -48,6 +48,7 @@ export function HomeBottomNavigation({
               tabIndex={selected ? 0 : -1}
               aria-label={item.label}
               className={styles.item}
+              data-focus-ring="inset"
               onClick={() => onSelect(index)}
             >
               <Icon codePoint={item.icon} size={24} />

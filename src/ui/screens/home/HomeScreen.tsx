@@ -51,7 +51,7 @@ export function HomeScreen() {
         Skip to navigation
       </button>
       <CustomAppBar title="Quivra Movies" actions={<HomePopupMenu />} />
-      <div className={styles.pages}>
+      <main className={styles.pages}>
         <SwipeableViews
           count={pages.length}
           index={selected}
@@ -62,7 +62,7 @@ export function HomeScreen() {
           instant
           idPrefix={idPrefix}
         />
-      </div>
+      </main>
       <HomeBottomNavigation
         items={pages}
         selectedIndex={selected}

@@ -146,7 +146,7 @@ function SearchHistoryContent({ state, onSearch, onDelete, onClear }: SearchHist
     <div className={styles.block}>
       <div className={styles.header}>
         <h2 className={styles.heading}>Latest Search Entries</h2>
-        <button type="button" className={styles.clear} onClick={onClear}>
+        <button type="button" className={styles.clear} onClick={onClear} data-focus-ring="inset">
           Clear
         </button>
       </div>
@@ -183,6 +183,7 @@ const SearchHistoryRow = memo(function SearchHistoryRow({
       <button
         type="button"
         className={styles.search}
+        data-focus-ring="inset"
         onClick={() => onSearch(record.term)}
         aria-label={blank ? `Blank search of ${record.term.length} characters` : undefined}
       >

@@ -22,6 +22,7 @@ export function IconButton({ codePoint, label, onClick, size = 24, color, presse
       aria-label={label}
       aria-pressed={pressed}
       onClick={onClick}
+      data-focus-ring="inset"
     >
       <Icon codePoint={codePoint} size={size} color={color} />
     </button>

@@ -1,3 +1,4 @@
+import { AppColors } from '../../../constants/AppColors';
 import { CustomCachedNetworkImage } from '../custom/CustomCachedNetworkImage';
 import styles from './CarouselItem.module.css';
 
@@ -30,15 +31,17 @@ export function CarouselItem({
       <CustomCachedNetworkImage
         imageUrl={imageUrl}
         placeholder="assets/images/landscape_placeholder.svg"
+        // The entry's box is light grey: the default tint would vanish in it (4.9:1 against it).
+        placeholderTint={AppColors.greyText}
         className={styles.picture}
         priority={priority}
       />
       <span className={styles.bar}>
-        <span className={styles.rank}>{rank}</span>
+        <span className={styles.rank}>{rank}</span>{' '}
         <span className={styles.texts}>
           <span className={styles.title} dir="auto">
             {title}
-          </span>
+          </span>{' '}
           <span className={styles.revenue}>{revenueText}</span>
         </span>
       </span>
@@ -59,6 +62,7 @@ export function CarouselItem({
       onClick={onTap}
       aria-label={name}
       tabIndex={focusable ? undefined : -1}
+      data-focus-ring="inset"
     >
       {content}
     </button>

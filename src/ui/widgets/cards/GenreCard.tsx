@@ -8,7 +8,7 @@ export interface GenreCardProps {
 /** The accent chip of one genre. */
 export function GenreCard({ name, onTap }: GenreCardProps) {
   return (
-    <button type="button" className={styles.card} onClick={onTap} dir="auto">
+    <button type="button" className={styles.card} onClick={onTap} dir="auto" data-focus-ring="inset">
       {name}
     </button>
   );

@@ -35,17 +35,25 @@ export function MediaCard({ title, posterPath, voteAverage, date, onTap }: Media
       />
       <span className={styles.title} dir="auto">
         {title}
-      </span>
+      </span>{' '}
       <span className={styles.year}>{year}</span>
+      {rated && ' '}
       {rated && <VoteAverageWidget voteAverage={voteAverage} className={styles.badge} />}
     </>
   );
   if (!onTap) return <div className={styles.card}>{content}</div>;
-  const name = [title, year, rated ? `rated ${formatVoteAverage(voteAverage)}` : '']
+  // The visible texts in their order, so a spoken command that names them finds the card.
+  const name = [title, year, rated ? `${formatVoteAverage(voteAverage)} out of 10` : '']
     .filter((part) => part !== '')
     .join(', ');
   return (
-    <button type="button" className={`${styles.card} ${styles.tappable}`} onClick={onTap} aria-label={name}>
+    <button
+      type="button"
+      className={`${styles.card} ${styles.tappable}`}
+      onClick={onTap}
+      aria-label={name}
+      data-focus-ring="inset"
+    >
       {content}
     </button>
   );

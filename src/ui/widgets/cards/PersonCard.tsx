@@ -28,6 +28,7 @@ export function PersonCard({ name, profilePath, gender, subtitle, onTap, priorit
       className={styles.card}
       onClick={onTap}
       aria-label={subtitle ? `${name}, ${subtitle}` : name}
+      data-focus-ring="inset"
     >
       <CustomCachedNetworkImage
         imageUrl={tmdbImageUrl(profilePath)}
@@ -38,7 +39,7 @@ export function PersonCard({ name, profilePath, gender, subtitle, onTap, priorit
       <span className={styles.caption}>
         <span className={styles.name} dir="auto">
           {name}
-        </span>
+        </span>{' '}
         <span className={styles.subtitle} dir="auto">
           {subtitle}
         </span>

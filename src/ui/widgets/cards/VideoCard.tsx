@@ -39,7 +39,7 @@ export function VideoCard({ video }: VideoCardProps) {
     <button
       type="button"
       className={`${styles.card} ${styles.tappable}`}
-      aria-label={`Play ${video.type}: ${video.name}`}
+      aria-label={`${video.type}: ${video.name}, play`}
       onClick={() => void playYoutubeVideo(video.key)}
     >
       {content}

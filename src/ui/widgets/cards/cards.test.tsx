@@ -24,7 +24,7 @@ describe('MediaCard', () => {
       <MediaCard title="Dune" posterPath="/p.jpg" voteAverage={voteAverage} date="2021-09-15" />,
     );
     // The badge is the card's last text, after the title and the year.
-    expect(container.textContent).toBe(`Dune2021${badge ?? ''}`);
+    expect(container.textContent).toBe(badge === null ? 'Dune 2021' : `Dune 2021 ${badge}`);
   });
 
   it.each([
@@ -34,7 +34,7 @@ describe('MediaCard', () => {
   ])('dated %j shows the year line %j', (date, year) => {
     render(<MediaCard title="Dune" posterPath="" voteAverage={0} date={date} onTap={() => {}} />);
     const card = screen.getByRole('button');
-    expect(card.textContent).toBe(`Dune${year}`);
+    expect(card.textContent).toBe(`Dune ${year}`);
     expect(card.getAttribute('aria-label')).toBe(year ? `Dune, ${year}` : 'Dune');
   });
 
@@ -43,7 +43,7 @@ describe('MediaCard', () => {
     const { rerender } = render(<MediaCard title="Dune" posterPath="" voteAverage={8} date="" />);
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<MediaCard title="Dune" posterPath="" voteAverage={8} date="" onTap={onTap} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Dune, rated 8.0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Dune, 8.0 out of 10' }));
     expect(onTap).toHaveBeenCalledOnce();
   });
 });

@@ -89,7 +89,7 @@ describe('BoxOfficeCarousel', () => {
     drawn(<BoxOfficeCarousel />, new BoxOfficeReceived(chart(3)));
     expect(screen.getByRole('button', { name: '1. Movie 1 $1,000,000' })).toBeTruthy();
     advance(5_800);
-    expect(screen.getByRole('button', { name: '2. Movie 2 -' }).textContent).toBe('2Movie 2-');
+    expect(screen.getByRole('button', { name: '2. Movie 2 -' }).textContent).toBe('2 Movie 2 -');
   });
 
   it('steps both ways with the arrow keys, wrapping from the first entry to the last', () => {

@@ -43,7 +43,7 @@ export function CustomTextFormField({
 
   return (
     <form className={styles.form} onSubmit={submit} noValidate>
-      <div className={styles.field} data-invalid={error !== null}>
+      <div className={styles.field} data-invalid={error !== null} data-focus-ring="within">
         {prefixIcon !== undefined && <Icon codePoint={prefixIcon} size={24} color={prefixIconColor} />}
         <input
           className={styles.input}

@@ -33,6 +33,8 @@ const enlargement = 0.3;
 const dragSlopPx = 8;
 /** Time constant of a fling's deceleration, as with native scrolling. */
 const flingTimeConstantMs = 325;
+/** How long a released swipe takes to come to rest on the nearest entry when it was not flung. */
+const settleMs = 250;
 /** Only the pointer samples this recent count towards a fling's velocity. */
 const velocityWindowMs = 100;
 
@@ -52,8 +54,8 @@ interface Drag {
 
 /**
  * A row of full-width entries that advances by itself every `intervalMs` with a `slideMs` slide and
- * wraps from the last entry to the first. A person can swipe it freely (it does not snap to an
- * entry, and a fling coasts to a stop), step it with the arrow keys, and it holds still while a mouse
+ * wraps from the last entry to the first. A person can swipe it freely (it follows the finger; let go,
+ * it settles on the nearest entry, and a fling coasts on to one), step it with the arrow keys, and it holds still while a mouse
  * rests on it or the keyboard focus is in it, while it is off screen, and for people who ask the
  * system for reduced motion.
  *
@@ -119,9 +121,9 @@ export function EndlessCarousel({
   );
 
   const slideTo = useCallback(
-    (target: number) => {
+    (target: number, durationMs = slideMs) => {
       const from = positionRef.current;
-      const duration = reducedMotion ? 0 : slideMs;
+      const duration = reducedMotion ? 0 : durationMs;
       runMotion((elapsed) => {
         const progress = duration <= 0 ? 1 : Math.min(1, elapsed / duration);
         moveTo(from + (target - from) * fastOutSlowIn(progress));
@@ -131,18 +133,25 @@ export function EndlessCarousel({
     [moveTo, runMotion, slideMs, reducedMotion],
   );
 
+  // A released swipe always comes to rest on an entry: a fling coasts on to the entry nearest where it
+  // would have stopped, a slow release settles on the nearest one. Never half way between two.
   const fling = useCallback(
     (velocity: number) => {
       const from = positionRef.current;
-      const distance = velocity * flingTimeConstantMs;
-      if (Math.abs(distance) < 0.001) return;
+      const target = Math.round(from + velocity * flingTimeConstantMs);
+      const distance = target - from;
+      if (Math.abs(distance) < 0.001 || reducedMotion) {
+        slideTo(target, settleMs);
+        return;
+      }
       runMotion((elapsed) => {
         const decay = Math.exp(-elapsed / flingTimeConstantMs);
-        moveTo(from + distance * (1 - decay));
-        return Math.abs(distance * decay) > 0.001;
+        const done = Math.abs(distance * decay) <= 0.001;
+        moveTo(done ? target : from + distance * (1 - decay));
+        return !done;
       });
     },
-    [moveTo, runMotion],
+    [moveTo, runMotion, slideTo, reducedMotion],
   );
 
   useEffect(() => stopMotion, [stopMotion]);
@@ -230,9 +239,9 @@ export function EndlessCarousel({
     setTimerEpoch((epoch) => epoch + 1);
     const first = current.samples[0];
     const last = current.samples.at(-1);
-    if (!coast || !first || !last || last.time <= first.time) return;
     const width = container.current?.clientWidth || 1;
-    fling(-(last.x - first.x) / (last.time - first.time) / width);
+    const moving = coast && first && last && last.time > first.time;
+    fling(moving ? -(last.x - first.x) / (last.time - first.time) / width : 0);
   };
 
   const entries: ReactNode[] = [];
@@ -292,10 +301,5 @@ export function EndlessCarousel({
 
 /** Focus that came from the keyboard; a tap also focuses a button, which must not stop the carousel. */
 function isKeyboardFocus(target: EventTarget): boolean {
-  if (!(target instanceof Element)) return false;
-  try {
-    return target.matches(':focus-visible');
-  } catch {
-    return true;
-  }
+  return target instanceof Element && target.matches(':focus-visible');
 }

@@ -34,16 +34,19 @@ export function HorizontalStrip<T>({
   const itemStyle: CSSProperties | undefined =
     itemAspectRatio === undefined ? undefined : { aspectRatio: String(itemAspectRatio) };
   return (
-    // An explicit list role: some screen readers drop it from a list styled without markers.
-    // biome-ignore lint/a11y/noRedundantRoles: see above
-    <ul ref={strip} className={styles.strip} role="list" aria-label={label} tabIndex={tabIndex}>
-      {items.slice(0, count).map((item, index) => (
-        // The lists here never reorder, and paged answers may repeat an id.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <li key={index} className={styles.item} style={itemStyle}>
-          {renderItem(item, index)}
-        </li>
-      ))}
-    </ul>
+    // The frame draws the focus ring of a strip that takes the focus itself (one with nothing to tap).
+    <div className={styles.frame} data-focus-ring="frame">
+      {/* An explicit list role: some screen readers drop it from a list styled without markers. */}
+      {/* biome-ignore lint/a11y/noRedundantRoles: see above */}
+      <ul ref={strip} className={styles.strip} role="list" aria-label={label} tabIndex={tabIndex}>
+        {items.slice(0, count).map((item, index) => (
+          // The lists here never reorder, and paged answers may repeat an id.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <li key={index} className={styles.item} style={itemStyle}>
+            {renderItem(item, index)}
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }

@@ -28,7 +28,12 @@ export function MediaListHeading({ title, mediaType, onTap, level = 2 }: MediaLi
   return (
     <Heading className={styles.heading}>
       {onTap ? (
-        <button type="button" className={`${styles.row} ${styles.tappable}`} onClick={onTap}>
+        <button
+          type="button"
+          className={`${styles.row} ${styles.tappable}`}
+          onClick={onTap}
+          data-focus-ring="inset"
+        >
           {text}
           {/* Not drawn between flex items, but it keeps the words apart in the accessible name. */}{' '}
           <span className={styles.seeAll}>See All</span>

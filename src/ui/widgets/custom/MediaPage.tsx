@@ -34,7 +34,7 @@ export function MediaPage<S, T>({ kind, stateHolder, toListState, loadMore }: Me
     <PagedGridBody
       grid={grid}
       loadMore={loadMore}
-      renderGrid={(items, onScroll) => (
+      renderGrid={(items, onScroll, footer) => (
         <VirtualGrid
           items={items}
           aspectRatio={0.55}
@@ -42,6 +42,7 @@ export function MediaPage<S, T>({ kind, stateHolder, toListState, loadMore }: Me
           gap={kDefaultSpacing / 2}
           renderTile={renderTile}
           onScroll={onScroll}
+          footer={footer}
           label={kind.label}
         />
       )}

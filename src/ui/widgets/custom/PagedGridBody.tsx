@@ -11,8 +11,12 @@ import type { PagedGrid } from './usePagedGrid';
 export interface PagedGridBodyProps<T> {
   readonly grid: PagedGrid<T>;
   readonly loadMore: () => void;
-  /** The grid of the shown list, handing its scrolls on. */
-  readonly renderGrid: (items: readonly T[], onScroll: (position: ScrollPosition) => void) => ReactNode;
+  /** The grid of the shown list, handing its scrolls on and ending with the footer (an error row). */
+  readonly renderGrid: (
+    items: readonly T[],
+    onScroll: (position: ScrollPosition) => void,
+    footer: ReactNode,
+  ) => ReactNode;
 }
 
 const bottomErrorBackground = 'rgb(45 45 45 / 90%)';
@@ -43,20 +47,21 @@ export function PagedGridBody<T>({ grid, loadMore, renderGrid }: PagedGridBodyPr
     case 'grid':
       return (
         <div className={styles.area}>
-          {renderGrid(view.items, onScroll)}
-          {view.bottom?.kind === 'progress' && (
-            <div className={styles.bottom}>
-              <ProgressIndicator />
-            </div>
-          )}
-          {view.bottom?.kind === 'error' && (
-            <div className={styles.bottomRow}>
+          {renderGrid(
+            view.items,
+            onScroll,
+            view.bottom?.kind === 'error' ? (
               <HErrorWidget
                 message={view.bottom.title}
                 onRetry={loadMore}
                 backgroundColor={bottomErrorBackground}
                 textColor={AppColors.white}
               />
+            ) : null,
+          )}
+          {view.bottom?.kind === 'progress' && (
+            <div className={styles.bottom}>
+              <ProgressIndicator />
             </div>
           )}
         </div>

@@ -69,6 +69,7 @@ export function SocialMediaList({
             className={styles.link}
             aria-label={link.name}
             onClick={() => void openLink(link.url)}
+            data-focus-ring="inset"
           >
             <Icon codePoint={link.codePoint} size={iconSize} color={link.color} />
           </button>

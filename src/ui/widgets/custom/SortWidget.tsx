@@ -16,7 +16,14 @@ export function SortWidget({ label, codePoint, selected, descending, onTap }: So
   // The label takes the darker accent meant for text; the glyphs keep the accent itself.
   const color = selected ? AppColors.accentText : AppColors.nearBlack;
   return (
-    <button type="button" className={styles.row} style={{ color }} aria-pressed={selected} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.row}
+      style={{ color }}
+      aria-pressed={selected}
+      onClick={onTap}
+      data-focus-ring="inset"
+    >
       <Icon codePoint={codePoint} size={24} color={selected ? AppColors.accent : undefined} />
       <span className={styles.label}>{label}</span>
       {selected && (

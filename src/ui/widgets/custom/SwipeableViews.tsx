@@ -101,20 +101,23 @@ export function SwipeableViews({
   };
 
   return (
-    <div ref={track} className={styles.track} onScroll={follow} onScrollEnd={onScrollEnd}>
-      {Array.from({ length: count }, (_, view) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: the views are fixed positions
-          key={view}
-          className={styles.view}
-          role="tabpanel"
-          id={`${idPrefix}-panel-${view}`}
-          aria-labelledby={`${idPrefix}-tab-${view}`}
-          inert={view !== index}
-        >
-          {built.includes(view) ? renderView(view) : null}
-        </div>
-      ))}
+    // The frame draws the focus ring of the track, which takes the focus when its view has nothing to tap.
+    <div className={styles.frame} data-focus-ring="frame">
+      <div ref={track} className={styles.track} onScroll={follow} onScrollEnd={onScrollEnd}>
+        {Array.from({ length: count }, (_, view) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the views are fixed positions
+            key={view}
+            className={styles.view}
+            role="tabpanel"
+            id={`${idPrefix}-panel-${view}`}
+            aria-labelledby={`${idPrefix}-tab-${view}`}
+            inert={view !== index}
+          >
+            {built.includes(view) ? renderView(view) : null}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

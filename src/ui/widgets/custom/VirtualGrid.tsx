@@ -14,7 +14,7 @@ import {
 import { flushSync } from 'react-dom';
 import { sizing } from '../../../constants/sizing';
 import { type GridLayout, gridLayout, visibleRows } from './gridLayout';
-import type { ScrollPosition } from './pagedGridModel';
+import { loadMoreThreshold, type ScrollPosition } from './pagedGridModel';
 import styles from './VirtualGrid.module.css';
 
 export interface VirtualGridProps<T> {
@@ -30,6 +30,11 @@ export interface VirtualGridProps<T> {
   /** Called on every scroll, and when the content's extent changes (a list that fits the screen). */
   readonly onScroll?: (position: ScrollPosition) => void;
   readonly label: string;
+  /**
+   * A row after the last tiles that stays in view at the bottom while the grid scrolls above its end
+   * (a failed page's error row). The grid ends with room for it, so it never covers the last tiles.
+   */
+  readonly footer?: ReactNode;
 }
 
 interface Box {
@@ -91,6 +96,7 @@ export function VirtualGrid<T>({
   renderTile,
   onScroll,
   label,
+  footer,
 }: VirtualGridProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const r = useSyncExternalStore(sizing.subscribe, () => sizing.current().r);
@@ -172,6 +178,18 @@ export function VirtualGrid<T>({
 
   const { flinging, onScrolled } = useFlinging();
 
+  // A footer that comes while the grid is at its end (the page asked for there failed) is scrolled into
+  // view with the last tiles above it.
+  const hasFooter = footer !== undefined && footer !== null && footer !== false;
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || !hasFooter) return;
+    const endInView = element.scrollTop + element.clientHeight;
+    if (endInView >= layoutRef.current.contentHeight - loadMoreThreshold) {
+      element.scrollTop = element.scrollHeight - element.clientHeight;
+    }
+  }, [hasFooter]);
+
   // A passive listener of its own: a React handler would also be dispatched for every scrollend.
   useEffect(() => {
     const element = scroller.current;
@@ -218,6 +236,7 @@ export function VirtualGrid<T>({
       <ul className={styles.content} style={{ height: Math.max(layout.contentHeight, 0) }} aria-label={label}>
         {tiles}
       </ul>
+      {hasFooter && <div className={styles.footer}>{footer}</div>}
     </div>
   );
 }

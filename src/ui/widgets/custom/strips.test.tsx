@@ -150,7 +150,7 @@ describe('MoviesList', () => {
   ])('of %i movies with item count %s shows %i cards', (length, itemCount, shown) => {
     render(<MoviesList items={movies(length)} itemCount={itemCount} />);
     expect(screen.queryAllByRole('button').map((card) => card.getAttribute('aria-label'))).toEqual(
-      movies(shown).map((movie) => `${movie.title}, 2020, rated 6.0`),
+      movies(shown).map((movie) => `${movie.title}, 2020, 6.0 out of 10`),
     );
   });
 });

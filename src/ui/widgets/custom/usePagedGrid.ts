@@ -19,7 +19,8 @@ export interface PagedGrid<T> {
 }
 
 /**
- * Follows a list's state holder for a paged grid. The model lives in a ref as well as in React state so
+ * Follows a list's state holder for a paged grid, and retries a failed page when the device is back
+ * online. The model lives in a ref as well as in React state so
  * that scroll events arriving faster than renders see the loading-more flag the first of them set.
  */
 export function usePagedGrid<S, T>(
@@ -45,6 +46,16 @@ export function usePagedGrid<S, T>(
     if (holder.state !== built.current) follow(holder.state);
     return holder.subscribe(follow);
   }, [holder]);
+
+  // Back online after a failure, the grid asks once more by itself, as "Retry" would: only a list whose
+  // last state is an error, so a grid that loads or has loaded sends nothing.
+  useEffect(() => {
+    const retry = () => {
+      if (current.current.state.kind === 'requestError') load.current();
+    };
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, []);
 
   const onScroll = useCallback((position: ScrollPosition) => {
     if (!loadMoreDue(current.current, position)) return;
