@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Route, routeAddress, targetOfAddress } from './Route';
+import { addressOnly, type Route, routeAddress, targetOfAddress } from './Route';
 
 describe('route addresses', () => {
   it.each<[string, Route]>([
@@ -66,6 +66,60 @@ describe('route addresses', () => {
     '/person',
     '/unknown',
     'movie/550',
+  ])('%s opens the home screen', (address) => {
+    expect(targetOfAddress(address)).toEqual({ kind: 'homePage', page: 'home' });
+  });
+});
+
+describe('gallery addresses', () => {
+  it.each<[string, Route]>([
+    [
+      '/movie/550/backdrops/3',
+      { kind: 'gallery', owner: { kind: 'movie', id: 550 }, imageType: 'backdrop', index: 2 },
+    ],
+    [
+      '/tv/1399/season/1/episode/2/stills/1',
+      {
+        kind: 'gallery',
+        owner: { kind: 'episode', tvShowId: 1399, seasonNumber: 1, episodeNumber: 2 },
+        imageType: 'still',
+        index: 0,
+      },
+    ],
+    [
+      '/person/31/profiles/12',
+      { kind: 'gallery', owner: { kind: 'person', id: 31 }, imageType: 'profile', index: 11 },
+    ],
+    ['/posters/1', { kind: 'gallery', imageType: 'poster', index: 0 }],
+  ])('%s is the address of its gallery, both ways', (address, route) => {
+    expect(routeAddress(route)).toBe(address);
+    expect(targetOfAddress(address)).toEqual({ kind: 'screen', route });
+  });
+
+  it('keeps the images out of the address and out of the history entry', () => {
+    const route: Route = {
+      kind: 'gallery',
+      owner: {
+        kind: 'movie',
+        id: 550,
+        preview: { title: 'T', posterPath: '', backdropPath: '', voteAverage: 0, date: '' },
+      },
+      imageType: 'poster',
+      index: 0,
+      images: ['/a.jpg', '/b.jpg'],
+    };
+    expect(routeAddress(route)).toBe('/movie/550/posters/1');
+    expect(addressOnly(route)).not.toHaveProperty('images');
+  });
+
+  it.each([
+    '/movie/550/backdrops/0',
+    '/movie/550/backdrops/x',
+    '/movie/550/wallpapers/1',
+    '/movies/popular/posters/1',
+    '/search/x/posters/1',
+    '/unknown/posters/1',
+    '/movie/550/posters/1/extra',
   ])('%s opens the home screen', (address) => {
     expect(targetOfAddress(address)).toEqual({ kind: 'homePage', page: 'home' });
   });

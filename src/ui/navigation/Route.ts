@@ -1,5 +1,6 @@
 // Every screen the page stack can show, with its parameters and its address. Addresses are readable
 // and stable: they are what a reload, a shared link or a typed address opens.
+import { ImageType } from '../../enums/ImageType';
 
 /** The home screen's pages, in the order of its bottom navigation. */
 export const homePages = ['home', 'movies', 'tvShows', 'search', 'favorites'] as const;
@@ -59,7 +60,41 @@ export type Route =
       readonly episodeNumber: number;
     }
   | { readonly kind: 'person'; readonly id: number; readonly preview?: PersonPreview }
-  | { readonly kind: 'search'; readonly term: string };
+  | { readonly kind: 'search'; readonly term: string }
+  | GalleryRoute;
+
+/** The screens whose images a gallery shows; the gallery's address continues theirs. */
+export type GalleryOwner = Extract<
+  Route,
+  { readonly kind: 'movie' | 'tvShow' | 'season' | 'episode' | 'person' }
+>;
+
+export type ImageTypeName = 'poster' | 'backdrop' | 'logo' | 'profile' | 'still';
+
+/**
+ * The images of one kind, full screen, opened on one of them. Like a preview, the list of file paths
+ * never goes into the address (`/movie/550/backdrops/3`): reopened from its address the gallery asks
+ * its owner's images again.
+ */
+export interface GalleryRoute {
+  readonly kind: 'gallery';
+  readonly owner?: GalleryOwner;
+  readonly imageType: ImageTypeName;
+  /** Of the image shown first, from 0. */
+  readonly index: number;
+  readonly images?: readonly string[];
+}
+
+const ownerKinds: ReadonlySet<RouteKind> = new Set(['movie', 'tvShow', 'season', 'episode', 'person']);
+
+function imageTypeNamed(name: ImageTypeName): ImageType {
+  return ImageType.values.find((type) => type.name === name) ?? ImageType.poster;
+}
+
+/** The address segment of an image kind: its title word in lower case ("backdrops"). */
+export function imageTypeSegment(name: ImageTypeName): string {
+  return imageTypeNamed(name).label.toLowerCase();
+}
 
 export type RouteKind = Route['kind'];
 export type RouteOf<K extends RouteKind> = Extract<Route, { kind: K }>;
@@ -98,6 +133,10 @@ export function routeAddress(route: Route): string {
       return `/person/${route.id}`;
     case 'search':
       return `/search/${termSegment(route.term)}`;
+    case 'gallery': {
+      const owner = route.owner ? routeAddress(route.owner) : '';
+      return `${owner}/${imageTypeSegment(route.imageType)}/${route.index + 1}`;
+    }
   }
 }
 
@@ -157,6 +196,8 @@ export function targetOfAddress(path: string): AddressTarget {
   for (const page of homePages) {
     if (homePageAddresses[page] === trimmed) return { kind: 'homePage', page };
   }
+  const gallery = galleryAddress.exec(trimmed);
+  if (gallery) return galleryTarget(gallery[1] ?? '', gallery[2] ?? '', gallery[3]);
   const [empty, first, ...rest] = trimmed.split('/');
   if (empty !== '') return homeTarget;
   switch (first) {
@@ -193,6 +234,25 @@ export function targetOfAddress(path: string): AddressTarget {
   }
 }
 
+const galleryAddress = /^(.*)\/(posters|backdrops|logos|profiles|stills)\/([^/]+)$/;
+
+function galleryTarget(ownerPath: string, segment: string, position: string | undefined): AddressTarget {
+  const imageType = ImageType.values.find((type) => type.label.toLowerCase() === segment);
+  const index = positiveId(position);
+  if (!imageType || index === null) return homeTarget;
+  const route = (owner?: GalleryOwner): Route => ({
+    kind: 'gallery',
+    ...(owner ? { owner } : {}),
+    imageType: imageType.name as ImageTypeName,
+    index: index - 1,
+  });
+  if (ownerPath === '') return screen(route());
+  const owner = targetOfAddress(ownerPath);
+  return owner.kind === 'screen' && ownerKinds.has(owner.route.kind)
+    ? screen(route(owner.route as GalleryOwner))
+    : homeTarget;
+}
+
 function tvTarget(rest: readonly string[]): AddressTarget {
   if (rest.length === 0) return screen({ kind: 'discoverTvShows', tab: tvShowTabs[0] });
   const tab = rest.length === 1 ? oneOf(tvShowTabs, rest[0]) : null;
@@ -209,6 +269,10 @@ function tvTarget(rest: readonly string[]): AddressTarget {
 
 /** The route as it is kept in a history entry: what its address says, without any preview. */
 export function addressOnly(route: Route): Route {
+  if (route.kind === 'gallery') {
+    const { images: _images, ...rest } = route;
+    return rest;
+  }
   if ('preview' in route && route.preview !== undefined) {
     const { preview: _preview, ...rest } = route;
     return rest as Route;

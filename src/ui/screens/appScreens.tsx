@@ -2,6 +2,7 @@
 // home screen's first download stays small.
 import { genreById } from '../../local_data/genreById';
 import type { ScreenTable } from '../navigation/ScreenTable';
+import { galleryTitle } from './gallery/galleryTitle';
 
 export const appScreens: ScreenTable = {
   discoverMovies: {
@@ -37,5 +38,11 @@ export const appScreens: ScreenTable = {
   person: {
     title: ({ preview }) => preview?.name ?? 'Person',
     load: () => import('./details/PersonDetailsScreen').then((module) => module.PersonDetailsScreen),
+  },
+  gallery: {
+    title: ({ imageType, images }) => galleryTitle(imageType, images?.length),
+    // Reopened from its address, a gallery needs a screen to ask the images of.
+    accepts: ({ owner, images }) => images !== undefined || owner !== undefined,
+    load: () => import('./gallery/ImagesGalleryScreen').then((module) => module.ImagesGalleryScreen),
   },
 };
