@@ -12,7 +12,7 @@ import { webPushBridge } from './push/webPushBridge.ts';
 import { requestPersistentStorage } from './storage/requestPersistentStorage.ts';
 import { type ToastAdapter, ToastPort } from './ToastPort.ts';
 import type { VideoIntentAdapter } from './VideoIntentPort.ts';
-import { deferredWallpaperSetter, type WallpaperSetter } from './wallpaper/WallpaperSetter.ts';
+import type { WallpaperSetter } from './wallpaper/WallpaperSetter.ts';
 import { webLinkOpenerAdapter } from './webLinkOpenerAdapter.ts';
 import { webVideoIntentAdapter } from './webVideoIntentAdapter.ts';
 
@@ -36,11 +36,11 @@ export interface Platform {
   readonly toasts: ToastAdapter;
   /** The ad network's SDK. */
   readonly adSdk: AdSdk;
-  /** The device's wallpaper service. */
-  readonly wallpaper: WallpaperSetter;
+  /** The device's wallpaper service; without one, the browser's (fetched when first used). */
+  readonly wallpaper?: WallpaperSetter;
 }
 
-/** The browser's ports. The ad SDK's and the wallpaper setter's code is fetched when first used. */
+/** The browser's ports. The ad SDK's code is fetched only when ads are started. */
 export function webPlatform(): Platform {
   return {
     orientation: webOrientationPort(),
@@ -51,9 +51,6 @@ export function webPlatform(): Platform {
     intents: webVideoIntentAdapter,
     toasts: ToastPort,
     adSdk: new DeferredAdSdk(async () => new (await import('./adSdk/DemoAdSdk.ts')).DemoAdSdk()),
-    wallpaper: deferredWallpaperSetter(
-      async () => (await import('./wallpaper/webWallpaperSetter.ts')).webWallpaperSetter,
-    ),
   };
 }
 

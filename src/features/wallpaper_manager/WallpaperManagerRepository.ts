@@ -4,9 +4,11 @@ import {
   WallpaperServiceError,
   type WallpaperSetter,
 } from '../../platform/wallpaper/WallpaperSetter';
+import { webWallpaperSetter } from '../../platform/wallpaper/webWallpaperSetter';
 import { showToast } from '../../utils/showToast';
 
 export interface WallpaperManagerRepositoryOptions {
+  /** Absent: the installed platform's, or else the browser's. */
   readonly setter?: WallpaperSetter;
   /** The kind of image ("backdrop"), for a service that names the file it keeps. */
   readonly imageKind?: string;
@@ -17,7 +19,10 @@ export class WallpaperManagerRepository {
   private readonly setter: WallpaperSetter;
   private readonly imageKind: string | undefined;
 
-  constructor({ setter = platform().wallpaper, imageKind }: WallpaperManagerRepositoryOptions = {}) {
+  constructor({
+    setter = platform().wallpaper ?? webWallpaperSetter,
+    imageKind,
+  }: WallpaperManagerRepositoryOptions = {}) {
     this.setter = setter;
     this.imageKind = imageKind;
   }

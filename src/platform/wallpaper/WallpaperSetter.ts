@@ -25,14 +25,3 @@ export interface WallpaperSetter {
 export class WallpaperServiceError extends Error {
   override readonly name = 'WallpaperServiceError';
 }
-
-/** A setter whose code is fetched the first time it is used. */
-export function deferredWallpaperSetter(load: () => Promise<WallpaperSetter>): WallpaperSetter {
-  let loading: Promise<WallpaperSetter> | undefined;
-  return {
-    async setWallpaper(request) {
-      loading ??= load();
-      return (await loading).setWallpaper(request);
-    },
-  };
-}

@@ -1,6 +1,5 @@
 // Every screen the page stack can show, with its parameters and its address. Addresses are readable
 // and stable: they are what a reload, a shared link or a typed address opens.
-import { ImageType } from '../../enums/ImageType';
 
 /** The home screen's pages, in the order of its bottom navigation. */
 export const homePages = ['home', 'movies', 'tvShows', 'search', 'favorites'] as const;
@@ -85,17 +84,6 @@ export interface GalleryRoute {
   readonly images?: readonly string[];
 }
 
-const ownerKinds: ReadonlySet<RouteKind> = new Set(['movie', 'tvShow', 'season', 'episode', 'person']);
-
-function imageTypeNamed(name: ImageTypeName): ImageType {
-  return ImageType.values.find((type) => type.name === name) ?? ImageType.poster;
-}
-
-/** The address segment of an image kind: its title word in lower case ("backdrops"). */
-export function imageTypeSegment(name: ImageTypeName): string {
-  return imageTypeNamed(name).label.toLowerCase();
-}
-
 export type RouteKind = Route['kind'];
 export type RouteOf<K extends RouteKind> = Extract<Route, { kind: K }>;
 
@@ -135,7 +123,7 @@ export function routeAddress(route: Route): string {
       return `/search/${termSegment(route.term)}`;
     case 'gallery': {
       const owner = route.owner ? routeAddress(route.owner) : '';
-      return `${owner}/${imageTypeSegment(route.imageType)}/${route.index + 1}`;
+      return `${owner}/${route.imageType}s/${route.index + 1}`;
     }
   }
 }
@@ -197,7 +185,7 @@ export function targetOfAddress(path: string): AddressTarget {
     if (homePageAddresses[page] === trimmed) return { kind: 'homePage', page };
   }
   const gallery = galleryAddress.exec(trimmed);
-  if (gallery) return galleryTarget(gallery[1] ?? '', gallery[2] ?? '', gallery[3]);
+  if (gallery) return galleryTarget(gallery[1] ?? '', gallery[2] as ImageTypeName, gallery[3]);
   const [empty, first, ...rest] = trimmed.split('/');
   if (empty !== '') return homeTarget;
   switch (first) {
@@ -234,22 +222,22 @@ export function targetOfAddress(path: string): AddressTarget {
   }
 }
 
-const galleryAddress = /^(.*)\/(posters|backdrops|logos|profiles|stills)\/([^/]+)$/;
+// A gallery's address continues its owner's: "/movie/550/backdrops/3".
+const galleryAddress = /^(.*)\/(poster|backdrop|logo|profile|still)s\/([^/]+)$/;
+const galleryOwnerKinds = /^(movie|tvShow|season|episode|person)$/;
 
-function galleryTarget(ownerPath: string, segment: string, position: string | undefined): AddressTarget {
-  const imageType = ImageType.values.find((type) => type.label.toLowerCase() === segment);
+function galleryTarget(
+  ownerPath: string,
+  imageType: ImageTypeName,
+  position: string | undefined,
+): AddressTarget {
   const index = positiveId(position);
-  if (!imageType || index === null) return homeTarget;
-  const route = (owner?: GalleryOwner): Route => ({
-    kind: 'gallery',
-    ...(owner ? { owner } : {}),
-    imageType: imageType.name as ImageTypeName,
-    index: index - 1,
-  });
-  if (ownerPath === '') return screen(route());
+  if (index === null) return homeTarget;
+  const gallery: GalleryRoute = { kind: 'gallery', imageType, index: index - 1 };
+  if (ownerPath === '') return screen(gallery);
   const owner = targetOfAddress(ownerPath);
-  return owner.kind === 'screen' && ownerKinds.has(owner.route.kind)
-    ? screen(route(owner.route as GalleryOwner))
+  return owner.kind === 'screen' && galleryOwnerKinds.test(owner.route.kind)
+    ? screen({ ...gallery, owner: owner.route as GalleryOwner })
     : homeTarget;
 }
 

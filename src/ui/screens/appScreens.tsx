@@ -41,8 +41,6 @@ export const appScreens: ScreenTable = {
   },
   gallery: {
     title: ({ imageType, images }) => galleryTitle(imageType, images?.length),
-    // Reopened from its address, a gallery needs a screen to ask the images of.
-    accepts: ({ owner, images }) => images !== undefined || owner !== undefined,
     load: () => import('./gallery/ImagesGalleryScreen').then((module) => module.ImagesGalleryScreen),
   },
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ImageType } from '../../../enums/ImageType';
 import type { ImageTypeName } from '../../navigation/Route';
 import { galleryImageLabel, galleryTitle } from './galleryTitle';
 
@@ -12,6 +13,10 @@ describe('gallery title', () => {
   ])('a %s gallery of %i', (imageType, count, title, label) => {
     expect(galleryTitle(imageType, count)).toBe(title);
     expect(galleryImageLabel(imageType, 2, count)).toBe(label);
+  });
+
+  it.each(ImageType.values.map((type) => [type.name, type.label]))('calls a %s gallery %s', (name, label) => {
+    expect(galleryTitle(name as ImageTypeName)).toBe(label);
   });
 
   it('leaves the count out while the images are not known', () => {

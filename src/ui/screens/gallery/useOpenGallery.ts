@@ -1,22 +1,16 @@
 import { useCallback, useEffect } from 'react';
 import type { ImageType } from '../../../enums/ImageType';
 import type { ImageModel } from '../../../remote_data/models/tmdb/ImageModel';
-import {
-  addressOnly,
-  type GalleryOwner,
-  type ImageTypeName,
-  type Route,
-  targetOfAddress,
-} from '../../navigation/Route';
+import { type GalleryOwner, type ImageTypeName, type Route, targetOfAddress } from '../../navigation/Route';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
 
 const ownerKinds: ReadonlySet<Route['kind']> = new Set(['movie', 'tvShow', 'season', 'episode', 'person']);
 
-/** The screen the images belong to: the one on top, whose address the browser shows. */
+/** The screen the images belong to: the one on top, whose address the browser shows (no preview). */
 function ownerHere(): GalleryOwner | undefined {
   const here = targetOfAddress(window.location.pathname);
   if (here.kind !== 'screen' || !ownerKinds.has(here.route.kind)) return undefined;
-  return addressOnly(here.route) as GalleryOwner;
+  return here.route as GalleryOwner;
 }
 
 /**
