@@ -170,3 +170,18 @@ test('the pager pages by keyboard, the sheet returns the focus, and axe finds no
   await page.getByRole('button', { name: 'Home' }).tap();
   await expect(page.getByRole('list', { name: 'Popular Movies' })).toBeVisible();
 });
+
+test('a reloaded gallery asks its movie for the backdrops again and opens on the same one', async ({
+  page,
+}) => {
+  const names = await backdropsTab(page);
+  const count = names.length;
+  await openOnThird(page, names);
+  expect(new URL(page.url()).pathname).toMatch(/^\/movie\/\d+\/backdrops\/3$/);
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1, name: `Backdrops (${count})` })).toBeVisible();
+  await expect(slide(page, 3, count).getByRole('img', { name: `Backdrop 3 of ${count}` })).toBeVisible();
+  expect(await shownSlide(page)).toBe(`Backdrop 3 of ${count}`);
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Info' })).toBeVisible();
+});

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ImageModel } from '../../../../remote_data/models/tmdb/ImageModel';
 import { inStack, recordingNavigator } from '../detailsTestKit';
 import { BackdropsSection } from './BackdropsSection';
 import { CastSection } from './CastSection';
@@ -52,5 +53,26 @@ describe('columnCount', () => {
     const count = columnCount(width, max, gap);
     expect(count).toBe(columns);
     if (width > 0) expect((width - (count - 1) * gap) / count).toBeLessThanOrEqual(max);
+  });
+});
+
+describe('an images section', () => {
+  const images = ['/a.jpg', '/b.jpg', '/c.jpg', '/d.jpg'].map((filePath) => new ImageModel({ filePath }));
+
+  it.each([
+    ['backdrops', () => <BackdropsSection backdrops={images} />, 'Backdrop', 'backdrop'],
+    ['posters', () => <PostersSection posters={images} />, 'Poster', 'poster'],
+  ] as const)('of %s opens the gallery of all of them on the one tapped', (_, section, word, imageType) => {
+    window.history.replaceState(null, '', '/movie/550');
+    const navigator = recordingNavigator();
+    render(inStack(navigator, section()));
+    fireEvent.click(screen.getByRole('button', { name: `${word} 3 of 4` }));
+    expect(navigator.push).toHaveBeenCalledWith({
+      kind: 'gallery',
+      owner: { kind: 'movie', id: 550 },
+      imageType,
+      index: 2,
+      images: ['/a.jpg', '/b.jpg', '/c.jpg', '/d.jpg'],
+    });
   });
 });
