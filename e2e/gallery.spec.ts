@@ -102,6 +102,9 @@ test('a press while the wallpaper is being set does nothing', async ({ page, req
   const downloads: Download[] = [];
   page.on('download', (download) => downloads.push(download));
   await openOnThird(page, names);
+  // Before the first bytes, the picture's progress is a determinate 0.
+  const progress = page.getByRole('progressbar', { name: `Loading Backdrop 3 of ${names.length}` });
+  await expect(progress).toHaveAttribute('aria-valuenow', '0');
   await page.getByRole('button', { name: 'Set as wallpaper' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Set as wallpaper' });
   await sheet.getByRole('button', { name: 'Home Screen' }).tap();
