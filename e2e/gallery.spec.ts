@@ -174,17 +174,13 @@ test('the pager pages by keyboard, the sheet returns the focus, and axe finds no
   await expect(page.getByRole('list', { name: 'Popular Movies' })).toBeVisible();
 });
 
-test('a reloaded gallery asks its movie for the backdrops again and opens on the same one', async ({
-  page,
-}) => {
+test('a reloaded gallery opens its movie, whose address it carries', async ({ page }) => {
   const names = await backdropsTab(page);
-  const count = names.length;
   await openOnThird(page, names);
-  expect(new URL(page.url()).pathname).toMatch(/^\/movie\/\d+\/backdrops\/3$/);
+  const here = new URL(page.url());
+  expect(here.hash).toBe('#backdrops/3');
   await page.reload();
-  await expect(page.getByRole('heading', { level: 1, name: `Backdrops (${count})` })).toBeVisible();
-  await expect(slide(page, 3, count).getByRole('img', { name: `Backdrop 3 of ${count}` })).toBeVisible();
-  expect(await shownSlide(page)).toBe(`Backdrop 3 of ${count}`);
-  await page.goBack();
-  await expect(page.getByRole('tab', { name: 'Info' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Info', selected: true })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(here.pathname);
+  await expect(page.getByRole('heading', { level: 1, name: /^Backdrops/ })).toHaveCount(0);
 });

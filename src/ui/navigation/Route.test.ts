@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressOnly, type Route, routeAddress, targetOfAddress } from './Route';
+import { type Route, routeAddress, targetOfAddress } from './Route';
 
 describe('route addresses', () => {
   it.each<[string, Route]>([
@@ -72,31 +72,29 @@ describe('route addresses', () => {
 });
 
 describe('gallery addresses', () => {
+  const images = ['/a.jpg', '/b.jpg', '/c.jpg'];
+
   it.each<[string, Route]>([
     [
-      '/movie/550/backdrops/3',
-      { kind: 'gallery', owner: { kind: 'movie', id: 550 }, imageType: 'backdrop', index: 2 },
+      '/movie/550#backdrops/3',
+      { kind: 'gallery', owner: { kind: 'movie', id: 550 }, imageType: 'backdrop', index: 2, images },
     ],
     [
-      '/tv/1399/season/1/episode/2/stills/1',
+      '/tv/1399/season/1/episode/2#stills/1',
       {
         kind: 'gallery',
         owner: { kind: 'episode', tvShowId: 1399, seasonNumber: 1, episodeNumber: 2 },
         imageType: 'still',
         index: 0,
+        images,
       },
     ],
-    [
-      '/person/31/profiles/12',
-      { kind: 'gallery', owner: { kind: 'person', id: 31 }, imageType: 'profile', index: 11 },
-    ],
-    ['/posters/1', { kind: 'gallery', imageType: 'poster', index: 0 }],
-  ])('%s is the address of its gallery, both ways', (address, route) => {
+    ['#posters/2', { kind: 'gallery', imageType: 'poster', index: 1, images }],
+  ])("%s is the address of its gallery, its owner's with a fragment", (address, route) => {
     expect(routeAddress(route)).toBe(address);
-    expect(targetOfAddress(address)).toEqual({ kind: 'screen', route });
   });
 
-  it('keeps the images out of the address and out of the history entry', () => {
+  it("keeps the images and the owner's preview out of the address", () => {
     const route: Route = {
       kind: 'gallery',
       owner: {
@@ -106,21 +104,13 @@ describe('gallery addresses', () => {
       },
       imageType: 'poster',
       index: 0,
-      images: ['/a.jpg', '/b.jpg'],
+      images,
     };
-    expect(routeAddress(route)).toBe('/movie/550/posters/1');
-    expect(addressOnly(route)).not.toHaveProperty('images');
+    expect(routeAddress(route)).toBe('/movie/550#posters/1');
   });
 
-  it.each([
-    '/movie/550/backdrops/0',
-    '/movie/550/backdrops/x',
-    '/movie/550/wallpapers/1',
-    '/movies/popular/posters/1',
-    '/search/x/posters/1',
-    '/unknown/posters/1',
-    '/movie/550/posters/1/extra',
-  ])('%s opens the home screen', (address) => {
-    expect(targetOfAddress(address)).toEqual({ kind: 'homePage', page: 'home' });
+  it('opens its owner when loaded afresh: the browser hands over the path alone', () => {
+    const address = new URL('/person/31#profiles/12', 'http://app.example');
+    expect(targetOfAddress(address.pathname)).toEqual({ kind: 'screen', route: { kind: 'person', id: 31 } });
   });
 });

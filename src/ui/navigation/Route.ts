@@ -72,8 +72,8 @@ export type ImageTypeName = 'poster' | 'backdrop' | 'logo' | 'profile' | 'still'
 
 /**
  * The images of one kind, full screen, opened on one of them. Like a preview, the list of file paths
- * never goes into the address (`/movie/550/backdrops/3`): reopened from its address the gallery asks
- * its owner's images again.
+ * never goes into the address: the gallery's address is its owner's with a fragment
+ * (`/movie/550#backdrops/3`), so a reload or a shared link opens the owner's screen.
  */
 export interface GalleryRoute {
   readonly kind: 'gallery';
@@ -81,7 +81,7 @@ export interface GalleryRoute {
   readonly imageType: ImageTypeName;
   /** Of the image shown first, from 0. */
   readonly index: number;
-  readonly images?: readonly string[];
+  readonly images: readonly string[];
 }
 
 export type RouteKind = Route['kind'];
@@ -123,7 +123,7 @@ export function routeAddress(route: Route): string {
       return `/search/${termSegment(route.term)}`;
     case 'gallery': {
       const owner = route.owner ? routeAddress(route.owner) : '';
-      return `${owner}/${route.imageType}s/${route.index + 1}`;
+      return `${owner}#${route.imageType}s/${route.index + 1}`;
     }
   }
 }
@@ -184,8 +184,6 @@ export function targetOfAddress(path: string): AddressTarget {
   for (const page of homePages) {
     if (homePageAddresses[page] === trimmed) return { kind: 'homePage', page };
   }
-  const gallery = galleryAddress.exec(trimmed);
-  if (gallery) return galleryTarget(gallery[1] ?? '', gallery[2] as ImageTypeName, gallery[3]);
   const [empty, first, ...rest] = trimmed.split('/');
   if (empty !== '') return homeTarget;
   switch (first) {
@@ -222,25 +220,6 @@ export function targetOfAddress(path: string): AddressTarget {
   }
 }
 
-// A gallery's address continues its owner's: "/movie/550/backdrops/3".
-const galleryAddress = /^(.*)\/(poster|backdrop|logo|profile|still)s\/([^/]+)$/;
-const galleryOwnerKinds = /^(movie|tvShow|season|episode|person)$/;
-
-function galleryTarget(
-  ownerPath: string,
-  imageType: ImageTypeName,
-  position: string | undefined,
-): AddressTarget {
-  const index = positiveId(position);
-  if (index === null) return homeTarget;
-  const gallery: GalleryRoute = { kind: 'gallery', imageType, index: index - 1 };
-  if (ownerPath === '') return screen(gallery);
-  const owner = targetOfAddress(ownerPath);
-  return owner.kind === 'screen' && galleryOwnerKinds.test(owner.route.kind)
-    ? screen({ ...gallery, owner: owner.route as GalleryOwner })
-    : homeTarget;
-}
-
 function tvTarget(rest: readonly string[]): AddressTarget {
   if (rest.length === 0) return screen({ kind: 'discoverTvShows', tab: tvShowTabs[0] });
   const tab = rest.length === 1 ? oneOf(tvShowTabs, rest[0]) : null;
@@ -257,10 +236,6 @@ function tvTarget(rest: readonly string[]): AddressTarget {
 
 /** The route as it is kept in a history entry: what its address says, without any preview. */
 export function addressOnly(route: Route): Route {
-  if (route.kind === 'gallery') {
-    const { images: _images, ...rest } = route;
-    return rest;
-  }
   if ('preview' in route && route.preview !== undefined) {
     const { preview: _preview, ...rest } = route;
     return rest as Route;

@@ -40,7 +40,7 @@ export const appScreens: ScreenTable = {
     load: () => import('./details/PersonDetailsScreen').then((module) => module.PersonDetailsScreen),
   },
   gallery: {
-    title: ({ imageType, images }) => galleryTitle(imageType, images?.length),
+    title: ({ imageType, images }) => galleryTitle(imageType, images.length),
     load: () => import('./gallery/ImagesGalleryScreen').then((module) => module.ImagesGalleryScreen),
   },
 };

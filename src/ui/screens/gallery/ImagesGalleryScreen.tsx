@@ -14,7 +14,6 @@ import { GalleryPage } from './GalleryPage';
 import { GalleryPager } from './GalleryPager';
 import { galleryImageLabel, galleryTitle } from './galleryTitle';
 import styles from './ImagesGalleryScreen.module.css';
-import { OwnerImages } from './OwnerImages';
 import { WallpaperIcon } from './WallpaperIcon';
 
 const placeholders: Readonly<Record<ImageTypeName, readonly [PlaceholderAsset, number]>> = {
@@ -31,22 +30,7 @@ function originalUrl(filePath: string): string {
 
 /** The images of one kind full screen, one at a time, with the wallpaper action. */
 export function ImagesGalleryScreen({ route }: ScreenProps<'gallery'>) {
-  if (route.images)
-    return <Gallery images={route.images} imageType={route.imageType} firstIndex={route.index} />;
-  return (
-    <OwnerImages route={route}>
-      {(images) => <Gallery images={images} imageType={route.imageType} firstIndex={route.index} />}
-    </OwnerImages>
-  );
-}
-
-interface GalleryProps {
-  readonly images: readonly string[];
-  readonly imageType: ImageTypeName;
-  readonly firstIndex: number;
-}
-
-function Gallery({ images, imageType, firstIndex }: GalleryProps) {
+  const { images, imageType, index: firstIndex } = route;
   const navigator = useNavigator();
   const count = images.length;
   const [index, setIndex] = useState(() => Math.min(Math.max(0, firstIndex), Math.max(0, count - 1)));
