@@ -72,45 +72,18 @@ describe('route addresses', () => {
 });
 
 describe('gallery addresses', () => {
-  const images = ['/a.jpg', '/b.jpg', '/c.jpg'];
-
   it.each<[string, Route]>([
     [
-      '/movie/550#backdrops/3',
-      { kind: 'gallery', owner: { kind: 'movie', id: 550 }, imageType: 'backdrop', index: 2, images },
+      '#backdrops/3',
+      { kind: 'gallery', imageType: 'backdrop', index: 2, images: ['/a.jpg', '/b.jpg', '/c.jpg'] },
     ],
-    [
-      '/tv/1399/season/1/episode/2#stills/1',
-      {
-        kind: 'gallery',
-        owner: { kind: 'episode', tvShowId: 1399, seasonNumber: 1, episodeNumber: 2 },
-        imageType: 'still',
-        index: 0,
-        images,
-      },
-    ],
-    ['#posters/2', { kind: 'gallery', imageType: 'poster', index: 1, images }],
-  ])("%s is the address of its gallery, its owner's with a fragment", (address, route) => {
+    ['#stills/1', { kind: 'gallery', imageType: 'still', index: 0, images: ['/a.jpg'] }],
+  ])('%s, a fragment on the address of the screen below, is the address of its gallery', (address, route) => {
     expect(routeAddress(route)).toBe(address);
   });
 
-  it("keeps the images and the owner's preview out of the address", () => {
-    const route: Route = {
-      kind: 'gallery',
-      owner: {
-        kind: 'movie',
-        id: 550,
-        preview: { title: 'T', posterPath: '', backdropPath: '', voteAverage: 0, date: '' },
-      },
-      imageType: 'poster',
-      index: 0,
-      images,
-    };
-    expect(routeAddress(route)).toBe('/movie/550#posters/1');
-  });
-
-  it('opens its owner when loaded afresh: the browser hands over the path alone', () => {
-    const address = new URL('/person/31#profiles/12', 'http://app.example');
+  it('opens the screen it was opened from when loaded afresh: the browser hands over the path alone', () => {
+    const address = new URL('#profiles/12', 'http://app.example/person/31');
     expect(targetOfAddress(address.pathname)).toEqual({ kind: 'screen', route: { kind: 'person', id: 31 } });
   });
 });

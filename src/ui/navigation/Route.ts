@@ -62,22 +62,15 @@ export type Route =
   | { readonly kind: 'search'; readonly term: string }
   | GalleryRoute;
 
-/** The screens whose images a gallery shows; the gallery's address continues theirs. */
-export type GalleryOwner = Extract<
-  Route,
-  { readonly kind: 'movie' | 'tvShow' | 'season' | 'episode' | 'person' }
->;
-
 export type ImageTypeName = 'poster' | 'backdrop' | 'logo' | 'profile' | 'still';
 
 /**
  * The images of one kind, full screen, opened on one of them. Like a preview, the list of file paths
- * never goes into the address: the gallery's address is its owner's with a fragment
- * (`/movie/550#backdrops/3`), so a reload or a shared link opens the owner's screen.
+ * never goes into the address: the gallery's address is a fragment on the address of the screen it
+ * was opened from (`/movie/550#backdrops/3`), so a reload or a shared link opens that screen.
  */
 export interface GalleryRoute {
   readonly kind: 'gallery';
-  readonly owner?: GalleryOwner;
   readonly imageType: ImageTypeName;
   /** Of the image shown first, from 0. */
   readonly index: number;
@@ -121,10 +114,8 @@ export function routeAddress(route: Route): string {
       return `/person/${route.id}`;
     case 'search':
       return `/search/${termSegment(route.term)}`;
-    case 'gallery': {
-      const owner = route.owner ? routeAddress(route.owner) : '';
-      return `${owner}#${route.imageType}s/${route.index + 1}`;
-    }
+    case 'gallery':
+      return `#${route.imageType}s/${route.index + 1}`;
   }
 }
 

@@ -2,7 +2,6 @@
 // home screen's first download stays small.
 import { genreById } from '../../local_data/genreById';
 import type { ScreenTable } from '../navigation/ScreenTable';
-import { galleryTitle } from './gallery/galleryTitle';
 
 export const appScreens: ScreenTable = {
   discoverMovies: {
@@ -40,7 +39,9 @@ export const appScreens: ScreenTable = {
     load: () => import('./details/PersonDetailsScreen').then((module) => module.PersonDetailsScreen),
   },
   gallery: {
-    title: ({ imageType, images }) => galleryTitle(imageType, images.length),
+    // The document title is the kind's word alone ("Backdrops"); the gallery's own bar adds the count.
+    // Written out here so that the gallery's title module stays out of the first download.
+    title: ({ imageType }) => `${imageType[0]?.toUpperCase()}${imageType.slice(1)}s`,
     load: () => import('./gallery/ImagesGalleryScreen').then((module) => module.ImagesGalleryScreen),
   },
 };

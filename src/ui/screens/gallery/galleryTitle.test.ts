@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ImageType } from '../../../enums/ImageType';
 import type { ImageTypeName } from '../../navigation/Route';
+import { appScreens } from '../appScreens';
 import { galleryImageLabel, galleryTitle } from './galleryTitle';
 
 describe('gallery title', () => {
@@ -22,4 +23,14 @@ describe('gallery title', () => {
   it('leaves the count out while the images are not known', () => {
     expect(galleryTitle('backdrop')).toBe('Backdrops');
   });
+});
+
+describe('the gallery screen entry', () => {
+  it.each(ImageType.values.map((type) => type.name as ImageTypeName))(
+    'gives a %s gallery the document title of its kind',
+    (imageType) => {
+      const route = { kind: 'gallery', imageType, index: 0, images: ['/a.jpg', '/b.jpg'] } as const;
+      expect(appScreens.gallery.title(route)).toBe(galleryTitle(imageType));
+    },
+  );
 });

@@ -63,13 +63,11 @@ describe('an images section', () => {
     ['backdrops', () => <BackdropsSection backdrops={images} />, 'Backdrop', 'backdrop'],
     ['posters', () => <PostersSection posters={images} />, 'Poster', 'poster'],
   ] as const)('of %s opens the gallery of all of them on the one tapped', (_, section, word, imageType) => {
-    window.history.replaceState(null, '', '/movie/550');
     const navigator = recordingNavigator();
     render(inStack(navigator, section()));
     fireEvent.click(screen.getByRole('button', { name: `${word} 3 of 4` }));
     expect(navigator.push).toHaveBeenCalledWith({
       kind: 'gallery',
-      owner: { kind: 'movie', id: 550 },
       imageType,
       index: 2,
       images: ['/a.jpg', '/b.jpg', '/c.jpg', '/d.jpg'],
