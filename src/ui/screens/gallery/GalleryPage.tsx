@@ -40,8 +40,13 @@ export const GalleryPage = memo(function GalleryPage({
   const finished = useRef(onFinished);
   finished.current = onFinished;
 
+  // Once a page may load it keeps loading (and keeps its picture), even when it stops being next to a
+  // page that has finished.
+  const [started, setStarted] = useState(mayLoad);
+  if (mayLoad && !started) setStarted(true);
+
   useEffect(() => {
-    if (!mayLoad || url === '') {
+    if (!started || url === '') {
       if (url === '') setStatus({ kind: 'failed' });
       return;
     }
@@ -74,7 +79,7 @@ export const GalleryPage = memo(function GalleryPage({
       cancelAnimationFrame(frame);
       if (src?.startsWith('blob:')) URL.revokeObjectURL(src);
     };
-  }, [url, mayLoad]);
+  }, [url, started]);
 
   const done = status.kind !== 'loading';
   useEffect(() => {
