@@ -29,8 +29,9 @@ describe('contentSecurityPolicy', () => {
         'https://api.themoviedb.org',
         'https://api.trakt.tv',
         'https://maker.example',
+        'https://image.tmdb.org',
       ],
-      'img-src': ["'self'", 'https://image.tmdb.org', 'http://img.youtube.com'],
+      'img-src': ["'self'", 'https://image.tmdb.org', 'http://img.youtube.com', 'blob:'],
       'style-src': ["'self'"],
       'font-src': ["'self'", 'data:'],
       'object-src': ["'none'"],
@@ -50,7 +51,7 @@ describe('contentSecurityPolicy', () => {
       }),
     );
     expect(policy['connect-src']).toEqual(["'self'", demo]);
-    expect(policy['img-src']).toEqual(["'self'", demo]);
+    expect(policy['img-src']).toEqual(["'self'", demo, 'blob:']);
   });
 });
 

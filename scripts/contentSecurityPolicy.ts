@@ -32,9 +32,15 @@ export function contentSecurityPolicy(
         origin(settings.tmdbApiBase),
         origin(settings.traktApiBase),
         origin(settings.makerWebHost),
+        // The gallery reads its pictures as a stream, to show how far they have loaded.
+        origin(settings.tmdbImageBase),
       ),
     ],
-    ['img-src', sources("'self'", origin(settings.tmdbImageBase), origin(settings.youtubeThumbnailBase))],
+    // blob: holds the gallery's pictures once read, decoded before they are shown.
+    [
+      'img-src',
+      sources("'self'", origin(settings.tmdbImageBase), origin(settings.youtubeThumbnailBase), 'blob:'),
+    ],
     ['style-src', sources("'self'", ...styleHashes)],
     // The build inlines the small icon font into the style sheet as a data: address.
     ['font-src', "'self' data:"],

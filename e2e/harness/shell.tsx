@@ -182,6 +182,7 @@ const harnessScreens: ScreenTable = {
   season: reserved,
   episode: reserved,
   person: reserved,
+  gallery: reserved,
   search: { title: ({ term }) => `Page ${term}`, load: async () => DetailPage },
 };
 

@@ -12,6 +12,7 @@ import type { PushBridge } from './push/PushBridge.ts';
 import { requestPersistentStorage } from './storage/requestPersistentStorage.ts';
 import { type ToastAdapter, ToastPort } from './ToastPort.ts';
 import type { VideoIntentAdapter } from './VideoIntentPort.ts';
+import type { WallpaperSetter } from './wallpaper/WallpaperSetter.ts';
 import { webLinkOpenerAdapter } from './webLinkOpenerAdapter.ts';
 import { webVideoIntentAdapter } from './webVideoIntentAdapter.ts';
 
@@ -35,6 +36,8 @@ export interface Platform {
   readonly toasts: ToastAdapter;
   /** The ad network's SDK. */
   readonly adSdk: AdSdk;
+  /** The device's wallpaper service; without one, the browser's (fetched when first used). */
+  readonly wallpaper?: WallpaperSetter;
 }
 
 /**

@@ -54,6 +54,7 @@ function table(load: ScreenTable['search']['load'] = async () => SearchPage): Sc
     season: reserved,
     episode: reserved,
     person: reserved,
+    gallery: reserved,
     search: { title: ({ term }) => `Page ${term}`, load },
   };
 }

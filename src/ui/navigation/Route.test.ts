@@ -70,3 +70,20 @@ describe('route addresses', () => {
     expect(targetOfAddress(address)).toEqual({ kind: 'homePage', page: 'home' });
   });
 });
+
+describe('gallery addresses', () => {
+  it.each<[string, Route]>([
+    [
+      '#backdrops/3',
+      { kind: 'gallery', imageType: 'backdrop', index: 2, images: ['/a.jpg', '/b.jpg', '/c.jpg'] },
+    ],
+    ['#stills/1', { kind: 'gallery', imageType: 'still', index: 0, images: ['/a.jpg'] }],
+  ])('%s, a fragment on the address of the screen below, is the address of its gallery', (address, route) => {
+    expect(routeAddress(route)).toBe(address);
+  });
+
+  it('opens the screen it was opened from when loaded afresh: the browser hands over the path alone', () => {
+    const address = new URL('#profiles/12', 'http://app.example/person/31');
+    expect(targetOfAddress(address.pathname)).toEqual({ kind: 'screen', route: { kind: 'person', id: 31 } });
+  });
+});

@@ -69,7 +69,23 @@ export type Route =
       readonly preview?: Episode;
     }
   | { readonly kind: 'person'; readonly id: number; readonly preview?: PersonPreview }
-  | { readonly kind: 'search'; readonly term: string };
+  | { readonly kind: 'search'; readonly term: string }
+  | GalleryRoute;
+
+export type ImageTypeName = 'poster' | 'backdrop' | 'logo' | 'profile' | 'still';
+
+/**
+ * The images of one kind, full screen, opened on one of them. Like a preview, the list of file paths
+ * never goes into the address: the gallery's address is a fragment on the address of the screen it
+ * was opened from (`/movie/550#backdrops/3`), so a reload or a shared link opens that screen.
+ */
+export interface GalleryRoute {
+  readonly kind: 'gallery';
+  readonly imageType: ImageTypeName;
+  /** Of the image shown first, from 0. */
+  readonly index: number;
+  readonly images: readonly string[];
+}
 
 export type RouteKind = Route['kind'];
 export type RouteOf<K extends RouteKind> = Extract<Route, { kind: K }>;
@@ -108,6 +124,8 @@ export function routeAddress(route: Route): string {
       return `/person/${route.id}`;
     case 'search':
       return `/search/${termSegment(route.term)}`;
+    case 'gallery':
+      return `#${route.imageType}s/${route.index + 1}`;
   }
 }
 

@@ -51,4 +51,10 @@ export const appScreens: ScreenTable = {
     title: ({ preview }) => preview?.name ?? 'Person',
     load: () => detailScreens().then((screens) => screens.PersonDetailsScreen),
   },
+  gallery: {
+    // The document title is the kind's word alone ("Backdrops"); the gallery's own bar adds the count.
+    // Written out here so that the gallery's title module stays out of the first download.
+    title: ({ imageType }) => `${imageType[0]?.toUpperCase()}${imageType.slice(1)}s`,
+    load: () => import('./gallery/ImagesGalleryScreen').then((module) => module.ImagesGalleryScreen),
+  },
 };

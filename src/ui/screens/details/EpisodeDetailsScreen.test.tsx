@@ -97,9 +97,9 @@ describe('EpisodeDetailsScreen', () => {
     const { cubit, navigator } = opened(pilot);
     cubit.publish(received());
     const crew = within(screen.getByRole('list', { name: 'Crew' })).getAllByRole('button');
-    expect(crew[0]?.textContent).toBe(`${credits.crew[0]?.name}Directing`);
+    expect(crew[0]?.textContent).toBe(`${credits.crew[0]?.name} Directing`);
     const guests = within(screen.getByRole('list', { name: 'Special Guests' })).getAllByRole('button');
-    expect(guests[0]?.textContent).toBe(`${credits.guestStars[0]?.name}Benjen Stark`);
+    expect(guests[0]?.textContent).toBe(`${credits.guestStars[0]?.name} Benjen Stark`);
     fireEvent.click(guests[0] as HTMLElement);
     const guest = credits.guestStars[0];
     expect(navigator.push).toHaveBeenCalledWith({

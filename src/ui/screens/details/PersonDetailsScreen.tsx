@@ -1,3 +1,4 @@
+import { ImageType } from '../../../enums/ImageType';
 import { PersonDetailsCubit } from '../../../remote_data/bloc/PersonDetailsCubit';
 import {
   PersonDetailsReceived,
@@ -16,6 +17,8 @@ import { HorizontalStrip } from '../../widgets/custom/HorizontalStrip';
 import { PersonalInfo } from '../../widgets/custom/PersonalInfo';
 import { SocialMediaList } from '../../widgets/custom/SocialMediaList';
 import { TitleWidget } from '../../widgets/custom/TitleWidget';
+import { galleryImageLabel } from '../gallery/galleryTitle';
+import { useOpenGallery } from '../gallery/useOpenGallery';
 import { type DetailsBodyState, DetailsFrame, expandedHeight } from './DetailsFrame';
 import styles from './InfoSection.module.css';
 import { MediaRow } from './MediaRow';
@@ -72,6 +75,7 @@ function PersonColumn({ state }: { readonly state: PersonDetailsReceived }) {
     (id) => id !== '',
   );
   const placeholder = personPlaceholder(person.gender);
+  const openGallery = useOpenGallery();
   return (
     <div className={styles.column}>
       {hasSocialIds && (
@@ -105,7 +109,14 @@ function PersonColumn({ state }: { readonly state: PersonDetailsReceived }) {
               items={profiles}
               itemAspectRatio={2 / 3}
               label="Profiles"
-              renderItem={(image) => <ImageCard imagePath={image.filePath} placeholder={placeholder} />}
+              renderItem={(image, index) => (
+                <ImageCard
+                  imagePath={image.filePath}
+                  placeholder={placeholder}
+                  label={galleryImageLabel('profile', index, profiles.length)}
+                  onTap={() => openGallery(profiles, ImageType.profile, index)}
+                />
+              )}
             />
           </div>
         </section>

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CastOrCrew } from '../../../../remote_data/models/tmdb/CastOrCrew';
 import { Episode } from '../../../../remote_data/models/tmdb/Episode';
+import { ImageModel } from '../../../../remote_data/models/tmdb/ImageModel';
 import { Job } from '../../../../remote_data/models/tmdb/Job';
 import { Role } from '../../../../remote_data/models/tmdb/Role';
 import { Season } from '../../../../remote_data/models/tmdb/Season';
@@ -177,6 +178,25 @@ describe('SeasonEpisodeSection', () => {
       seasonNumber: 0,
       episodeNumber: 13,
       preview: episodes[1],
+    });
+  });
+});
+
+describe('an images section', () => {
+  const images = ['/a.jpg', '/b.jpg', '/c.jpg', '/d.jpg'].map((filePath) => new ImageModel({ filePath }));
+
+  it.each([
+    ['backdrops', () => <BackdropsSection backdrops={images} />, 'Backdrop', 'backdrop'],
+    ['posters', () => <PostersSection posters={images} />, 'Poster', 'poster'],
+  ] as const)('of %s opens the gallery of all of them on the one tapped', (_, section, word, imageType) => {
+    const navigator = recordingNavigator();
+    render(inStack(navigator, section()));
+    fireEvent.click(screen.getByRole('button', { name: `${word} 3 of 4` }));
+    expect(navigator.push).toHaveBeenCalledWith({
+      kind: 'gallery',
+      imageType,
+      index: 2,
+      images: ['/a.jpg', '/b.jpg', '/c.jpg', '/d.jpg'],
     });
   });
 });

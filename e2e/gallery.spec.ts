@@ -1,0 +1,186 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type Download, expect, type Page } from '@playwright/test';
+import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { test } from './fixtures.ts';
+import { swipe } from './touch.ts';
+
+const demo = `http://127.0.0.1:${e2eDemoPort}`;
+const shots = process.env.VIEWS_SHOTS ?? '/tmp/views-shots';
+
+test.use({ hasTouch: true });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
+  await request.delete(`${demo}/__control/faults`);
+});
+
+test.afterAll(async ({ request }) => {
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
+  await request.delete(`${demo}/__control/faults`);
+});
+
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
+/** Opens the first popular movie's backdrops tab; gives the file names of its backdrops, in order. */
+async function backdropsTab(page: Page): Promise<string[]> {
+  await page.goto('/');
+  await page.getByRole('list', { name: 'Popular Movies' }).getByRole('button').first().click();
+  await page.getByRole('tab', { name: 'Backdrops' }).click();
+  const cards = page
+    .getByRole('tabpanel', { name: 'Backdrops' })
+    .getByRole('button', { name: /^Backdrop \d+ of \d+$/ });
+  await expect(cards.first()).toBeVisible();
+  const sources = await cards
+    .locator('img')
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  const names = sources.map((src) => new URL(src).pathname.split('/').at(-1) ?? '');
+  expect(names.length).toBeGreaterThanOrEqual(4);
+  return names;
+}
+
+const slide = (page: Page, position: number, count: number) =>
+  page.getByRole('group', { name: `Backdrop ${position} of ${count}` });
+
+/** The slide that fills the pager now. */
+async function shownSlide(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pager = document.querySelector('section[aria-roledescription="carousel"][aria-label="Backdrops"]');
+    const box = pager?.getBoundingClientRect();
+    if (!pager || !box) return null;
+    for (const element of pager.querySelectorAll('[aria-roledescription="slide"]')) {
+      const own = element.getBoundingClientRect();
+      if (Math.abs(own.left - box.left) < 2) return element.getAttribute('aria-label');
+    }
+    return null;
+  });
+}
+
+async function openOnThird(page: Page, names: string[]) {
+  await page
+    .getByRole('tabpanel', { name: 'Backdrops' })
+    .getByRole('button', { name: `Backdrop 3 of ${names.length}` })
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: `Backdrops (${names.length})` })).toBeVisible();
+}
+
+test('the third backdrop opens the gallery on the third; after a swipe the wallpaper is the one shown', async ({
+  page,
+}) => {
+  const names = await backdropsTab(page);
+  const count = names.length;
+  await openOnThird(page, names);
+  await expect(slide(page, 3, count).getByRole('img', { name: `Backdrop 3 of ${count}` })).toBeVisible();
+  expect(await shownSlide(page)).toBe(`Backdrop 3 of ${count}`);
+
+  await swipe(page, page.getByRole('region', { name: 'Backdrops' }), 'left');
+  await expect.poll(() => shownSlide(page)).toBe(`Backdrop 4 of ${count}`);
+  await expect(slide(page, 4, count).getByRole('img')).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Set as wallpaper' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Set as wallpaper' });
+  await expect(sheet.getByRole('button')).toHaveText(['Home Screen', 'Lock Screen', 'Both Screen']);
+  await sheet.getByRole('button', { name: 'Lock Screen' }).tap();
+  expect((await download).suggestedFilename()).toBe(`backdrop-${names[3]}`);
+  await expect(page.getByRole('status')).toHaveText('Wallpaper Applied');
+  await expect(sheet).toBeHidden();
+});
+
+test('a press while the wallpaper is being set does nothing', async ({ page, request }) => {
+  const names = await backdropsTab(page);
+  // The full-size pictures come slowly: the gallery's and the wallpaper's fetch alike.
+  await request.post(`${demo}/__control/faults`, {
+    data: { prefix: '/t/p/original/', kind: 'delay', ms: 2500 },
+  });
+  const downloads: Download[] = [];
+  page.on('download', (download) => downloads.push(download));
+  await openOnThird(page, names);
+  // Before the first bytes, the picture's progress is a determinate 0.
+  const progress = page.getByRole('progressbar', { name: `Loading Backdrop 3 of ${names.length}` });
+  await expect(progress).toHaveAttribute('aria-valuenow', '0');
+  await page.getByRole('button', { name: 'Set as wallpaper' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Set as wallpaper' });
+  await sheet.getByRole('button', { name: 'Home Screen' }).tap();
+  await expect(sheet.getByRole('progressbar', { name: 'Setting wallpaper' })).toBeVisible();
+  const both = await sheet.getByRole('button', { name: 'Both Screen' }).boundingBox();
+  if (!both) throw new Error('no Both Screen button');
+  await page.touchscreen.tap(both.x + both.width / 2, both.y + both.height / 2);
+  await sheet.getByRole('button', { name: 'Lock Screen' }).press('Enter');
+  await expect(page.getByRole('status')).toHaveText('Wallpaper Applied');
+  await expect(sheet).toBeHidden();
+  await page.waitForTimeout(500);
+  expect(downloads.map((download) => download.suggestedFilename())).toEqual([`backdrop-${names[2]}`]);
+});
+
+test('a picture the host refuses shows its placeholder, and setting it fails and closes the sheet', async ({
+  page,
+  request,
+}) => {
+  const names = await backdropsTab(page);
+  const count = names.length;
+  await request.post(`${demo}/__control/faults`, {
+    data: { prefix: `/t/p/original/${names[2]}`, kind: 'status', status: 403 },
+  });
+  await openOnThird(page, names);
+  await expect(slide(page, 3, count).getByRole('img', { name: `Backdrop 3 of ${count}` })).toBeVisible();
+  await expect(
+    slide(page, 3, count).locator('[data-placeholder="assets/images/landscape_placeholder.svg"]'),
+  ).toBeAttached();
+  await page.getByRole('button', { name: 'Set as wallpaper' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Set as wallpaper' });
+  await sheet.getByRole('button', { name: 'Home Screen' }).tap();
+  await expect(page.getByRole('status')).toHaveText('Failed to Set Wallpaper.');
+  await expect(sheet).toBeHidden();
+});
+
+test('the pager pages by keyboard, the sheet returns the focus, and axe finds nothing serious', async ({
+  page,
+}) => {
+  const names = await backdropsTab(page);
+  const count = names.length;
+  await openOnThird(page, names);
+  await expect(slide(page, 3, count).getByRole('img')).toBeVisible();
+  await page.screenshot({ path: `${shots}/gallery.png` });
+  expect(await seriousViolations(page)).toEqual([]);
+
+  const pager = page.getByRole('region', { name: 'Backdrops' });
+  await pager.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => shownSlide(page)).toBe(`Backdrop 4 of ${count}`);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => shownSlide(page)).toBe(`Backdrop 2 of ${count}`);
+
+  const action = page.getByRole('button', { name: 'Set as wallpaper' });
+  await action.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Set as wallpaper' });
+  await expect(sheet.getByRole('button', { name: 'Home Screen' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/gallery-sheet.png` });
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(action).toBeFocused();
+
+  await page.getByRole('button', { name: 'Home' }).tap();
+  await expect(page.getByRole('list', { name: 'Popular Movies' })).toBeVisible();
+});
+
+test('a reloaded gallery opens its movie, whose address it carries', async ({ page }) => {
+  const names = await backdropsTab(page);
+  await openOnThird(page, names);
+  const here = new URL(page.url());
+  expect(here.hash).toBe('#backdrops/3');
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Info', selected: true })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(here.pathname);
+  await expect(page.getByRole('heading', { level: 1, name: /^Backdrops/ })).toHaveCount(0);
+});
