@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
@@ -7,7 +8,7 @@ import { preconnectPlugin } from './scripts/preconnectPlugin.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.ts';
 import { parseSettings, SettingsError } from './src/settings.ts';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   // Fail the build (and the dev server) on a malformed setting, naming it.
   let settings: ReturnType<typeof parseSettings>;
   try {
@@ -25,6 +26,9 @@ export default defineConfig(({ mode }) => {
     ],
     // The checked settings, so that the bundle carries the values and not the checks.
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    // Built class names are short hashes: they are named in the scripts and the style sheets of every
+    // chunk. The dev server keeps the readable ones.
+    css: command === 'build' ? { modules: { generateScopedName: shortClassName() } } : undefined,
     build: {
       target: 'es2022',
       sourcemap: true,
@@ -45,6 +49,24 @@ export default defineConfig(({ mode }) => {
     },
   };
 });
+
+/**
+ * Class names of four characters, from a hash of the file and the class, the same in every build.
+ * Two classes that meet on one name fail the build, naming both, rather than share a style.
+ */
+function shortClassName(): (local: string, file: string) => string {
+  const owners = new Map<string, string>();
+  return (local, file) => {
+    const owner = `${relative(import.meta.dirname, file.split('?')[0] ?? file)}:${local}`;
+    const name = `_${createHash('sha256').update(owner).digest('base64url').slice(0, 4)}`;
+    const earlier = owners.get(name);
+    if (earlier !== undefined && earlier !== owner) {
+      throw new Error(`Class names ${earlier} and ${owner} meet on ${name}: rename one.`);
+    }
+    owners.set(name, owner);
+    return name;
+  };
+}
 
 function e2eInputs(): Record<string, string> {
   const inputs: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') };
