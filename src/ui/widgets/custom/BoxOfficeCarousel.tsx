@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../../constants/AppColors';
+import { ThemeColors } from '../../../constants/AppColors';
 import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
 import {
   BoxOfficeReceived,
@@ -40,8 +40,8 @@ export function BoxOfficeCarousel({ label = 'US Box Office' }: BoxOfficeCarousel
         <HErrorWidget
           message={state.message}
           onRetry={() => void cubit.getBoxOfficeMovies()}
-          backgroundColor={AppColors.white}
-          textColor={AppColors.nearBlack}
+          backgroundColor={ThemeColors.white}
+          textColor={ThemeColors.nearBlack}
         />
       )}
       {state instanceof BoxOfficeReceived && (

@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { AppColors } from '../../../constants/AppColors';
+import { ThemeColors } from '../../../constants/AppColors';
 import styles from './CustomCachedNetworkImage.module.css';
 
 export type PlaceholderAsset =
@@ -40,7 +40,7 @@ function NetworkImage({
   placeholder,
   width,
   height,
-  placeholderTint = AppColors.lightGrey,
+  placeholderTint = ThemeColors.placeholder,
   alt = '',
   className,
 }: CustomCachedNetworkImageProps) {

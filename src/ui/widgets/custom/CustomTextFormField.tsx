@@ -1,5 +1,5 @@
 import { type FormEvent, useId, useState } from 'react';
-import { AppColors } from '../../../constants/AppColors';
+import { ThemeColors } from '../../../constants/AppColors';
 import type { CustomIconCodePoint } from '../../../constants/CustomIcons';
 import styles from './CustomTextFormField.module.css';
 import { Icon } from './Icon';
@@ -27,7 +27,7 @@ export function CustomTextFormField({
   hintText,
   textCapitalization = 'none',
   prefixIcon,
-  prefixIconColor = AppColors.nearBlack,
+  prefixIconColor = ThemeColors.nearBlack,
 }: CustomTextFormFieldProps) {
   const [ownText, setOwnText] = useState('');
   const [error, setError] = useState<string | null>(null);

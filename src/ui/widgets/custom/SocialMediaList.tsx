@@ -1,3 +1,4 @@
+import { ThemeColors } from '../../../constants/AppColors';
 import { type CustomIconCodePoint, CustomIcons } from '../../../constants/CustomIcons';
 import { settings } from '../../../settings';
 import { imdbUrl } from '../../../utils/imdbUrl';
@@ -35,19 +36,19 @@ export function SocialMediaList({
     {
       name: 'Facebook',
       codePoint: CustomIcons.facebook,
-      color: '#4267B2',
+      color: ThemeColors.facebook,
       url: settings.facebookBase + facebookId,
     },
     {
       name: 'Instagram',
       codePoint: CustomIcons.instagram,
-      color: '#BC2A8D',
+      color: ThemeColors.instagram,
       url: settings.instagramBase + instagramId,
     },
     {
       name: 'Twitter',
       codePoint: CustomIcons.twitter,
-      color: '#00ACEE',
+      color: ThemeColors.twitter,
       url: settings.twitterBase + twitterId,
     },
   ];
@@ -55,7 +56,7 @@ export function SocialMediaList({
     links.push({
       name: 'IMDb',
       codePoint: CustomIcons.imdb,
-      color: '#DBA506',
+      color: ThemeColors.imdb,
       url: imdbUrl(imdbPersonId, { isPerson: true }),
     });
   }
