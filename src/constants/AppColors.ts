@@ -22,6 +22,8 @@ export const AppColors = {
   onAccent: '#191919',
   /** a pressed accent fill (genre chips) */
   accentPressed: '#E46808',
+  /** dialogs, menus, sheets and the floating favourite button, raised over the page */
+  raised: '#FFFFFF',
   /** the tint of the placeholder drawn while a picture loads or where there is none */
   placeholder: '#EEEEEE',
   // Over pictures and the dark captions laid on them, whatever the theme.

@@ -59,6 +59,8 @@ const pairs: [string, AppColorName, AppColorName, number][] = [
   ['accent text', 'accentText', 'white', 4.5],
   ['accent text on a panel', 'accentText', 'lightGrey', 4.5],
   ['error text', 'error', 'white', 4.5],
+  ['text on a raised surface', 'nearBlack', 'raised', 4.5],
+  ['accent text on a raised surface', 'accentText', 'raised', 4.5],
   ['text on the accent', 'onAccent', 'accent', 4.5],
   ['a not-chosen button', 'white', 'dark', 4.5],
   ['the toast', 'white', 'nearBlack', 4.5],

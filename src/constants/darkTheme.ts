@@ -19,6 +19,8 @@ export const darkColors: Record<AppColorName, string> = {
   greyText: '#ABABAB',
   onAccent: AppColors.onAccent,
   accentPressed: AppColors.accentPressed,
+  // A raised surface is lighter than the page, where a shadow alone would not show on the dark.
+  raised: '#1F1F1F',
   placeholder: '#424242',
   onPicture: AppColors.onPicture,
   onPictureMuted: AppColors.onPictureMuted,
