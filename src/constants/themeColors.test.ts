@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ThemeColors } from './AppColors';
 
 const themeFiles = ['constants/lightTheme.css', 'constants/darkTheme.css'];
 
@@ -97,6 +98,15 @@ describe('colours come from the theme', () => {
         ),
     );
     expect(found).toEqual([]);
+  });
+
+  it('ThemeColors name tokens that both theme sheets set', () => {
+    const sheets = themeFiles.map((file) => readFileSync(join(srcDir, file), 'utf8'));
+    const unset = Object.values(ThemeColors)
+      .map((reference) => /^var\((--[\w-]+)\)$/.exec(reference)?.[1] ?? reference)
+      .filter((name) => !sheets.every((sheet) => sheet.includes(`${name}:`)));
+    expect(Object.keys(ThemeColors)).toContain('accent');
+    expect(unset).toEqual([]);
   });
 
   it.each([
