@@ -233,6 +233,16 @@ for (const [name, open, skipRules] of screens) {
   });
 }
 
+/** The `theme-color` the browser takes: the first whose media query matches. */
+function themeColor(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].find(
+        (meta) => matchMedia(meta.media || 'all').matches,
+      )?.content,
+  );
+}
+
 test('the theme follows the device setting as it changes, without a reload', async ({ page }) => {
   await page.goto('/');
   await expect(screenTitle(page)).toHaveText('Quivra Movies');
@@ -240,12 +250,11 @@ test('the theme follows the device setting as it changes, without a reload', asy
   await expect(appBar).toHaveCSS('background-color', darkBackground);
   await page.emulateMedia({ colorScheme: 'light' });
   await expect(appBar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await expect(page.locator('meta[name="theme-color"][media*="light"]')).toHaveAttribute(
-    'content',
-    '#FD7309',
-  );
+  await expect(page.locator('body')).toHaveCSS('color', 'rgb(25, 25, 25)');
+  expect(await themeColor(page)).toBe('#FD7309');
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(appBar).toHaveCSS('background-color', darkBackground);
+  expect(await themeColor(page)).toBe('#121212');
 });
 
 test('the launch screen is dark before any script runs', async ({ page }) => {
@@ -255,12 +264,6 @@ test('the launch screen is dark before any script runs', async ({ page }) => {
   const launch = page.locator('.launch');
   await expect(launch).toBeVisible();
   await expect(launch).toHaveCSS('background-color', darkBackground);
-  const themeColor = await page.evaluate(
-    () =>
-      [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].find(
-        (meta) => matchMedia(meta.media || 'all').matches,
-      )?.content,
-  );
-  expect(themeColor).toBe('#121212');
+  expect(await themeColor(page)).toBe('#121212');
   await page.screenshot({ path: `${shots}/dark-launch.png` });
 });

@@ -46,17 +46,6 @@ export const AppColors = {
 
 export type AppColorName = keyof typeof AppColors;
 
-/**
- * The colours as the theme's custom properties, for a component's inline style: they follow the
- * theme the device asks for, where the values above are those of the light theme.
- */
-export const ThemeColors = Object.fromEntries(
-  Object.keys(AppColors).map((name) => [
-    name,
-    `var(--color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)})`,
-  ]),
-) as { readonly [name in AppColorName]: string };
-
 /** Shades of the primary colour, where a lighter or darker accent is wanted. */
 export const primarySwatch = {
   50: '#FFF8E2',

@@ -32,7 +32,7 @@ function contrast(a: string, b: string): number {
 describe('darkTheme.css', () => {
   const sheet = darkProperties(readFileSync(new URL('./darkTheme.css', import.meta.url), 'utf8'));
 
-  it('sets every colour of darkTheme, as darkTheme gives it', () => {
+  it('sets the dark colours as darkTheme gives them', () => {
     const tokens = Object.entries(darkThemeCssVariables()).map(([name, value]) => [
       name,
       value.toLowerCase(),
@@ -41,9 +41,13 @@ describe('darkTheme.css', () => {
     expect(Object.entries(sheet)).toEqual(tokens);
   });
 
-  it('has a dark value for every colour token of the light theme, and nothing else', () => {
-    const lightColors = Object.keys(themeCssVariables()).filter((name) => name.startsWith('--color-'));
-    expect(Object.keys(sheet).sort()).toEqual(lightColors.sort());
+  it('sets only colour tokens of the light theme, the ones whose dark value differs', () => {
+    const light = themeCssVariables();
+    expect(Object.keys(sheet).filter((name) => !name.startsWith('--color-') || !(name in light))).toEqual([]);
+    expect(Object.entries(sheet).filter(([name, value]) => value === light[name]?.toLowerCase())).toEqual([]);
+    // The page background and the text are what make the theme dark.
+    expect(sheet['--color-white']).toBe(darkColors.white.toLowerCase());
+    expect(sheet['--color-near-black']).toBe(darkColors.nearBlack.toLowerCase());
   });
 });
 

@@ -47,7 +47,10 @@ export const darkTheme = {
   },
 } as const;
 
-/** The dark set as the custom properties that darkTheme.css sets. */
+/** The custom properties that darkTheme.css sets: the colours whose dark value is not the light one. */
 export function darkThemeCssVariables(): Record<string, string> {
-  return themeColorVariables(darkColors);
+  const light = themeColorVariables(AppColors);
+  return Object.fromEntries(
+    Object.entries(themeColorVariables(darkColors)).filter(([name, value]) => value !== light[name]),
+  );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ThemeColors } from '../../../constants/AppColors';
+import { themeColor } from '../../../constants/themeColor';
 import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
 import {
   BoxOfficeReceived,
@@ -40,8 +40,8 @@ export function BoxOfficeCarousel({ label = 'US Box Office' }: BoxOfficeCarousel
         <HErrorWidget
           message={state.message}
           onRetry={() => void cubit.getBoxOfficeMovies()}
-          backgroundColor={ThemeColors.white}
-          textColor={ThemeColors.nearBlack}
+          backgroundColor={themeColor('white')}
+          textColor={themeColor('nearBlack')}
         />
       )}
       {state instanceof BoxOfficeReceived && (

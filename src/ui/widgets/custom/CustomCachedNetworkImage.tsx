@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { ThemeColors } from '../../../constants/AppColors';
+import { themeColor } from '../../../constants/themeColor';
 import styles from './CustomCachedNetworkImage.module.css';
 
 export type PlaceholderAsset =
@@ -40,7 +40,7 @@ function NetworkImage({
   placeholder,
   width,
   height,
-  placeholderTint = ThemeColors.placeholder,
+  placeholderTint = themeColor('placeholder'),
   alt = '',
   className,
 }: CustomCachedNetworkImageProps) {

@@ -1,5 +1,5 @@
-import { ThemeColors } from '../../../constants/AppColors';
 import { type CustomIconCodePoint, CustomIcons } from '../../../constants/CustomIcons';
+import { themeColor } from '../../../constants/themeColor';
 import { settings } from '../../../settings';
 import { imdbUrl } from '../../../utils/imdbUrl';
 import { openLink } from '../../../utils/openLink';
@@ -36,19 +36,19 @@ export function SocialMediaList({
     {
       name: 'Facebook',
       codePoint: CustomIcons.facebook,
-      color: ThemeColors.facebook,
+      color: themeColor('facebook'),
       url: settings.facebookBase + facebookId,
     },
     {
       name: 'Instagram',
       codePoint: CustomIcons.instagram,
-      color: ThemeColors.instagram,
+      color: themeColor('instagram'),
       url: settings.instagramBase + instagramId,
     },
     {
       name: 'Twitter',
       codePoint: CustomIcons.twitter,
-      color: ThemeColors.twitter,
+      color: themeColor('twitter'),
       url: settings.twitterBase + twitterId,
     },
   ];
@@ -56,7 +56,7 @@ export function SocialMediaList({
     links.push({
       name: 'IMDb',
       codePoint: CustomIcons.imdb,
-      color: ThemeColors.imdb,
+      color: themeColor('imdb'),
       url: imdbUrl(imdbPersonId, { isPerson: true }),
     });
   }

@@ -1,5 +1,5 @@
-import { ThemeColors } from '../../../constants/AppColors';
 import { type CustomIconCodePoint, CustomIcons } from '../../../constants/CustomIcons';
+import { themeColor } from '../../../constants/themeColor';
 import { Icon } from './Icon';
 import styles from './SortWidget.module.css';
 
@@ -14,16 +14,16 @@ export interface SortWidgetProps {
 /** One row of a sort dialog; the chosen row shows its direction. */
 export function SortWidget({ label, codePoint, selected, descending, onTap }: SortWidgetProps) {
   // The label takes the darker accent meant for text; the glyphs keep the accent itself.
-  const color = selected ? ThemeColors.accentText : ThemeColors.nearBlack;
+  const color = selected ? themeColor('accentText') : themeColor('nearBlack');
   return (
     <button type="button" className={styles.row} style={{ color }} aria-pressed={selected} onClick={onTap}>
-      <Icon codePoint={codePoint} size={24} color={selected ? ThemeColors.accent : undefined} />
+      <Icon codePoint={codePoint} size={24} color={selected ? themeColor('accent') : undefined} />
       <span className={styles.label}>{label}</span>
       {selected && (
         <Icon
           codePoint={descending ? CustomIcons.descending : CustomIcons.ascending}
           size={24}
-          color={ThemeColors.accent}
+          color={themeColor('accent')}
         />
       )}
     </button>
