@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
+import { preconnectPlugin } from './scripts/preconnectPlugin.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.ts';
 import { parseSettings, SettingsError } from './src/settings.ts';
 
@@ -16,7 +17,12 @@ export default defineConfig(({ mode }) => {
     throw error;
   }
   return {
-    plugins: [react(), serviceWorkerPlugin({ imageOrigin: settings.tmdbImageBase }), cspPlugin(settings)],
+    plugins: [
+      react(),
+      serviceWorkerPlugin({ imageOrigin: settings.tmdbImageBase }),
+      preconnectPlugin(settings),
+      cspPlugin(settings),
+    ],
     // The checked settings, so that the bundle carries the values and not the checks.
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
     build: {

@@ -7,6 +7,7 @@ import { edgeSamples } from './edgeSamples.ts';
 import { movieAnswers } from './movieAnswers.ts';
 import { personAnswers } from './personAnswers.ts';
 import { showAnswers } from './showAnswers.ts';
+import { tmdbJson } from './tmdbJson.ts';
 import { tmdbVocabulary } from './tmdbVocabulary.ts';
 
 const today = dayNumber('2026-05-10') ?? 0;
@@ -47,6 +48,43 @@ describe('the catalogue', () => {
   it('holds every kind of deliberate edge data', () => {
     const samples = edgeSamples(ctx);
     expect(Object.entries(samples).filter(([, id]) => id === null)).toEqual([]);
+  });
+
+  // What the app reads for the keyed movies, as it reads it: the answers' JSON.
+  const samples = edgeSamples(ctx);
+  const answer = (name: keyof typeof movieAnswers, key: string) => {
+    const movie = catalogue.movieById.get(samples[key] ?? 0);
+    if (!movie) throw new Error(`no ${key}`);
+    return JSON.parse(tmdbJson(movieAnswers[name](ctx, movie, 1))) as Record<string, unknown>;
+  };
+  const results = (json: Record<string, unknown>) => json.results as Record<string, unknown>[];
+  it.each<[string, () => unknown, unknown]>([
+    ['related movies', () => results(answer('recommendations', 'movieWithRelatedMovies')).length > 0, true],
+    ['no recommendations', () => results(answer('recommendations', 'movieWithoutRelatedMovies')), []],
+    ['no similar movies', () => results(answer('similar', 'movieWithoutRelatedMovies')), []],
+    [
+      'only an Instagram id',
+      () => {
+        const { facebook_id, instagram_id, twitter_id } = answer('external_ids', 'movieWithOnlyInstagram');
+        return [facebook_id, typeof instagram_id, twitter_id];
+      },
+      [null, 'string', null],
+    ],
+    [
+      'a review rated 0',
+      () =>
+        results(answer('reviews', 'movieWithZeroRatedReview')).some(
+          (r) => (r.author_details as { rating: unknown }).rating === 0,
+        ),
+      true,
+    ],
+    [
+      'only clips off YouTube',
+      () => [...new Set(results(answer('videos', 'movieWithOnlyNonYoutubeVideos')).map((v) => v.site))],
+      ['Vimeo'],
+    ],
+  ])('answers the movie with %s as keyed', (_, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });
 

@@ -414,6 +414,12 @@ function buildShows(seed: number, today: number, pools: PeoplePools): ShowEntry[
     const status = tmdbVocabulary.tvStatuses[statusCode] ?? 'Ended';
     const type = tmdbVocabulary.tvTypes[typeCode] ?? 'Scripted';
     const schedule = scheduleFor(rng, status, type, today);
+    // Some running shows list their next season before any of its episodes is announced. A random
+    // source of its own leaves every other value of the show as it was.
+    if (status === 'Returning Series' && new SeededRandom(seed, 'announced-season', id).chance(0.15)) {
+      const last = schedule.seasons.at(-1)?.seasonNumber ?? 0;
+      schedule.seasons.push({ seasonNumber: last + 1, airDays: [] });
+    }
     const aired = schedule.lastEpisode !== null;
     const voteCount = aired ? Math.floor(voteCountFor(rng) / 4) : 0;
     const taken = new Set<number>();

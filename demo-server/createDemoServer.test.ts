@@ -1,9 +1,12 @@
-// The server's own rules: credentials, errors, CORS, Trakt's headers, the maker's host, pictures
-// and the test controls.
+// The server's own rules: credentials, errors, CORS, Trakt's headers, the maker's host, pictures,
+// compression and the test controls.
+
+import { get } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../src/settings.ts';
 import { readFixture } from '../src/test/readFixture.ts';
-import { createDemoServer, type DemoServer } from './createDemoServer.ts';
+import { chooseEncoding, createDemoServer, type DemoServer } from './createDemoServer.ts';
 
 const key = demoCredentials.tmdbApiKey;
 const traktHeaders = {
@@ -472,6 +475,75 @@ describe('faults', () => {
     [{ prefix: '/3/', kind: 'drop', count: 0 }],
   ])('refuses the fault %j', async (fault) => {
     expect((await control('faults', 'POST', fault)).status).toBe(400);
+  });
+});
+
+/** The raw answer, undecoded, to a GET with the given headers. */
+function rawGet(path: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
+    (resolve, reject) => {
+      get(url(path), { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      }).on('error', reject);
+    },
+  );
+}
+
+describe('compression', () => {
+  const popular = `/3/movie/popular?&page=1&api_key=${key}`;
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (body) => body,
+  };
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['identity', 'none'],
+    ['', 'none'],
+  ])('answers JSON for Accept-Encoding "%s" as %s, with the same content', async (accept, expected) => {
+    const plain = await rawGet(popular, {});
+    const answer = await rawGet(popular, accept ? { 'accept-encoding': accept } : {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding'] ?? 'none').toBe(expected);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const body = decode[expected]?.(answer.body);
+    expect(JSON.parse(String(body))).toEqual(JSON.parse(String(plain.body)));
+    if (expected !== 'none') expect(answer.body.length).toBeLessThan(plain.body.length / 3);
+  });
+
+  it('sends pictures and small answers as they are', async () => {
+    const health = await rawGet('/health', { 'accept-encoding': 'br' });
+    expect([health.headers['content-encoding'], String(health.body)]).toEqual([undefined, 'ok']);
+    const jpeg = await rawGet('/t/p/w200/abc.jpg', { 'accept-encoding': 'gzip, br' });
+    expect([jpeg.status, jpeg.headers['content-encoding'], jpeg.body.subarray(0, 2).toString('hex')]).toEqual(
+      [200, undefined, 'ffd8'],
+    );
+  });
+
+  it('keeps the controls varying by Origin too', async () => {
+    const answer = await rawGet('/__control/requests', { 'accept-encoding': 'gzip' });
+    expect(String(answer.headers.vary)).toMatch(/Origin.*Accept-Encoding/);
+  });
+});
+
+describe('chooseEncoding', () => {
+  it.each([
+    [undefined, undefined],
+    ['*', 'br'],
+    ['*;q=0', undefined],
+    ['deflate', undefined],
+    ['BR', 'br'],
+    ['gzip;q=1.0, br;q=0', 'gzip'],
+  ])('%s gives %s', (accept, expected) => {
+    expect(chooseEncoding(accept)).toBe(expected);
   });
 });
 

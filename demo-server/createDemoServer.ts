@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, gzipSync, constants as zlibConstants } from 'node:zlib';
 import { demoCredentials } from '../src/settings.ts';
 import type { AnswerContext } from './AnswerContext.ts';
 import { answerTrakt } from './answerTrakt.ts';
@@ -69,15 +70,56 @@ function allowAnyOrigin(res: ServerResponse) {
   res.setHeader('access-control-expose-headers', 'ETag, Content-Length');
 }
 
+export type AnswerEncoding = 'br' | 'gzip';
+
+/**
+ * The encoding to send an answer in, from the request's `Accept-Encoding` (with its q-values), as
+ * TMDB's servers choose it: brotli first, then gzip, else none.
+ */
+export function chooseEncoding(accept: string | undefined): AnswerEncoding | undefined {
+  if (!accept) return undefined;
+  const quality = new Map<string, number>();
+  for (const part of accept.split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)?.[1]).find((value) => value);
+    quality.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const accepted = (coding: AnswerEncoding) => (quality.get(coding) ?? quality.get('*') ?? 0) > 0;
+  if (accepted('br')) return 'br';
+  if (accepted('gzip')) return 'gzip';
+  return undefined;
+}
+
+/** Text answers this small are sent as they are: compressing them gains nothing. */
+const compressFromBytes = 512;
+const compressible = /^(application\/json|text\/|image\/svg\+xml)/;
+
+function encode(body: Buffer, encoding: AnswerEncoding): Buffer {
+  // A middling brotli quality: the answers stay as quick as they were, at nearly the smallest size.
+  return encoding === 'br'
+    ? brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
+    : gzipSync(body);
+}
+
 function send(
   res: ServerResponse,
   status: number,
   body: string | Buffer | null,
   headers: Record<string, string> = {},
 ) {
-  const length = body === null ? 0 : Buffer.byteLength(body);
-  res.writeHead(status, { 'content-length': String(length), ...headers });
-  res.end(res.req.method === 'HEAD' || body === null ? undefined : body);
+  let content = body === null ? null : Buffer.isBuffer(body) ? body : Buffer.from(body);
+  const sent: Record<string, string> = { ...headers };
+  if (compressible.test(headers['content-type'] ?? '')) {
+    const vary = res.getHeader('vary');
+    sent.vary = vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding';
+    const encoding = chooseEncoding(res.req.headers['accept-encoding']);
+    if (content !== null && encoding && content.length >= compressFromBytes) {
+      content = encode(content, encoding);
+      sent['content-encoding'] = encoding;
+    }
+  }
+  res.writeHead(status, { 'content-length': String(content?.length ?? 0), ...sent });
+  res.end(res.req.method === 'HEAD' || content === null ? undefined : content);
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown) {

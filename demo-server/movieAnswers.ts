@@ -191,10 +191,19 @@ function sharedGenres(a: MovieEntry, b: MovieEntry): number {
   return n;
 }
 
+/**
+ * TMDB relates movies by what people watched and rated: a movie without votes has no related movies
+ * and is nobody's, so every related movie leads on to more.
+ */
+export function hasRelatedMovies(movie: MovieEntry): boolean {
+  return movie.voteCount > 0;
+}
+
 /** Movies with genres in common, closest first. */
 function similar(ctx: AnswerContext, movie: MovieEntry, page: number): Json {
+  if (!hasRelatedMovies(movie)) return pageOfItems([], page, (m: MovieEntry) => listItems.movie(m));
   const matches = ctx.catalogue.movies
-    .filter((m) => m.id !== movie.id && sharedGenres(m, movie) > 0)
+    .filter((m) => m.id !== movie.id && hasRelatedMovies(m) && sharedGenres(m, movie) > 0)
     .sort(
       (a, b) => sharedGenres(b, movie) - sharedGenres(a, movie) || b.voteCount - a.voteCount || a.id - b.id,
     );
@@ -203,11 +212,14 @@ function similar(ctx: AnswerContext, movie: MovieEntry, page: number): Json {
 
 /** The collection's other parts first, then well-rated movies of the same first genre. */
 function recommendations(ctx: AnswerContext, movie: MovieEntry, page: number): Json {
+  if (!hasRelatedMovies(movie))
+    return pageOfItems([], page, (m: MovieEntry) => listItems.movie(m, 'mediaTyped'), 21);
   const [firstGenre] = movie.genreIds;
   const related = ctx.catalogue.movies
     .filter(
       (m) =>
         m.id !== movie.id &&
+        hasRelatedMovies(m) &&
         ((m.collectionId === movie.collectionId && m.collectionId !== null) || m.genreIds[0] === firstGenre),
     )
     .sort(

@@ -6,7 +6,7 @@ import { inventText } from './inventText.ts';
 import { listItems } from './listItems.ts';
 import { SeededRandom } from './SeededRandom.ts';
 import { sharedRecords } from './sharedRecords.ts';
-import { guestEpisodeCount } from './showAnswers.ts';
+import { guestEpisodeCount, hugeCastRole } from './showAnswers.ts';
 import { real } from './tmdbJson.ts';
 import { wordLists } from './wordLists.ts';
 
@@ -138,8 +138,23 @@ function tvCredits(ctx: AnswerContext, person: PersonEntry): Json {
       },
     ];
   });
+  const huge = hugeCastRole(ctx, person.id);
+  const hugeCast = huge
+    ? [
+        {
+          ...listItems.show(huge.show, 'withAdult'),
+          character: huge.role.character,
+          credit_id: huge.role.credit_id,
+          episode_count: huge.role.episode_count,
+        },
+      ]
+    : [];
   return {
-    cast: [...person.tvCast.flatMap(castOf('regular')), ...person.tvGuest.flatMap(castOf('guest'))],
+    cast: [
+      ...person.tvCast.flatMap(castOf('regular')),
+      ...person.tvGuest.flatMap(castOf('guest')),
+      ...hugeCast,
+    ],
     crew,
     id: person.id,
   };

@@ -78,6 +78,11 @@ function videoList(seed: number, subject: string, today: number, max = 6): Json[
   return list;
 }
 
+/** A few reviewers rate 0; decided apart from the review's own draws, so every other value stays. */
+function ratingOf(seed: number, reviewId: string, drawn: number): number {
+  return new SeededRandom(seed, 'review-zero-rating', reviewId).chance(0.05) ? 0 : drawn;
+}
+
 function reviewList(seed: number, subject: string, today: number): Json[] {
   const rng = new SeededRandom(seed, 'reviews', subject);
   const list: Json[] = [];
@@ -106,7 +111,7 @@ function reviewList(seed: number, subject: string, today: number): Json[] {
         name: rng.chance(0.5) ? '' : inventText.personName(rng),
         username,
         avatar_path: rng.chance(0.3) ? null : imagePath('profile', `r${id}`, 0),
-        rating: rng.chance(0.2) ? null : real(rng.int(1, 10)),
+        rating: rng.chance(0.2) ? null : real(ratingOf(seed, id, rng.int(1, 10))),
       },
       content: paragraphs.join('\r\n\r\n'),
       created_at: `${dayText(created)}T12:00:00.000Z`,

@@ -1,6 +1,6 @@
 // The answers about one TV show and its seasons and episodes.
 import type { AnswerContext } from './AnswerContext.ts';
-import type { EpisodeRef, PersonEntry, SeasonPlan, ShowEntry } from './catalogueTypes.ts';
+import type { Catalogue, EpisodeRef, PersonEntry, SeasonPlan, ShowEntry } from './catalogueTypes.ts';
 import { dayText } from './dayText.ts';
 import { inventText } from './inventText.ts';
 import { listItems } from './listItems.ts';
@@ -74,7 +74,7 @@ function episodeRef(ctx: AnswerContext, show: ShowEntry, ref: EpisodeRef | null)
   return season ? episodeCore(ctx, show, season, ref.episodeNumber) : null;
 }
 
-function seasonSummary(ctx: AnswerContext, show: ShowEntry, season: SeasonPlan): Json {
+export function seasonSummary(ctx: AnswerContext, show: ShowEntry, season: SeasonPlan): Json {
   const rng = new SeededRandom(ctx.catalogue.seed, 'season', show.id, season.seasonNumber);
   const first = season.airDays[0] ?? null;
   return {
@@ -213,9 +213,82 @@ function aggregateCredits(ctx: AnswerContext, show: ShowEntry, seasonNumber?: nu
   const crew = show.crew
     .map((_, slot) => aggregate(crewEntry(ctx, show, slot), episodes, 'jobs'))
     .filter(present);
+  if (seasonNumber === undefined && show.id === hugeCastShowId(ctx.catalogue)) {
+    return { cast: hugeCast(ctx, show, cast), crew, id: show.id };
+  }
   return seasonNumber === undefined
     ? { cast, crew, id: show.id }
     : { cast, crew, id: seasonId(show, seasonNumber) };
+}
+
+/** The size of the one show's aggregate cast that is made large on purpose. */
+export const hugeCastSize = 5000;
+
+const hugeCastShows = new WeakMap<Catalogue, number | null>();
+
+/**
+ * The show whose aggregate cast lists 5,000 people, so a cast grid can be measured at that size: the
+ * ended show with the most regular seasons (the lowest id of those).
+ */
+export function hugeCastShowId(catalogue: Catalogue): number | null {
+  const known = hugeCastShows.get(catalogue);
+  if (known !== undefined) return known;
+  let best: ShowEntry | null = null;
+  const regularSeasons = (s: ShowEntry) => s.seasons.filter((season) => season.seasonNumber > 0).length;
+  for (const show of catalogue.shows) {
+    if (show.status !== 'Ended' || show.lastEpisode === null) continue;
+    if (!best || regularSeasons(show) > regularSeasons(best)) best = show;
+  }
+  const id = best?.id ?? null;
+  hugeCastShows.set(catalogue, id);
+  return id;
+}
+
+const hugeCasts = new WeakMap<Catalogue, Json[]>();
+
+/**
+ * The show's own cast, then people of the catalogue in order as one-episode guests, up to 5,000
+ * entries. Those guests are not in the catalogue's index (their popularity and the episodes' guest
+ * lists stay as they were); their TV credits name the show through `hugeCastRole`.
+ */
+function hugeCast(ctx: AnswerContext, show: ShowEntry, own: readonly Json[]): Json[] {
+  const known = hugeCasts.get(ctx.catalogue);
+  if (known) return known;
+  const rng = new SeededRandom(ctx.catalogue.seed, 'huge-cast', show.id);
+  const listed = new Set(own.map((entry) => entry.id));
+  const cast = [...own];
+  for (const p of ctx.catalogue.people) {
+    if (cast.length >= hugeCastSize) break;
+    if (listed.has(p.id)) continue;
+    const slot = cast.length;
+    cast.push({
+      ...listItems.creditPerson(p),
+      roles: [
+        {
+          credit_id: sharedRecords.creditId(ctx.catalogue.seed, 'tv-huge', show.id, slot),
+          character: inventText.character(rng),
+          episode_count: 1,
+        },
+      ],
+      total_episode_count: 1,
+      order: slot,
+    });
+  }
+  hugeCasts.set(ctx.catalogue, cast);
+  return cast;
+}
+
+/** A person's role among the huge cast's added guests, if they are one. */
+export function hugeCastRole(ctx: AnswerContext, personId: number): { show: ShowEntry; role: Json } | null {
+  const id = hugeCastShowId(ctx.catalogue);
+  const show = id === null ? undefined : ctx.catalogue.showById.get(id);
+  if (!show) return null;
+  const own = new Set([...show.regulars, ...show.guests].map((credit) => credit.personId));
+  if (own.has(personId)) return null;
+  const cast = aggregateCredits(ctx, show).cast as Json[];
+  const entry = cast.find((candidate) => candidate.id === personId);
+  const [role] = (entry?.roles as Json[] | undefined) ?? [];
+  return role ? { show, role } : null;
 }
 
 function credits(ctx: AnswerContext, show: ShowEntry, seasonNumber?: number): Json {

@@ -96,6 +96,8 @@ test('a movie by its address fills its header from the details, keeps it on a re
   await expect(infoPanel(page).getByRole('heading', { name: 'Collection' })).toBeVisible();
   const title = (await infoPanel(page).locator('p').first().textContent()) ?? '';
   await expect(screenTitle(page)).toHaveText(title);
+  // Opened by its address, the screen names the document once its record has arrived.
+  await expect(page).toHaveTitle(`${title} - Quivra Movies`);
   await expect(page.getByRole('tab', { selected: true })).toHaveText('Info');
   expect(await seriousViolations(page)).toEqual([]);
 
@@ -240,4 +242,73 @@ test('a cast tap opens the person with the listed name and picture, and the pers
   await page.screenshot({ path: `${shots}/details-person-412.png` });
   await page.goBack();
   await expect(screenTitle(page)).toHaveText('Quivra Movies');
+});
+
+test('a person by its address sends its five requests in order, and names the document', async ({
+  page,
+  request,
+}) => {
+  const id = await edgeCase(request, 'personLiving');
+  await page.goto(`/person/${id}`);
+  await expect(page.getByRole('heading', { name: 'Personal Info' })).toBeVisible();
+  const name = (await screenTitle(page).textContent()) ?? '';
+  expect(name).not.toBe('Person');
+  await expect(page).toHaveTitle(`${name} - Quivra Movies`);
+  expect((await pathsAskedFor(request)).filter((path) => path.startsWith('/3/'))).toEqual([
+    `/3/person/${id}`,
+    `/3/person/${id}/images`,
+    `/3/person/${id}/movie_credits`,
+    `/3/person/${id}/tv_credits`,
+    `/3/person/${id}/external_ids`,
+  ]);
+});
+
+test('a clip that is not on YouTube is no button, and a tap on it opens nothing', async ({
+  page,
+  request,
+}) => {
+  const id = await edgeCase(request, 'movieWithOnlyNonYoutubeVideos');
+  await page.goto(`/movie/${id}`);
+  await expect(infoPanel(page).getByRole('heading', { name: 'Fun Facts' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Clips' }).click();
+  const clips = page.getByRole('tabpanel', { name: 'Clips' });
+  const clip = clips.getByRole('listitem').first();
+  await expect(clip).toBeInViewport({ ratio: 1 });
+  await expect(clips.getByRole('button')).toHaveCount(0);
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  const box = await clip.boundingBox();
+  if (!box) throw new Error('The clip has no box.');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(500);
+  expect(opened).toEqual([]);
+  await expect(page).toHaveURL(`/movie/${id}`);
+  await expect(page.getByText("Can't launch url")).toHaveCount(0);
+});
+
+test('the homepage and IMDb buttons open their pages outside the app, through the link opener', async ({
+  page,
+  request,
+}) => {
+  // The IMDb page is answered here: the test needs only the address the app opens.
+  await page
+    .context()
+    .route('https://www.imdb.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>IMDb</title>' }),
+    );
+  const id = await edgeCase(request, 'movieWithHomepageAndImdbId');
+  await page.goto(`/movie/${id}`);
+  for (const [name, address] of [
+    ['Homepage', new RegExp(`^${demo}/homepage/movie/${id}$`)],
+    ['IMDb', /^https:\/\/www\.imdb\.com\/title\/tt\d+\/?$/],
+  ] as const) {
+    const opened = page.context().waitForEvent('page');
+    await infoPanel(page).getByRole('button', { name, exact: true }).click();
+    const other = await opened;
+    expect(other.url()).toMatch(address);
+    // Opened apart from the app: the new page has no way back to the app's window.
+    expect(await other.evaluate(() => window.opener)).toBeNull();
+    await other.close();
+  }
+  await expect(page).toHaveURL(`/movie/${id}`);
 });

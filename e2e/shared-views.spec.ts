@@ -31,9 +31,7 @@ test.describe('the shared views in the browser', () => {
         .getByRole('img', { name: 'poster' })
         .evaluate((image: HTMLImageElement) => image.naturalWidth),
     ).toBeGreaterThan(0);
-    const broken = page
-      .locator('[data-status]')
-      .filter({ has: page.locator('[data-placeholder$="landscape_placeholder.svg"]') });
+    const broken = page.locator('[data-placeholder$="landscape_placeholder.svg"]');
     await expect(broken).toHaveAttribute('data-status', 'failed');
     await expect(broken.locator('img')).toHaveCount(0);
     const box = await broken.boundingBox();

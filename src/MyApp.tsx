@@ -1,15 +1,12 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { closeShownInterstitial } from './ads/applovin';
 import { sizing } from './constants/sizing';
-import { SearchHistoryBloc } from './local_data/blocs/SearchHistoryBloc';
-import { GetSearchHistory } from './local_data/blocs/SearchHistoryEvent';
-import { SearchHistoryRepository } from './local_data/repositories/SearchHistoryRepository';
 import styles from './MyApp.module.css';
 import { createCatalogueRegistry, retryFailedSharedLists } from './remote_data/bloc/createCatalogueRegistry';
 import { StateHolderRegistry } from './state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from './state/StateHolderRegistryProvider';
 import { PageStack } from './ui/navigation/PageStack';
-import { appScreens } from './ui/screens/appScreens';
+import { appScreens, detailScreenKinds } from './ui/screens/appScreens';
 import { HomeScreen } from './ui/screens/home/HomeScreen';
 import { Toast } from './ui/widgets/custom/Toast';
 
@@ -20,13 +17,8 @@ export function MyApp() {
   }, []);
 
   // The shared lists live as long as the app; each is made (and starts loading) on its first lookup.
-  const [registry] = useState(() =>
-    createCatalogueRegistry(new StateHolderRegistry()).register(SearchHistoryBloc, () => {
-      const history = new SearchHistoryBloc(new SearchHistoryRepository());
-      history.add(new GetSearchHistory());
-      return history;
-    }),
-  );
+  // The search history is registered by the search page, whose code it loads with.
+  const [registry] = useState(() => createCatalogueRegistry(new StateHolderRegistry()));
   useEffect(() => {
     // Back online after a failure: each shared list that failed asks once more by itself.
     const retry = () => retryFailedSharedLists(registry);
@@ -37,7 +29,12 @@ export function MyApp() {
   return (
     <StateHolderRegistryProvider registry={registry}>
       <div className={styles.frame} lang="en-US">
-        <PageStack first={<HomeScreen />} screens={appScreens} takeBack={closeShownInterstitial} />
+        <PageStack
+          first={<HomeScreen />}
+          screens={appScreens}
+          takeBack={closeShownInterstitial}
+          preload={detailScreenKinds}
+        />
         <Toast />
       </div>
     </StateHolderRegistryProvider>

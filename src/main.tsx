@@ -68,7 +68,12 @@ runStartUp({
       initOneSignal(device.push, settings.pushAppId),
     ),
   persistStorage: () => device.storage.persist(),
-  initAds: initApplovin,
+  initAds: () => {
+    // The web's ad SDK is fetched beside the ad configuration rather than after it, so that start-up
+    // does not wait for the two in turn; it is only started once the configuration says ads are on.
+    void import('./platform/adSdk/DemoAdSdk.ts').catch(() => {});
+    return initApplovin();
+  },
   initStore: () => openStore(),
   render: renderApp,
 })

@@ -22,38 +22,43 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const done = async () => {};
 
 describe('runStartUp', () => {
-  it('runs the steps in order, waiting only for the ads and the store', async () => {
-    const log: string[] = [];
-    const never = () => new Promise<void>(() => {});
-    const ads = gate(log, 'ads');
-    const store = gate(log, 'store');
-    const started = runStartUp({
-      lockOrientation: () => {
-        log.push('orientation');
-        return never();
-      },
-      initPush: () => {
-        log.push('push');
-      },
-      persistStorage: () => {
-        log.push('persist');
-        return never();
-      },
-      initAds: ads.step,
-      initStore: store.step,
-      render: () => {
-        log.push('render');
-      },
-    });
-    await settle();
-    expect(log).toEqual(['orientation', 'push', 'persist', 'ads']);
-    ads.open();
-    await settle();
-    expect(log.slice(4)).toEqual(['ads done', 'store']);
-    store.open();
-    await started;
-    expect(log.slice(4)).toEqual(['ads done', 'store', 'store done', 'render']);
-  });
+  it.each([
+    ['the ads', ['ads', 'store']],
+    ['the store', ['store', 'ads']],
+  ] as const)(
+    'starts the ads and the store together and shows the root after both, %s finishing first',
+    async (_, order) => {
+      const log: string[] = [];
+      const never = () => new Promise<void>(() => {});
+      const gates = { ads: gate(log, 'ads'), store: gate(log, 'store') };
+      const started = runStartUp({
+        lockOrientation: () => {
+          log.push('orientation');
+          return never();
+        },
+        initPush: () => {
+          log.push('push');
+        },
+        persistStorage: () => {
+          log.push('persist');
+          return never();
+        },
+        initAds: gates.ads.step,
+        initStore: gates.store.step,
+        render: () => {
+          log.push('render');
+        },
+      });
+      await settle();
+      expect(log).toEqual(['orientation', 'push', 'persist', 'ads', 'store']);
+      gates[order[0]].open();
+      await settle();
+      expect(log.slice(5)).toEqual([`${order[0]} done`]);
+      gates[order[1]].open();
+      await started;
+      expect(log.slice(5)).toEqual([`${order[0]} done`, `${order[1]} done`, 'render']);
+    },
+  );
 
   it('is not stopped by a failing orientation lock, push set-up or storage request', async () => {
     let rendered = false;
@@ -87,5 +92,24 @@ describe('runStartUp', () => {
     };
     await expect(runStartUp(steps)).rejects.toBe(failure);
     expect(rendered).toBe(false);
+  });
+
+  it('reports a store failure only once the ads have finished', async () => {
+    const log: string[] = [];
+    const ads = gate(log, 'ads');
+    const failure = new Error('locked');
+    const started = runStartUp({
+      lockOrientation: done,
+      initPush: () => {},
+      persistStorage: done,
+      initAds: ads.step,
+      initStore: () => Promise.reject(failure),
+      render: () => log.push('render'),
+    }).catch((error: unknown) => log.push(error === failure ? 'store failed' : 'other failure'));
+    await settle();
+    expect(log).toEqual(['ads']);
+    ads.open();
+    await started;
+    expect(log).toEqual(['ads', 'ads done', 'store failed']);
   });
 });

@@ -1,5 +1,6 @@
-// The start-up sequence, in its fixed order. "Awaited" steps finish before the next one begins;
-// the others are started and left to run alongside the rest.
+// The start-up sequence, in its fixed order. The ads and the store are both awaited before the root
+// is shown, the store opening while the ads start; the other steps are started and left to run
+// alongside the rest.
 
 export interface StartUpSteps {
   /** Not awaited: portrait up and portrait down only. */
@@ -30,7 +31,12 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
   startDetached(() => steps.lockOrientation());
   startDetached(() => steps.initPush());
   startDetached(() => steps.persistStorage());
-  await steps.initAds();
-  await steps.initStore();
+  const ads = steps.initAds();
+  // The store's files are opened while the ad configuration is on its way; the root waits for both,
+  // and a store failure is reported once the ads have had their turn.
+  const store = steps.initStore();
+  store.catch(() => {});
+  await ads;
+  await store;
   steps.render();
 }

@@ -49,9 +49,9 @@ describe('lightTheme.css', () => {
   });
 
   it.each([
-    ['--font-title-large', '500 calc(20 * var(--sp)) "ubuntu", system-ui, sans-serif'],
+    ['--font-title-large', '500 calc(20 * var(--sp)) "ubuntu", "ubuntu fallback", system-ui, sans-serif'],
     ['--ls-title-large', '0.15px'],
-    ['--font-headline-small', '400 calc(24 * var(--sp)) "ubuntu", system-ui, sans-serif'],
+    ['--font-headline-small', '400 calc(24 * var(--sp)) "ubuntu", "ubuntu fallback", system-ui, sans-serif'],
     ['--ls-headline-small', 'normal'],
     ['--color-accent', '#fd7309'],
     ['--default-padding', 'calc(16 * var(--r))'],

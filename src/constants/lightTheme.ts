@@ -63,8 +63,8 @@ export const lightTheme = {
 } as const;
 
 const fallbacks: Record<TextStyle['family'], string> = {
-  Ubuntu: "'Ubuntu', system-ui, sans-serif",
-  Roboto: "'Roboto', system-ui, sans-serif",
+  Ubuntu: "'Ubuntu', 'Ubuntu Fallback', system-ui, sans-serif",
+  Roboto: "'Roboto', 'Roboto Fallback', system-ui, sans-serif",
 };
 
 function kebab(name: string): string {

@@ -41,6 +41,19 @@ describe('StateHolderRegistry', () => {
     expect(registry.isCreated(Other)).toBe(false);
   });
 
+  it('lets a lazily loaded screen register its holder on first use, without replacing one registered before', () => {
+    const registered = new Words();
+    const before = new StateHolderRegistry().register(Words, () => registered);
+    expect(before.lookupOrRegister(Words, () => new Words())).toBe(registered);
+
+    const create = vi.fn(() => new Words());
+    const after = new StateHolderRegistry();
+    const first = after.lookupOrRegister(Words, create);
+    expect(after.lookupOrRegister(Words, create)).toBe(first);
+    expect(after.lookup(Words)).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
   it('hands screens below the provider the same growing holder', () => {
     const registry = new StateHolderRegistry().register(Words, () => {
       const words = new Words();

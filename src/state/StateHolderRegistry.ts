@@ -33,6 +33,17 @@ export class StateHolderRegistry {
     return entry.instance;
   }
 
+  /**
+   * The holder of this type, registering `create` for it first when nothing is registered: for a
+   * holder that only a lazily loaded screen uses, so that its code loads with that screen. A holder
+   * registered before (by the app, or a test) is the one returned.
+   */
+  // biome-ignore lint/suspicious/noExplicitAny: see above
+  lookupOrRegister<H extends Cubit<any>>(type: StateHolderType<H>, create: () => H): H {
+    if (!this.#entries.has(type)) this.register(type, create);
+    return this.lookup(type);
+  }
+
   /** Whether the holder of this type has been created. */
   // biome-ignore lint/suspicious/noExplicitAny: see above
   isCreated(type: StateHolderType<Cubit<any>>): boolean {

@@ -16,8 +16,8 @@ export function StateHolderRegistryProvider({
 
 /** Looks up a shared state holder by type, creating it (and so starting its first request) on first use. */
 // biome-ignore lint/suspicious/noExplicitAny: holders of any state type
-export function useSharedStateHolder<H extends Cubit<any>>(type: StateHolderType<H>): H {
+export function useSharedStateHolder<H extends Cubit<any>>(type: StateHolderType<H>, create?: () => H): H {
   const registry = use(RegistryContext);
   if (!registry) throw new Error('useSharedStateHolder needs a StateHolderRegistryProvider above it.');
-  return registry.lookup(type);
+  return create ? registry.lookupOrRegister(type, create) : registry.lookup(type);
 }

@@ -1,3 +1,4 @@
+import type { Episode } from '../models/tmdb/Episode.ts';
 import type { EpisodeCredits } from '../models/tmdb/EpisodeCredits.ts';
 import type { ExternalIds } from '../models/tmdb/ExternalIds.ts';
 import type { ImageModel } from '../models/tmdb/ImageModel.ts';
@@ -22,11 +23,14 @@ export class EpisodeDetailsRequested {
 
 export class EpisodeDetailsReceived {
   readonly kind = 'received';
+  /** The episode record, when the load asked for it (a screen opened by its address); else null. */
+  readonly episode: Episode | null;
   readonly episodeCredits: EpisodeCredits;
   readonly stills: readonly ImageModel[];
   readonly videos: readonly Video[];
   readonly externalIds: ExternalIds;
   constructor(fields: Omit<EpisodeDetailsReceived, 'kind'>) {
+    this.episode = fields.episode;
     this.episodeCredits = fields.episodeCredits;
     this.stills = fields.stills;
     this.videos = fields.videos;

@@ -90,6 +90,22 @@ const detailCases: [string, DetailCase][] = [
     },
   ],
   [
+    'EpisodeDetailsCubit by address',
+    {
+      make: (r) => new EpisodeDetailsCubit(r),
+      fetch: (h: EpisodeDetailsCubit) => h.getEpisodeAndDetails(1399, 1, 3),
+      args: [1399, 1, 3],
+      requests: [
+        'getEpisode',
+        'getEpisodeCredits',
+        'getEpisodeImages',
+        'getEpisodeVideos',
+        'getEpisodeExternalIds',
+      ],
+      failing: 'getEpisode',
+    },
+  ],
+  [
     'PersonDetailsCubit',
     {
       make: (r) => new PersonDetailsCubit(r),
@@ -128,9 +144,12 @@ describe('detail state holders', () => {
     expect(fake.calls).toEqual(c.requests.map((method) => [method, ...c.args]));
     expect(states.map(kindOf)).toEqual(['requested', 'received']);
     if (name === 'PersonDetailsCubit') return; // its lists are merged; see PersonDetailsCubit.test.ts
-    // Every loaded state lists its fields in the order of the requests that fill them.
+    // Every loaded state lists its fields in the order of the requests that fill them; a field no
+    // request of this load fills is null.
     const { kind: _, ...fields } = holder.state as Record<string, unknown>;
-    expect(Object.values(fields)).toEqual(c.requests.map((method) => ({ from: method })));
+    expect(Object.values(fields).filter((value) => value !== null)).toEqual(
+      c.requests.map((method) => ({ from: method })),
+    );
   });
 
   it.each(detailCases)('%s stops at the first failure and sends none of the later requests', async (_, c) => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -194,6 +194,30 @@ describe('PageStack', () => {
     expect(await screen.findByRole('heading', { name: 'home+' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     expect(console.error).toHaveBeenCalledWith('A screen failed:', expect.any(TypeError));
+  });
+
+  it('fetches the code of the screens to preload when idle, so one opens in the same frame as its tap', async () => {
+    const load = vi.fn(async () => SearchPage);
+    render(<PageStack first={<TestPage name="home" />} screens={table(load)} preload={['search']} />);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'open from home' })));
+    // Drawn by the tap's own render: no chunk to wait for, no progress shown.
+    expect(visibleHeadings()).toEqual(['home+']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a preload that failed: opening the screen asks for its code again', async () => {
+    const load = vi
+      .fn<() => Promise<typeof SearchPage>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: /assets/x.js'))
+      .mockResolvedValue(SearchPage);
+    render(<PageStack first={<TestPage name="home" />} screens={table(load)} preload={['search']} />);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await tap('open from home');
+    expect(await screen.findByRole('heading', { name: 'home+' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('keeps a render error inside its page', async () => {

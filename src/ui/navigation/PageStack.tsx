@@ -93,12 +93,31 @@ function forgetFailedScreen(table: ScreenTable, kind: RouteKind): void {
   if (failedScreens.get(table)?.delete(kind)) loadedScreens.get(table)?.delete(kind);
 }
 
-function screenComponent(table: ScreenTable, kind: RouteKind): ComponentType<ScreenProps<RouteKind>> {
+function loadedScreensOf(table: ScreenTable): Map<RouteKind, ComponentType<ScreenProps<RouteKind>>> {
   let screens = loadedScreens.get(table);
   if (!screens) {
     screens = new Map();
     loadedScreens.set(table, screens);
   }
+  return screens;
+}
+
+/**
+ * Fetches the code of the given screens once the browser is idle, so that opening one draws it at
+ * once instead of waiting for its chunk. A fetch that fails is forgotten: opening the screen asks again.
+ */
+function loadWhenIdle(table: ScreenTable, kinds: readonly RouteKind[]): void {
+  (window.requestIdleCallback ?? setTimeout)(() => {
+    for (const kind of kinds)
+      table[kind].load?.().then((component) => {
+        const screens = loadedScreensOf(table);
+        if (!screens.has(kind)) screens.set(kind, component as ComponentType<ScreenProps<RouteKind>>);
+      }, Boolean);
+  });
+}
+
+function screenComponent(table: ScreenTable, kind: RouteKind): ComponentType<ScreenProps<RouteKind>> {
+  const screens = loadedScreensOf(table);
   const known = screens.get(kind);
   if (known) return known;
   const load = table[kind].load as (() => Promise<ComponentType<ScreenProps<RouteKind>>>) | undefined;
@@ -155,9 +174,11 @@ export interface PageStackProps {
    * page), and the page stays.
    */
   readonly takeBack?: () => boolean;
+  /** Screens whose code is fetched when the browser is first idle, so that they open without a wait. */
+  readonly preload?: readonly RouteKind[];
 }
 
-export function PageStack({ first, screens, takeBack }: PageStackProps) {
+export function PageStack({ first, screens, takeBack, preload = [] }: PageStackProps) {
   const nextKey = useRef(1);
   const takeKey = () => nextKey.current++;
   const [pages, setPages] = useState<readonly Page[]>(() =>
@@ -185,6 +206,9 @@ export function PageStack({ first, screens, takeBack }: PageStackProps) {
     window.history.replaceState(entryState([]), '', home);
     if (current.length > 0) window.history.pushState(entryState(current), '', current.at(-1)?.address);
   }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first page is drawn
+  useEffect(() => loadWhenIdle(screens, preload), []);
 
   const takeBackRef = useRef(takeBack);
   takeBackRef.current = takeBack;

@@ -1,5 +1,7 @@
 // Every screen the page stack can show, with its parameters and its address. Addresses are readable
 // and stable: they are what a reload, a shared link or a typed address opens.
+import type { Episode } from '../../remote_data/models/tmdb/Episode';
+import type { Season } from '../../remote_data/models/tmdb/Season';
 
 /** The home screen's pages, in the order of its bottom navigation. */
 export const homePages = ['home', 'movies', 'tvShows', 'search', 'favorites'] as const;
@@ -51,12 +53,20 @@ export type Route =
   | { readonly kind: 'genre'; readonly mediaType: GenreMediaType; readonly genreId: number }
   | { readonly kind: 'movie'; readonly id: number; readonly preview?: MediaPreview }
   | { readonly kind: 'tvShow'; readonly id: number; readonly preview?: MediaPreview }
-  | { readonly kind: 'season'; readonly tvShowId: number; readonly seasonNumber: number }
+  | {
+      readonly kind: 'season';
+      readonly tvShowId: number;
+      readonly seasonNumber: number;
+      /** The season as its show lists it, when a tap opened it; like a preview, never in the address. */
+      readonly preview?: Season;
+    }
   | {
       readonly kind: 'episode';
       readonly tvShowId: number;
       readonly seasonNumber: number;
       readonly episodeNumber: number;
+      /** The episode record a tap opened it with; like a preview, never in the address. */
+      readonly preview?: Episode;
     }
   | { readonly kind: 'person'; readonly id: number; readonly preview?: PersonPreview }
   | { readonly kind: 'search'; readonly term: string };

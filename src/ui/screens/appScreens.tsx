@@ -1,7 +1,12 @@
 // The screens of the app by route kind, each in a chunk of its own, fetched when first opened so the
 // home screen's first download stays small.
 import { genreById } from '../../local_data/genreById';
+import type { RouteKind } from '../navigation/Route';
 import type { ScreenTable } from '../navigation/ScreenTable';
+
+const detailScreens = () => import('./details/detailScreens').then((module) => module.detailScreens);
+/** The screens a tap on a card opens: fetched ahead, once the browser is idle after the first page. */
+export const detailScreenKinds: readonly RouteKind[] = ['movie', 'tvShow', 'season', 'episode', 'person'];
 
 export const appScreens: ScreenTable = {
   discoverMovies: {
@@ -28,14 +33,22 @@ export const appScreens: ScreenTable = {
   },
   movie: {
     title: ({ preview }) => preview?.title ?? 'Movie',
-    load: () => import('./details/MovieDetailsScreen').then((module) => module.MovieDetailsScreen),
+    load: () => detailScreens().then((screens) => screens.MovieDetailsScreen),
   },
-  // Reserved for the screens still to come: their addresses are known, their screens not yet.
-  tvShow: { title: ({ preview }) => preview?.title ?? 'Tv Show' },
-  season: { title: ({ seasonNumber }) => `Season ${seasonNumber}` },
-  episode: { title: ({ episodeNumber }) => `Episode ${episodeNumber}` },
+  tvShow: {
+    title: ({ preview }) => preview?.title ?? 'Tv Show',
+    load: () => detailScreens().then((screens) => screens.TvShowDetailsScreen),
+  },
+  season: {
+    title: ({ seasonNumber }) => `Season ${seasonNumber}`,
+    load: () => detailScreens().then((screens) => screens.SeasonDetailsScreen),
+  },
+  episode: {
+    title: ({ episodeNumber }) => `Episode ${episodeNumber}`,
+    load: () => detailScreens().then((screens) => screens.EpisodeDetailsScreen),
+  },
   person: {
     title: ({ preview }) => preview?.name ?? 'Person',
-    load: () => import('./details/PersonDetailsScreen').then((module) => module.PersonDetailsScreen),
+    load: () => detailScreens().then((screens) => screens.PersonDetailsScreen),
   },
 };

@@ -8,7 +8,10 @@ import { ProductionCountry } from './ProductionCountry.ts';
 import { Season } from './Season.ts';
 import { SpokenLanguage } from './SpokenLanguage.ts';
 
-/** The details of one TV show. */
+/**
+ * The details of one TV show. The poster, backdrop and votes are kept too: a show's screen opened by
+ * its address draws its header from them.
+ */
 export class TvShowDetails {
   readonly numberOfEpisodes: number;
   /** Such as Scripted. */
@@ -32,6 +35,10 @@ export class TvShowDetails {
   readonly homepage: string;
   /** Such as Returning Series. */
   readonly status: string;
+  readonly posterPath: string;
+  readonly backdropPath: string;
+  readonly voteAverage: number;
+  readonly voteCount: number;
 
   constructor(fields: RecordFields<TvShowDetails>) {
     this.numberOfEpisodes = fields.numberOfEpisodes;
@@ -53,6 +60,10 @@ export class TvShowDetails {
     this.lastAirDate = fields.lastAirDate;
     this.homepage = fields.homepage;
     this.status = fields.status;
+    this.posterPath = fields.posterPath;
+    this.backdropPath = fields.backdropPath;
+    this.voteAverage = fields.voteAverage;
+    this.voteCount = fields.voteCount;
     Object.freeze(this);
   }
 
@@ -62,25 +73,25 @@ export class TvShowDetails {
       const numberOfEpisodes = r.whole('number_of_episodes');
       r.listOrEmpty('networks', Network.fromJson);
       const type = r.textOr('type', '');
-      r.textOr('backdrop_path', '');
+      const backdropPath = r.textOr('backdrop_path', '');
       const genres = r.listOrEmpty('genres', Genre.fromJson);
       r.realOr('popularity', 0);
       const productionCountries = r.listOrEmpty('production_countries', ProductionCountry.fromJson);
       const id = r.whole('id');
       const numberOfSeasons = r.whole('number_of_seasons');
-      r.wholeOr('vote_count', 0);
+      const voteCount = r.wholeOr('vote_count', 0);
       const firstAirDate = r.textOr('first_air_date', '');
       const overview = r.textOr('overview', '');
       const seasons = r.listOrEmpty('seasons', Season.fromJson);
       r.textListOrEmpty('languages');
       r.listOrEmpty('created_by', CreatedBy.fromJson);
       const lastEpisodeToAir = r.objectOrNone('last_episode_to_air', Episode.fromJson);
-      r.textOr('poster_path', '');
+      const posterPath = r.textOr('poster_path', '');
       r.textListOrEmpty('origin_country');
       const spokenLanguages = r.listOrEmpty('spoken_languages', SpokenLanguage.fromJson);
       const productionCompanies = r.listOrEmpty('production_companies', Network.fromJson);
       const originalName = r.textOr('original_name', '');
-      r.realOr('vote_average', 0);
+      const voteAverage = r.realOr('vote_average', 0);
       const name = r.textOr('name', '');
       const tagline = r.textOr('tagline', '');
       r.wholeListOrEmpty('episode_run_time');
@@ -110,6 +121,10 @@ export class TvShowDetails {
         lastAirDate,
         homepage,
         status,
+        posterPath,
+        backdropPath,
+        voteAverage,
+        voteCount,
       });
     });
   }

@@ -1,3 +1,4 @@
+import { Episode } from '../../models/tmdb/Episode.ts';
 import { EpisodeCredits } from '../../models/tmdb/EpisodeCredits.ts';
 import { ExternalIds } from '../../models/tmdb/ExternalIds.ts';
 import type { ImageModel } from '../../models/tmdb/ImageModel.ts';
@@ -9,6 +10,10 @@ import type { EpisodeDetailsRepository } from './EpisodeDetailsRepository.ts';
 
 export class IEpisodeDetailsRepository implements EpisodeDetailsRepository {
   constructor(private readonly apiService: ApiService) {}
+
+  async getEpisode(tvShowId: number, seasonNumber: number, episodeNumber: number): Promise<Episode> {
+    return Episode.fromJson(await this.get(tvShowId, seasonNumber, episodeNumber, ''));
+  }
 
   async getEpisodeCredits(
     tvShowId: number,

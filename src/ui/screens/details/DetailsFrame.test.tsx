@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { type DetailsBodyState, DetailsFrame } from './DetailsFrame';
 import { inStack, recordingNavigator } from './detailsTestKit';
@@ -79,5 +79,27 @@ describe('DetailsFrame', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Crew' }));
     expect(screen.getByRole('tab', { name: 'Crew' }).getAttribute('aria-selected')).toBe('true');
     expect(within(screen.getByRole('tabpanel', { name: 'Crew' })).getByText('view Crew')).toBeTruthy();
+  });
+
+  it('names the document once its title is known, only while its page is uncovered', async () => {
+    const frame = (title: string) =>
+      inStack(
+        recordingNavigator(),
+        <section data-page="/movie/550">
+          <DetailsFrame title={title} header={null} body={{ kind: 'loading' }} onShare={() => {}} />
+        </section>,
+      );
+    document.title = 'Movie - Quivra Movies';
+    const { rerender, container } = render(frame('Movie'));
+    rerender(frame('Fight Club'));
+    expect(document.title).toBe('Fight Club - Quivra Movies');
+    // Covered by another page, which names the document; uncovered, the frame names it again.
+    const page = container.querySelector('section') as HTMLElement;
+    page.setAttribute('inert', '');
+    document.title = 'Edward Norton - Quivra Movies';
+    rerender(frame('Fight Club (1999)'));
+    expect(document.title).toBe('Edward Norton - Quivra Movies');
+    page.removeAttribute('inert');
+    await waitFor(() => expect(document.title).toBe('Fight Club (1999) - Quivra Movies'));
   });
 });

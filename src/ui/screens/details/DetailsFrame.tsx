@@ -1,9 +1,10 @@
 // The frame every detail screen shares: a pinned app bar that collapses from the header to the
 // toolbar, a pinned tab bar, the body by state, the favourite button and the bottom banner.
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { BottomBannerStrip } from '../../../ads/BottomBannerStrip';
 import { CustomIcons } from '../../../constants/CustomIcons';
 import { sizing } from '../../../constants/sizing';
+import { documentTitle } from '../../navigation/documentTitle';
 import { useNavigator } from '../../navigation/useNavigator';
 import { IconButton } from '../../widgets/buttons/IconButton';
 import { customTabBar } from '../../widgets/custom/customTabBar';
@@ -62,6 +63,7 @@ export function DetailsFrame({
   const scroller = useRef<HTMLDivElement>(null);
   const idPrefix = useId();
   const [tab, setTab] = useState(0);
+  useDocumentTitle(root, title);
 
   // One passive listener; it reads the offset only and writes two attributes when they change, so a
   // scrolled pixel renders nothing.
@@ -122,6 +124,25 @@ export function DetailsFrame({
       <BottomBannerStrip />
     </div>
   );
+}
+
+/**
+ * Names the document after the screen while its page is on top. Opened by its address, a screen
+ * learns its title only when its record arrives, after the page stack named the document from the
+ * address; a page back on top is named again as the stack uncovers it (its page loses `inert`).
+ */
+function useDocumentTitle(root: RefObject<HTMLElement | null>, title: string): void {
+  useEffect(() => {
+    const page = root.current?.closest('[data-page]');
+    if (!page) return;
+    const name = () => {
+      if (!page.hasAttribute('inert')) document.title = documentTitle(title);
+    };
+    name();
+    const uncovered = new MutationObserver(name);
+    uncovered.observe(page, { attributes: true, attributeFilter: ['inert'] });
+    return () => uncovered.disconnect();
+  }, [root, title]);
 }
 
 interface BodyProps {

@@ -28,16 +28,26 @@ import styles from './HomePage.module.css';
 const movieGenres = Genres.movies().genres;
 const tvShowGenres = Genres.tvShows().genres;
 
+/**
+ * The pictures of the first home strip on a phone's first screen, the last one cut: the strip is
+ * 160 h high and its cards two thirds as wide, so three and a part fit across at the design size.
+ */
+const picturesOnScreen = 4;
+
+type SectionKind = 'carousel' | 'strip' | 'people' | 'genres';
+
 interface SectionProps {
   readonly heading: string;
   readonly mediaType?: MediaType;
   readonly onSeeAll?: () => void;
+  /** What the section holds, which sets the room it keeps while it is off screen. */
+  readonly kind?: SectionKind;
   readonly children: ReactNode;
 }
 
-function Section({ heading, mediaType, onSeeAll, children }: SectionProps) {
+function Section({ heading, mediaType, onSeeAll, kind = 'strip', children }: SectionProps) {
   return (
-    <section className={styles.section}>
+    <section className={styles.section} data-kind={kind}>
       <MediaListHeading title={heading} mediaType={mediaType} onTap={onSeeAll} />
       {children}
     </section>
@@ -69,7 +79,7 @@ export function HomePage() {
 
   return (
     <div className={styles.page}>
-      <Section heading="US Box Office" onSeeAll={movies('us-box-office')}>
+      <Section heading="US Box Office" onSeeAll={movies('us-box-office')} kind="carousel">
         <BoxOfficeCarousel />
       </Section>
       <ApplovinBannerAd />
@@ -77,8 +87,9 @@ export function HomePage() {
         heading="Popular"
         mediaType={MediaType.person}
         onSeeAll={() => open({ kind: 'popularPeople' })}
+        kind="people"
       >
-        <PopularPeopleList label="Popular People" />
+        <PopularPeopleList label="Popular People" priorityCount={picturesOnScreen} />
       </Section>
       <Section heading="Popular" mediaType={MediaType.movie} onSeeAll={movies('popular')}>
         <HomeMoviesList
@@ -94,7 +105,7 @@ export function HomePage() {
           label="Popular Tv Shows"
         />
       </Section>
-      <Section heading="Genres" mediaType={MediaType.movie}>
+      <Section heading="Genres" mediaType={MediaType.movie} kind="genres">
         <GenresList genres={movieGenres} mediaType={MediaType.movie} label="Movie Genres" />
       </Section>
       <ApplovinMrecAd />
@@ -130,7 +141,7 @@ export function HomePage() {
           label="Upcoming Movies"
         />
       </Section>
-      <Section heading="Genres" mediaType={MediaType.tvShow}>
+      <Section heading="Genres" mediaType={MediaType.tvShow} kind="genres">
         <GenresList genres={tvShowGenres} mediaType={MediaType.tvShow} label="Tv Show Genres" />
       </Section>
       <ApplovinBannerAd />

@@ -7,10 +7,12 @@ import { SearchHistoryBloc } from '../../../local_data/blocs/SearchHistoryBloc';
 import {
   ClearSearchHistory,
   DeleteSearchTerm,
+  GetSearchHistory,
   SaveSearchTerm,
 } from '../../../local_data/blocs/SearchHistoryEvent';
 import { type SearchHistoryState, SearchTermsLoaded } from '../../../local_data/blocs/SearchHistoryState';
 import { SearchHistory } from '../../../local_data/models/SearchHistory';
+import { SearchHistoryRepository } from '../../../local_data/repositories/SearchHistoryRepository';
 import { searchHistoryKey } from '../../../local_data/repositories/searchHistoryKey';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
 import { useStateHolderState } from '../../../state/useStateHolderState';
@@ -28,10 +30,17 @@ import styles from './SearchPage.module.css';
 const historyRowHeight = 48;
 const historyKey = (record: SearchHistory) => searchHistoryKey(record.term);
 
+/** The app's one search history, made (and loading) when the search page is first shown. */
+function createSearchHistory(): SearchHistoryBloc {
+  const history = new SearchHistoryBloc(new SearchHistoryRepository());
+  history.add(new GetSearchHistory());
+  return history;
+}
+
 const validateSearchText = (text: string) => (text === '' ? 'Please type something to search' : null);
 
 export function SearchPage() {
-  const history = useSharedStateHolder(SearchHistoryBloc);
+  const history = useSharedStateHolder(SearchHistoryBloc, createSearchHistory);
   const openScreen = useOpenScreen();
   // The field's text stays after a search, for as long as the page is built.
   const [text, setText] = useState('');

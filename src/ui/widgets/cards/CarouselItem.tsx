@@ -11,6 +11,8 @@ export interface CarouselItemProps {
   onTap?: () => void;
   /** False for a neighbour that only shows while the carousel slides: it stays out of the tab order. */
   focusable?: boolean;
+  /** The entry on the first screen: its picture is fetched at once, ahead of the others. */
+  priority?: boolean;
 }
 
 /** One picture of the box office carousel, with its rank, title and revenue on a dark bar. */
@@ -21,6 +23,7 @@ export function CarouselItem({
   revenueText,
   onTap,
   focusable = true,
+  priority,
 }: CarouselItemProps) {
   const content = (
     <>
@@ -28,6 +31,7 @@ export function CarouselItem({
         imageUrl={imageUrl}
         placeholder="assets/images/landscape_placeholder.svg"
         className={styles.picture}
+        priority={priority}
       />
       <span className={styles.bar}>
         <span className={styles.rank}>{rank}</span>

@@ -37,11 +37,7 @@ export function MediaCard({ title, posterPath, voteAverage, date, onTap }: Media
         {title}
       </span>
       <span className={styles.year}>{year}</span>
-      {rated && (
-        <span className={styles.badge}>
-          <VoteAverageWidget voteAverage={voteAverage} />
-        </span>
-      )}
+      {rated && <VoteAverageWidget voteAverage={voteAverage} className={styles.badge} />}
     </>
   );
   if (!onTap) return <div className={styles.card}>{content}</div>;

@@ -13,13 +13,15 @@ export interface PersonCardProps {
   subtitle: string;
   /** Opens the person's screen. */
   onTap?: () => void;
+  /** A picture of the first screen, fetched ahead of the others. */
+  priority?: boolean;
 }
 
 /**
  * A person's portrait card with the name and subtitle over its bottom edge. It fills the box its
  * parent gives it.
  */
-export function PersonCard({ name, profilePath, gender, subtitle, onTap }: PersonCardProps) {
+export function PersonCard({ name, profilePath, gender, subtitle, onTap, priority }: PersonCardProps) {
   return (
     <button
       type="button"
@@ -31,6 +33,7 @@ export function PersonCard({ name, profilePath, gender, subtitle, onTap }: Perso
         imageUrl={tmdbImageUrl(profilePath)}
         placeholder={personPlaceholder(gender)}
         className={styles.profile}
+        priority={priority}
       />
       <span className={styles.caption}>
         <span className={styles.name} dir="auto">

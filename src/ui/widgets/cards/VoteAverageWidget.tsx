@@ -3,22 +3,18 @@ import styles from './VoteAverageWidget.module.css';
 
 export interface VoteAverageWidgetProps {
   voteAverage: number;
+  /** Places the pill, as over a poster's corner. */
+  className?: string;
 }
 
-/** The accent pill with a vote average and a star, laid over a poster's corner. */
-export function VoteAverageWidget({ voteAverage }: VoteAverageWidgetProps) {
+/**
+ * The accent pill with a vote average and a star, laid over a poster's corner. It is one element:
+ * the star is a glyph of the icon font drawn after the number.
+ */
+export function VoteAverageWidget({ voteAverage, className }: VoteAverageWidgetProps) {
   return (
-    <span className={styles.pill}>
-      <span className={styles.value}>{formatVoteAverage(voteAverage)}</span>
-      <svg className={styles.star} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path
-          d="M12 3.2l2.6 5.6 6.1.7-4.5 4.2 1.2 6-5.4-3-5.4 3 1.2-6-4.5-4.2 6.1-.7z"
-          fill="currentColor"
-          stroke="currentColor"
-          strokeWidth="1.6"
-          strokeLinejoin="round"
-        />
-      </svg>
+    <span className={className ? `${styles.pill} ${className}` : styles.pill}>
+      {formatVoteAverage(voteAverage)}
     </span>
   );
 }

@@ -23,14 +23,8 @@ describe('MediaCard', () => {
     const { container } = render(
       <MediaCard title="Dune" posterPath="/p.jpg" voteAverage={voteAverage} date="2021-09-15" />,
     );
-    const star = container.querySelector('svg');
-    if (badge === null) {
-      expect(star).toBeNull();
-      expect(container.textContent).toBe('Dune2021');
-    } else {
-      expect(star).not.toBeNull();
-      expect(screen.getByText(badge)).toBeTruthy();
-    }
+    // The badge is the card's last text, after the title and the year.
+    expect(container.textContent).toBe(`Dune2021${badge ?? ''}`);
   });
 
   it.each([
@@ -116,7 +110,10 @@ describe('BoxOfficeItem', () => {
     const opened: Movie[] = [];
     render(
       <BoxOfficeItem
-        boxOffice={entry({ posterPath: '/p.jpg', movie: new TraktMovie({ title: null, ids: null }) })}
+        boxOffice={entry({
+          posterPath: '/p.jpg',
+          movie: new TraktMovie({ title: null, ids: new Ids({ tmdb: 7 }) }),
+        })}
         onOpenMovie={(movie) => opened.push(movie)}
       />,
     );
@@ -124,7 +121,7 @@ describe('BoxOfficeItem', () => {
     expect(opened).toHaveLength(1);
     expect({ ...opened[0] }).toEqual({
       ...new Movie({
-        id: 0,
+        id: 7,
         title: '',
         posterPath: '/p.jpg',
         backdropPath: '',
@@ -136,9 +133,21 @@ describe('BoxOfficeItem', () => {
     });
   });
 
-  it('opens nothing for an entry without a movie', () => {
+  // Without a TMDB id there is no movie screen to open (it used to open movie 0).
+  it.each<[string, BoxOffice]>([
+    ['no movie', entry({ revenue: 5 })],
+    ['no ids', entry({ revenue: 5, movie: new TraktMovie({ title: 'Dune', ids: null }) })],
+    [
+      'no TMDB id',
+      entry({ revenue: 5, movie: new TraktMovie({ title: 'Dune', ids: new Ids({ tmdb: null }) }) }),
+    ],
+    [
+      'a TMDB id of 0',
+      entry({ revenue: 5, movie: new TraktMovie({ title: 'Dune', ids: new Ids({ tmdb: 0 }) }) }),
+    ],
+  ])('opens nothing for an entry with %s, and is no button', (_, boxOffice) => {
     const onOpenMovie = vi.fn();
-    render(<BoxOfficeItem boxOffice={entry({ revenue: 5 })} onOpenMovie={onOpenMovie} />);
+    render(<BoxOfficeItem boxOffice={boxOffice} onOpenMovie={onOpenMovie} />);
     expect(screen.queryByRole('button')).toBeNull();
     fireEvent.click(screen.getByText('$5'));
     expect(onOpenMovie).not.toHaveBeenCalled();
@@ -180,7 +189,10 @@ describe('catalogue texts', () => {
       'BoxOfficeItem overview',
       (text: string) => (
         <BoxOfficeItem
-          boxOffice={entry({ overview: text, movie: new TraktMovie({ title: 'X', ids: null }) })}
+          boxOffice={entry({
+            overview: text,
+            movie: new TraktMovie({ title: 'X', ids: new Ids({ tmdb: 1 }) }),
+          })}
         />
       ),
     ],

@@ -41,11 +41,11 @@ describe('ReviewCard', () => {
     });
 
   it.each([
-    [0, false],
-    [7.5, true],
-  ])('with the rating %d shows a vote badge: %s', (rating, badge) => {
-    const { container } = render(<ReviewCard review={review(rating, 'Short.')} />);
-    expect(container.querySelector('svg') !== null).toBe(badge);
+    [0, '0.0', false],
+    [7.5, '7.5', true],
+  ])('with the rating %d shows a vote badge %s: %s', (rating, text, badge) => {
+    render(<ReviewCard review={review(rating, 'Short.')} />);
+    expect(screen.queryByText(text) !== null).toBe(badge);
     expect(screen.getByText('Created: Jun 3, 2023')).toBeTruthy();
     expect(screen.getByText('Updated: -')).toBeTruthy();
   });

@@ -33,6 +33,8 @@ export function BoxOfficeCarousel({ label = 'US Box Office' }: BoxOfficeCarousel
   const state = useShownState(cubit);
   // Where the carousel stood, so that drawing it again starts from the same entry.
   const currentIndex = useRef(0);
+  // The entry the carousel first shows is the largest picture of the home page's first screen.
+  const [firstShown] = useState(() => currentIndex.current);
   return (
     <div className={styles.box} aria-busy={state instanceof BoxOfficeRequested}>
       {state instanceof BoxOfficeRequested && <ProgressIndicator centered />}
@@ -53,7 +55,13 @@ export function BoxOfficeCarousel({ label = 'US Box Office' }: BoxOfficeCarousel
             currentIndex.current = index;
           }}
           renderItem={(index, current) => (
-            <BoxOfficeSlide entry={state.boxOffice[index]} rank={index + 1} focusable={current} open={open} />
+            <BoxOfficeSlide
+              entry={state.boxOffice[index]}
+              rank={index + 1}
+              focusable={current}
+              priority={current && index === firstShown}
+              open={open}
+            />
           )}
         />
       )}
@@ -65,11 +73,13 @@ function BoxOfficeSlide({
   entry,
   rank,
   focusable,
+  priority,
   open,
 }: {
   entry: BoxOffice | undefined;
   rank: number;
   focusable: boolean;
+  priority: boolean;
   open: (route: Route) => void;
 }) {
   if (!entry) return null;
@@ -81,6 +91,7 @@ function BoxOfficeSlide({
       title={entry.movie?.title ?? ''}
       revenueText={formatBudget(entry.revenue)}
       focusable={focusable}
+      priority={priority}
       onTap={movie && (() => open(movieKind.route(movie)))}
     />
   );

@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type SyntheticEvent, useState } from 'react';
 import { themeColor } from '../../../constants/themeColor';
 import styles from './CustomCachedNetworkImage.module.css';
 
@@ -19,16 +19,27 @@ export interface CustomCachedNetworkImageProps {
   placeholderTint?: string;
   alt?: string;
   className?: string;
+  /**
+   * A picture of the first screen: fetched at once and ahead of the others instead of when it nears
+   * the screen.
+   */
+  priority?: boolean;
 }
 
 function cssLength(value: number | string | undefined): string | undefined {
   return typeof value === 'number' ? `${value}px` : value;
 }
 
+/** Marks a drawn picture on the element itself: showing it needs no new render. */
+function markLoaded(image: HTMLImageElement): void {
+  image.dataset.loaded = 'true';
+}
+
 /**
- * A network image in a fixed box: the placeholder shows while it loads and stays when it fails,
- * so a broken image is never drawn. Loading is lazy and decoding asynchronous; the service worker
- * keeps the images in a disk cache.
+ * A network image in a fixed box. The placeholder is drawn behind the image, which covers it as soon
+ * as the browser has decoded it; a picture that fails is taken away, so a broken image is never
+ * drawn. Pictures load lazily unless they have priority, and decode off the main thread; the service
+ * worker keeps them in a disk cache.
  */
 export function CustomCachedNetworkImage(props: CustomCachedNetworkImageProps) {
   // A new address starts over from the placeholder.
@@ -43,34 +54,37 @@ function NetworkImage({
   placeholderTint = themeColor('placeholder'),
   alt = '',
   className,
+  priority = false,
 }: CustomCachedNetworkImageProps) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(imageUrl ? 'loading' : 'failed');
-  const box: CSSProperties = { width: cssLength(width) ?? '100%', height: cssLength(height) ?? '100%' };
-  const mask = `url("${import.meta.env.BASE_URL}${placeholder}")`;
+  const [failed, setFailed] = useState(!imageUrl);
+  const look = {
+    width: cssLength(width) ?? '100%',
+    height: cssLength(height) ?? '100%',
+    '--placeholder-mask': `url("${import.meta.env.BASE_URL}${placeholder}")`,
+    '--placeholder-tint': placeholderTint,
+  } as CSSProperties;
+  // The placeholder is the box's own background layer, so that it costs no element of its own.
   return (
-    <span className={className ? `${styles.box} ${className}` : styles.box} style={box} data-status={status}>
-      {status !== 'loaded' && (
-        <span
-          className={styles.placeholder}
-          style={{ backgroundColor: placeholderTint, maskImage: mask, WebkitMaskImage: mask }}
-          data-placeholder={placeholder}
-          aria-hidden="true"
-        />
-      )}
-      {status !== 'failed' && (
+    <span
+      className={className ? `${styles.box} ${className}` : styles.box}
+      style={look}
+      data-placeholder={placeholder}
+      data-status={failed ? 'failed' : undefined}
+    >
+      {!failed && (
         <img
           className={styles.image}
           src={imageUrl}
           alt={alt}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           ref={(image) => {
             // An image answered from the memory cache may be complete before React listens.
-            if (image?.complete && image.naturalWidth > 0) setStatus('loaded');
+            if (image?.complete && image.naturalWidth > 0) markLoaded(image);
           }}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
-          data-loaded={status === 'loaded'}
+          onLoad={(event: SyntheticEvent<HTMLImageElement>) => markLoaded(event.currentTarget)}
+          onError={() => setFailed(true)}
         />
       )}
     </span>

@@ -9,10 +9,12 @@ import { personCard } from './personCard';
 
 export interface PopularPeopleListProps {
   label?: string;
+  /** How many of the first pictures are on the first screen: they are fetched ahead of the rest. */
+  priorityCount?: number;
 }
 
 /** The home-page strip of the first twenty popular people, on the app's shared list of them. */
-export function PopularPeopleList({ label }: PopularPeopleListProps) {
+export function PopularPeopleList({ label, priorityCount = 0 }: PopularPeopleListProps) {
   const cubit = useSharedStateHolder(PeopleCubit);
   const state = useStateHolderState(cubit);
   const open = useOpenScreen();
@@ -29,7 +31,7 @@ export function PopularPeopleList({ label }: PopularPeopleListProps) {
           itemCount={20}
           itemAspectRatio={2 / 3}
           label={label}
-          renderItem={(person) => personCard(person, open)}
+          renderItem={(person, index) => personCard(person, open, index < priorityCount)}
         />
       )}
     </HomeStripFrame>

@@ -64,15 +64,16 @@ export function SwipeableViews({
     }
   }, [count, build]);
 
-  // Start on the given view, and stay on the selected one when the width changes.
+  // Start on the given view, and stay on the selected one when the width changes. The observer's first
+  // call comes once the track is laid out, before it is painted: placing it here instead would lay out
+  // the whole new screen inside the tap that opened it.
   useLayoutEffect(() => {
     const element = track.current;
     if (!element) return;
     const place = () => {
       scrollToView(element, selected.current, 'instant');
     };
-    place();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return place();
     const observer = new ResizeObserver(place);
     observer.observe(element);
     return () => observer.disconnect();

@@ -26,8 +26,14 @@ function TabBar({
   label,
 }: CustomTabBarOptions) {
   const bar = useRef<HTMLDivElement>(null);
+  const shown = useRef(false);
 
   useLayoutEffect(() => {
+    // A bar first shown on its first tab has it in view: reading the tab's place then would lay out
+    // the whole new screen inside the tap that opened it.
+    const first = !shown.current;
+    shown.current = true;
+    if (first && selectedIndex === 0) return;
     const tab = bar.current?.children[selectedIndex];
     if (!(tab instanceof HTMLElement) || !bar.current) return;
     const { offsetLeft, offsetWidth } = tab;

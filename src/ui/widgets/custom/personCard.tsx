@@ -13,7 +13,7 @@ export function personRoute(person: Person): Route {
 }
 
 /** The portrait card of a listed person, subtitled with the known-for department. */
-export function personCard(person: Person, open: (route: Route) => void): ReactNode {
+export function personCard(person: Person, open: (route: Route) => void, priority = false): ReactNode {
   return (
     <PersonCard
       name={person.name}
@@ -21,6 +21,7 @@ export function personCard(person: Person, open: (route: Route) => void): ReactN
       gender={person.gender}
       subtitle={person.knownForDepartment}
       onTap={() => open(personRoute(person))}
+      priority={priority}
     />
   );
 }

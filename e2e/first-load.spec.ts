@@ -1,0 +1,82 @@
+// The first load of the app: nothing on screen moves while the sections fill, and the pictures of
+// the first screen are fetched ahead of the rest.
+import type { Page } from '@playwright/test';
+import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { expect, test } from './fixtures.ts';
+
+const demo = `http://127.0.0.1:${e2eDemoPort}`;
+
+test.beforeEach(async ({ page, request }) => {
+  // A phone's slower processor: the first frames come while the sections are still filling.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
+  await request.delete(`${demo}/__control/faults`);
+  // Every layout shift from the first frame on, but those a person's own input causes.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __layoutShift: number };
+    w.__layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) {
+        if (!entry.hadRecentInput) w.__layoutShift += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${demo}/__control/faults`);
+});
+
+/** The layout shift summed over the first five seconds after the page began to load. */
+async function shiftInFirstFiveSeconds(page: Page): Promise<number> {
+  await page.waitForFunction(() => performance.now() >= 5000, undefined, { timeout: 10_000 });
+  return page.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift);
+}
+
+for (const delayMs of [0, 300]) {
+  const answers = delayMs ? `catalogue answers ${delayMs} ms late` : 'catalogue answers at once';
+  test(`the home page moves nothing while it fills (${answers})`, async ({ page, request }) => {
+    if (delayMs) {
+      await request.post(`${demo}/__control/faults`, { data: { prefix: '/3/', kind: 'delay', ms: delayMs } });
+    }
+    await page.goto('/');
+    const shift = await shiftInFirstFiveSeconds(page);
+    // It did fill: the box office (one answer after another), the ad places and the strips.
+    await expect(page.getByRole('button', { name: /^1\. / }).first()).toBeVisible({ timeout: 15_000 });
+    await expect(
+      page.getByRole('list', { name: 'Popular Movies' }).getByRole('listitem').first(),
+    ).toBeVisible();
+    expect(shift).toBeLessThan(0.01);
+  });
+
+  test(`a discover screen moves nothing while it fills (${answers})`, async ({ page, request }) => {
+    if (delayMs) {
+      await request.post(`${demo}/__control/faults`, { data: { prefix: '/3/', kind: 'delay', ms: delayMs } });
+    }
+    await page.goto('/movies/popular');
+    const shift = await shiftInFirstFiveSeconds(page);
+    await expect(page.getByTestId('paged-grid').getByRole('listitem').first()).toBeVisible();
+    expect(shift).toBeLessThan(0.01);
+  });
+}
+
+test('the home page fetches the first carousel picture and the first pictures of the first strip first, the rest lazily', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const pictures = page.getByRole('list', { name: 'Popular People' }).locator('img');
+  await expect(pictures.first()).toBeVisible();
+  const carousel = page.getByRole('button', { name: /^1\. / }).first().locator('img');
+  await expect(carousel).toHaveAttribute('fetchpriority', 'high');
+  await expect(carousel).toHaveAttribute('loading', 'eager');
+  const priorities = await pictures.evaluateAll((images) =>
+    images.map((image) => `${image.getAttribute('loading')} ${image.getAttribute('fetchpriority') ?? '-'}`),
+  );
+  expect(priorities.slice(0, 4)).toEqual(Array(4).fill('eager high'));
+  expect(new Set(priorities.slice(4))).toEqual(new Set(['lazy -']));
+  // Only these five pictures of the whole page have priority; the strips further down wait.
+  await expect(page.locator('img[fetchpriority="high"]')).toHaveCount(5);
+  const below = page.getByRole('list', { name: 'Popular Movies' }).locator('img');
+  await expect(below.first()).toHaveAttribute('loading', 'lazy');
+});

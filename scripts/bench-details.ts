@@ -1,0 +1,287 @@
+// `npm run bench:details`: builds the app against a private demo catalogue and measures the detail
+// screens in Chromium on a 360 x 690 touch screen:
+// - a tap on a home strip card to the end of the frame that first draws the screen's header with the
+//   card's values, at 4x CPU slowdown, over 20 taps (and whether any script was fetched for a tap);
+// - 30 movie screens stacked, each opened from the one below's "Recommended For You": the longest
+//   push's script time against one frame, and the JS heap's growth;
+// - a fling of a 5,000-entry cast grid by touch at 4x CPU: the share of frames on time.
+// Prints the figures; exits non-zero when a budget is missed.
+import type { Page } from '@playwright/test';
+import {
+  cpuSlowdown,
+  heapAfterGc,
+  median,
+  onTimeShare,
+  pct,
+  report,
+  startBench,
+  startFrameLog,
+  touchFling,
+  touchTap,
+} from './benchKit.ts';
+
+const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 4140);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4141);
+
+const budgets = { frameMs: 1000 / 60, heapGrowthMb: 60, smoothFrames: 0.95 };
+const taps = 20;
+const stacked = 30;
+
+async function edgeSample(demo: string, name: string): Promise<number | null> {
+  const samples = (await (await fetch(`${demo}/__control/edge-cases`)).json()) as Record<string, unknown>;
+  const id = samples[name];
+  return typeof id === 'number' ? id : null;
+}
+
+async function centreOf(page: Page, selector: string, index = 0) {
+  const box = await page.locator(selector).nth(index).boundingBox();
+  if (!box) throw new Error(`${selector} is not laid out`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The scripts the page has fetched so far. */
+function scriptsFetched(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.js(\?|$)/.test(entry.name))
+      .map((entry) => entry.name),
+  );
+}
+
+/**
+ * Taps the card and times, from the finger's lift, the end of the first frame whose header shows the
+ * card's title with its date and votes and its pictures' addresses; also whether that was the first
+ * frame after the tap.
+ */
+async function timeTap(page: Page, card: string, title: string) {
+  await page.evaluate((expected) => {
+    const w = window as unknown as { __tap: Promise<{ ms: number; firstFrame: boolean; pictures: number }> };
+    w.__tap = new Promise((resolve) => {
+      addEventListener(
+        'pointerup',
+        (event) => {
+          const tappedAt = event.timeStamp;
+          let frames = 0;
+          const drawn = () => {
+            const pages = document.querySelectorAll('[data-page]');
+            const top = pages[pages.length - 1];
+            const header = top?.querySelector('header + div');
+            if (!top || !header || top.querySelector('h1')?.textContent !== expected) return null;
+            const text = header.textContent ?? '';
+            // Title, date and vote count in the header's column, and each picture with its address.
+            if (!text.includes(expected) || !/\d/.test(text.replace(expected, ''))) return null;
+            const pictures = [...header.querySelectorAll('img')];
+            return pictures.every((img) => img.getAttribute('src')) ? pictures.length : null;
+          };
+          const step = () => {
+            frames++;
+            const pictures = drawn();
+            if (pictures === null) {
+              requestAnimationFrame(step);
+              return;
+            }
+            // Drawn in this frame: the next frame's start is past its paint.
+            requestAnimationFrame((next) =>
+              resolve({ ms: next - tappedAt, firstFrame: frames === 1, pictures }),
+            );
+          };
+          requestAnimationFrame(step);
+        },
+        { once: true, capture: true },
+      );
+    });
+  }, title);
+  const cdp = await page.context().newCDPSession(page);
+  await touchTap(cdp, await centreOf(page, card));
+  await cdp.detach();
+  return page.evaluate(
+    () =>
+      (window as unknown as { __tap: Promise<{ ms: number; firstFrame: boolean; pictures: number }> }).__tap,
+  );
+}
+
+async function tapsFromHome(page: Page, app: string) {
+  await page.goto(`${app}/`);
+  const strip = 'ul[aria-label="Popular Movies"] li button';
+  await page.locator(strip).first().waitFor();
+  // The detail screens' code comes while the browser is idle after the first display.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
+  const before = await scriptsFetched(page);
+  const preloaded = before.filter((name) => /detail/i.test(name)).map((name) => name.split('/').pop());
+  await cpuSlowdown(page, 4);
+  const results: { ms: number; firstFrame: boolean; pictures: number }[] = [];
+  const cards = await page.locator(strip).count();
+  for (let i = 0; i < taps; i++) {
+    const card = page.locator(strip).nth(i % cards);
+    await card.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'center' }));
+    await page.waitForTimeout(300);
+    const title = ((await card.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
+    const index = i % cards;
+    results.push(await timeTap(page, `${strip} >> nth=${index}`, title));
+    await page.waitForTimeout(400);
+    await page.goBack();
+    await page.locator('[data-page]').first().waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+  }
+  await cpuSlowdown(page, 1);
+  const after = await scriptsFetched(page);
+  return { results, preloaded, fetchedDuringTaps: after.filter((name) => !before.includes(name)) };
+}
+
+/** Pushes `stacked` movie screens, each from the top one's "Recommended For You" row, by touch. */
+async function stackScreens(page: Page, app: string, firstId: number) {
+  await page.goto(`${app}/movie/${firstId}`);
+  const top = () => page.locator('[data-page]').last();
+  const row = () => top().getByRole('list', { name: 'Recommended For You' });
+  await row().waitFor();
+  await page.waitForTimeout(1000);
+  const heapBefore = await heapAfterGc(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __pushes: { processing: number; duration: number }[] };
+    w.__pushes = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[])
+        if (entry.name === 'click')
+          w.__pushes.push({
+            processing: entry.processingEnd - entry.processingStart,
+            duration: entry.duration,
+          });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+  });
+  const seen = new Set<string>([`/movie/${firstId}`]);
+  const titles = new Set<string>();
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < stacked; i++) {
+    const cards = row().getByRole('button');
+    await cards.first().waitFor();
+    // A movie not in the stack yet where the row has one.
+    const count = await cards.count();
+    let pick = 0;
+    for (let n = 0; n < count; n++) {
+      const label = (await cards.nth(n).getAttribute('aria-label')) ?? '';
+      if (!titles.has(label)) {
+        pick = n;
+        break;
+      }
+    }
+    const card = cards.nth(pick);
+    titles.add((await card.getAttribute('aria-label')) ?? '');
+    await card.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'center' }));
+    await page.waitForTimeout(200);
+    const box = await card.boundingBox();
+    if (!box) throw new Error('the recommended card is not laid out');
+    const depth = await page.locator('[data-page]').count();
+    await touchTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await page.waitForFunction((n) => document.querySelectorAll('[data-page]').length === n + 1, depth);
+    seen.add(new URL(page.url()).pathname);
+    await row().waitFor({ timeout: 20_000 });
+  }
+  await cdp.detach();
+  await page.waitForTimeout(1000);
+  const pushes = await page.evaluate(
+    () => (window as unknown as { __pushes: { processing: number; duration: number }[] }).__pushes,
+  );
+  const heapAfter = await heapAfterGc(page);
+  const depth = await page.locator('[data-page]').count();
+  return { pushes, heapBefore, heapAfter, depth, distinct: seen.size };
+}
+
+/** Flings the cast grid of the 5,000-cast show by touch, up and down, at 4x CPU. */
+async function flingCast(page: Page, app: string, showId: number) {
+  await page.goto(`${app}/tv/${showId}`);
+  const tab = page.getByRole('tab', { name: 'Cast' });
+  await tab.waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  const box = await tab.boundingBox();
+  if (!box) throw new Error('the Cast tab is not laid out');
+  await touchTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  const panel = page.getByRole('tabpanel', { name: 'Cast' });
+  await panel.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const area = await panel.boundingBox();
+  if (!area) throw new Error('the Cast panel is not laid out');
+  const x = area.x + area.width / 2;
+  const low = Math.min(area.y + area.height - 40, 650);
+  const high = Math.max(area.y + 40, 120);
+  await cpuSlowdown(page, 4);
+  const log = await startFrameLog(page);
+  for (let i = 0; i < 8; i++) {
+    await touchFling(cdp, { x, y: low }, { x, y: high });
+    await page.waitForTimeout(700);
+  }
+  for (let i = 0; i < 2; i++) {
+    await touchFling(cdp, { x, y: high }, { x, y: low });
+    await page.waitForTimeout(700);
+  }
+  const frames = await log.stop();
+  await cpuSlowdown(page, 1);
+  await cdp.detach();
+  const reached = await panel.getByRole('listitem').last().getAttribute('aria-posinset');
+  return { frames, onTime: onTimeShare(frames), worst: Math.max(...frames), reached };
+}
+
+async function main() {
+  const bench = await startBench({ demoPort, appPort });
+  try {
+    const page = await bench.context.newPage();
+    const tapped = await tapsFromHome(page, bench.app);
+    const ms = tapped.results.map((r) => r.ms);
+    const firstFrames = tapped.results.filter((r) => r.firstFrame).length;
+
+    const firstMovie = await edgeSample(bench.demo, 'movieWithCollection');
+    if (firstMovie === null) throw new Error('the demo catalogue has no movieWithCollection');
+    const stack = await stackScreens(page, bench.app, firstMovie);
+    const longestPush = Math.max(0, ...stack.pushes.map((p) => p.processing));
+    const growth = stack.heapAfter - stack.heapBefore;
+
+    const hugeCastShow = await edgeSample(bench.demo, 'hugeCastShow');
+    const cast = hugeCastShow === null ? null : await flingCast(page, bench.app, hugeCastShow);
+
+    report([
+      [
+        'tap to the header drawn with its opening values, CPU x4, 20 taps',
+        `median ${median(ms).toFixed(1)} ms, worst ${Math.max(...ms).toFixed(1)} ms (end of the drawing frame); ` +
+          `drawn in the first frame after the tap in ${firstFrames} of ${ms.length}`,
+        firstFrames === ms.length,
+      ],
+      [
+        'detail screen code fetched before the first tap / during the taps',
+        `${tapped.preloaded.join(', ') || 'none'} / ${tapped.fetchedDuringTaps.length === 0 ? 'none' : tapped.fetchedDuringTaps.join(', ')}`,
+        tapped.preloaded.length > 0 && tapped.fetchedDuringTaps.length === 0,
+      ],
+      [
+        `${stacked} movie screens stacked from "Recommended For You": longest push's script (click handling)`,
+        `${longestPush.toFixed(1)} ms against a ${budgets.frameMs.toFixed(1)} ms frame ` +
+          `(pushes 1, 10, 20, 30: ${[0, 9, 19, 29].map((n) => stack.pushes[n]?.processing.toFixed(1) ?? '-').join(', ')} ms; ` +
+          `${stack.pushes.length} of ${stacked} clicks took 16 ms or more from the tap to the next paint, the others ` +
+          `less in all; ${stack.depth} pages, ${stack.distinct} distinct movies)`,
+        longestPush < budgets.frameMs,
+      ],
+      [
+        `${stacked} movie screens stacked: JS heap growth`,
+        `${stack.heapBefore.toFixed(1)} MB -> ${stack.heapAfter.toFixed(1)} MB (+${growth.toFixed(1)} MB; budget ${budgets.heapGrowthMb} MB)`,
+        growth < budgets.heapGrowthMb,
+      ],
+      cast === null
+        ? [
+            'fling of a 5,000-entry cast grid, CPU x4',
+            'not measured: the demo catalogue has no `hugeCastShow` edge sample (the TV show with 5,000 cast entries) yet',
+            null,
+          ]
+        : [
+            'fling of a 5,000-entry cast grid by touch, CPU x4: frames on time (16.7 ms)',
+            `${pct(cast.onTime)} of ${cast.frames.length} frames (worst ${cast.worst.toFixed(0)} ms; last card drawn: ${cast.reached})`,
+            cast.onTime >= budgets.smoothFrames,
+          ],
+    ]);
+  } finally {
+    await bench.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,41 @@
+// A Vite plugin that lets the page open its connections to the catalogue, image and maker hosts
+// while it still loads its script: the first requests to each then skip the connection set-up.
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { Settings } from '../src/settings.ts';
+
+type PreconnectSettings = Pick<Settings, 'tmdbApiBase' | 'tmdbImageBase' | 'makerWebHost'>;
+
+/**
+ * One preconnect per host and kind of connection. The catalogue and the maker's host are read with
+ * CORS requests, which use connections of their own (`crossorigin`); pictures use plain ones.
+ */
+export function preconnectTags(settings: PreconnectSettings): HtmlTagDescriptor[] {
+  const wanted: Array<[string, boolean]> = [
+    [settings.tmdbApiBase, true],
+    [settings.tmdbImageBase, false],
+    [settings.makerWebHost, true],
+  ];
+  const seen = new Set<string>();
+  const tags: HtmlTagDescriptor[] = [];
+  for (const [address, cors] of wanted) {
+    const origin = new URL(address).origin;
+    const key = `${origin} ${cors}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    tags.push({
+      tag: 'link',
+      attrs: cors
+        ? { rel: 'preconnect', href: origin, crossorigin: '' }
+        : { rel: 'preconnect', href: origin },
+      injectTo: 'head',
+    });
+  }
+  return tags;
+}
+
+export function preconnectPlugin(settings: PreconnectSettings): Plugin {
+  return {
+    name: 'quivra-preconnect',
+    transformIndexHtml: () => preconnectTags(settings),
+  };
+}

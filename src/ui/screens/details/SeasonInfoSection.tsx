@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { ApplovinMrecAd } from '../../../ads/ApplovinMrecAd';
+import type { ImageModel } from '../../../remote_data/models/tmdb/ImageModel';
+import type { Video } from '../../../remote_data/models/tmdb/Video';
+import { ImageCard } from '../../widgets/cards/ImageCard';
+import { VideoCard } from '../../widgets/cards/VideoCard';
+import { ExpandableText } from '../../widgets/custom/ExpandableText';
+import { HorizontalStrip } from '../../widgets/custom/HorizontalStrip';
+import { TitleWidget } from '../../widgets/custom/TitleWidget';
+import styles from './InfoSection.module.css';
+import { SectionScroller } from './tab_bar_sections/SectionScroller';
+
+export interface SeasonInfoSectionProps {
+  readonly overview: string;
+  readonly posters: readonly ImageModel[];
+  readonly videos: readonly Video[];
+}
+
+/** A season's "Info" tab: its storyline, posters and clips where it has them, then the MREC place. */
+export function SeasonInfoSection({ overview, posters, videos }: SeasonInfoSectionProps) {
+  return (
+    <SectionScroller>
+      <div className={styles.column}>
+        {overview !== '' && (
+          <section className={styles.block}>
+            <TitleWidget title="Storyline" />
+            <ExpandableText text={overview} />
+          </section>
+        )}
+        {posters.length > 0 && (
+          <PictureRow heading="Posters">
+            <HorizontalStrip
+              items={posters}
+              itemAspectRatio={2 / 3}
+              label="Posters"
+              focusable
+              renderItem={(image) => (
+                <ImageCard imagePath={image.filePath} placeholder="assets/images/portrait_placeholder.svg" />
+              )}
+            />
+          </PictureRow>
+        )}
+        {videos.length > 0 && (
+          <PictureRow heading="Clips">
+            <HorizontalStrip
+              items={videos}
+              itemAspectRatio={1.5}
+              label="Clips"
+              renderItem={(video) => <VideoCard video={video} />}
+            />
+          </PictureRow>
+        )}
+        <ApplovinMrecAd />
+      </div>
+    </SectionScroller>
+  );
+}
+
+/** A heading over a 150 h sideways row. */
+export function PictureRow({
+  heading,
+  children,
+}: {
+  readonly heading: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <section className={styles.strip}>
+      <div className={styles.heading}>
+        <TitleWidget title={heading} />
+      </div>
+      <div className={styles.profiles}>{children}</div>
+    </section>
+  );
+}
