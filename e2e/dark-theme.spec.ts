@@ -184,6 +184,45 @@ const screens: [
     ['scrollable-region-focusable'],
   ],
   [
+    'tv-show',
+    async (page, request) => {
+      await page.goto(`/tv/${await edgeCase(request, 'showRunning')}`);
+      await expect(
+        page.getByRole('tabpanel', { name: 'Info' }).getByRole('heading', { name: 'Next Episode' }),
+      ).toBeVisible();
+      await picturesShown(page);
+    },
+  ],
+  [
+    'tv-season',
+    async (page, request) => {
+      const show = await edgeCase(request, 'seasonWithOverviewPostersAndVideos');
+      const season = await edgeCase(request, 'seasonWithOverviewPostersAndVideosSeason');
+      await page.goto(`/tv/${show}/season/${season}`);
+      await expect(screenTitle(page)).toHaveText(`Season ${season}`);
+      await picturesShown(page);
+    },
+  ],
+  [
+    'tv-episode',
+    async (page, request) => {
+      const show = await edgeCase(request, 'episodeWithGuestsStillsAndCrew');
+      const season = await edgeCase(request, 'episodeWithGuestsStillsAndCrewSeason');
+      const episode = await edgeCase(request, 'episodeWithGuestsStillsAndCrewEpisode');
+      await page.goto(`/tv/${show}/season/${season}/episode/${episode}`);
+      await expect(page.getByRole('heading', { name: 'Stills' })).toBeVisible();
+      await picturesShown(page);
+    },
+  ],
+  [
+    'tv-show-error',
+    async (page) => {
+      await page.goto('/tv/999999999');
+      await expect(page.getByText('The resource you requested could not be found.')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    },
+  ],
+  [
     'movie-error',
     async (page) => {
       await page.goto('/movie/999999999');
