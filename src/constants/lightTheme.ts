@@ -1,6 +1,7 @@
-// The app's one theme as design tokens; `themeCssVariables` turns it into the custom properties
-// that the style sheets read. lightTheme.css sets them on the document root as a static style sheet,
-// so that start-up has no script to run for them; a test keeps it equal to these tokens.
+// The app's light theme as design tokens (darkTheme.ts holds the dark set of its colours);
+// `themeCssVariables` turns it into the custom properties that the style sheets read. lightTheme.css
+// sets them on the document root as a static style sheet, so that start-up has no script to run for
+// them; a test keeps it equal to these tokens.
 import { type AppColorName, AppColors, primarySwatch } from './AppColors';
 import { kDefaultPadding, kDefaultRadius, kDefaultSpacing } from './layoutConstants';
 
