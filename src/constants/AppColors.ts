@@ -20,7 +20,31 @@ export const AppColors = {
   greyText: '#666666',
   /** text on an accent fill: the vote badge, genre chips, the chosen tab (6.4:1) */
   onAccent: '#191919',
+  /** a pressed accent fill (genre chips) */
+  accentPressed: '#E46808',
+  /** dialogs, menus, sheets and the floating favourite button, raised over the page */
+  raised: '#FFFFFF',
+  /** the tint of the placeholder drawn while a picture loads or where there is none */
+  placeholder: '#EEEEEE',
+  // Over pictures and the dark captions laid on them, whatever the theme.
+  /** text and glyphs on a picture or a picture scrim */
+  onPicture: '#FFFFFF',
+  /** secondary text on a picture scrim */
+  onPictureMuted: '#D0D0D0',
+  /** the caption band of a picture, and a picture's box until it is drawn */
+  pictureCaption: '#2D2D2D',
+  /** the dark veil laid under text on a picture, taken at part opacity */
+  pictureScrim: '#191919',
+  /** shadows and the veil behind dialogs, taken at part opacity */
+  shadow: '#000000',
+  // The profile links' own colours.
+  facebook: '#4267B2',
+  instagram: '#BC2A8D',
+  twitter: '#00ACEE',
+  imdb: '#DBA506',
 } as const;
+
+export type AppColorName = keyof typeof AppColors;
 
 /** Shades of the primary colour, where a lighter or darker accent is wanted. */
 export const primarySwatch = {

@@ -1,7 +1,8 @@
-// The app's one theme as design tokens; `themeCssVariables` turns it into the custom properties
-// that the style sheets read. lightTheme.css sets them on the document root as a static style sheet,
-// so that start-up has no script to run for them; a test keeps it equal to these tokens.
-import { AppColors, primarySwatch } from './AppColors';
+// The app's light theme as design tokens (darkTheme.ts holds the dark set of its colours);
+// `themeCssVariables` turns it into the custom properties that the style sheets read. lightTheme.css
+// sets them on the document root as a static style sheet, so that start-up has no script to run for
+// them; a test keeps it equal to these tokens.
+import { type AppColorName, AppColors, primarySwatch } from './AppColors';
 import { kDefaultPadding, kDefaultRadius, kDefaultSpacing } from './layoutConstants';
 
 export interface TextStyle {
@@ -75,19 +76,15 @@ function fontShorthand(style: TextStyle): string {
   return `${style.weight} calc(${style.size} * var(--sp)) ${fallbacks[style.family]}`;
 }
 
+/** A set of the theme's colours as custom properties: `accentText` is `--color-accent-text`. */
+export function themeColorVariables(colors: Record<AppColorName, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(colors).map(([name, value]) => [`--color-${kebab(name)}`, value]));
+}
+
 /** Every token as a CSS custom property: `--font-body-large` (a `font` shorthand), `--ls-body-large`, ... */
 export function themeCssVariables(theme: typeof lightTheme = lightTheme): Record<string, string> {
   const variables: Record<string, string> = {
-    '--color-accent': AppColors.accent,
-    '--color-near-black': AppColors.nearBlack,
-    '--color-dark': AppColors.dark,
-    '--color-grey': AppColors.grey,
-    '--color-light-grey': AppColors.lightGrey,
-    '--color-white': AppColors.white,
-    '--color-error': AppColors.error,
-    '--color-accent-text': AppColors.accentText,
-    '--color-grey-text': AppColors.greyText,
-    '--color-on-accent': AppColors.onAccent,
+    ...themeColorVariables(AppColors),
     '--default-padding': `calc(${kDefaultPadding} * var(--r))`,
     '--default-spacing': `calc(${kDefaultSpacing} * var(--r))`,
     '--default-radius': `calc(${kDefaultRadius} * var(--r))`,

@@ -1,5 +1,5 @@
-import { AppColors } from '../../../constants/AppColors';
 import type { CustomIconCodePoint } from '../../../constants/CustomIcons';
+import { themeColor } from '../../../constants/themeColor';
 import { openLink } from '../../../utils/openLink';
 import { IconButton } from './IconButton';
 
@@ -17,7 +17,7 @@ export function LinkIconButton({ codePoint, link, label }: LinkIconButtonProps) 
       codePoint={codePoint}
       label={label}
       size={40}
-      color={AppColors.dark}
+      color={themeColor('dark')}
       onClick={() => void openLink(link)}
     />
   );

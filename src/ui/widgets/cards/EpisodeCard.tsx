@@ -1,4 +1,4 @@
-import { AppColors } from '../../../constants/AppColors';
+import { themeColor } from '../../../constants/themeColor';
 import type { Episode } from '../../../remote_data/models/tmdb/Episode';
 import { episodePath } from '../../../utils/episodePath';
 import { formatDate } from '../../../utils/formatDate';
@@ -43,7 +43,7 @@ export function EpisodeCard({ episode, tvShowId }: EpisodeCardProps) {
       <CustomCachedNetworkImage
         imageUrl={tmdbImageUrl(episode.stillPath)}
         placeholder="assets/images/landscape_placeholder.svg"
-        placeholderTint={AppColors.grey}
+        placeholderTint={themeColor('grey')}
         width="calc(120 * var(--h))"
         className={styles.picture}
       />

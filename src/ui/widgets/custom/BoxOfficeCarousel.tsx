@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../../constants/AppColors';
+import { themeColor } from '../../../constants/themeColor';
 import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
 import {
   BoxOfficeReceived,
@@ -42,8 +42,8 @@ export function BoxOfficeCarousel({ label = 'US Box Office' }: BoxOfficeCarousel
         <HErrorWidget
           message={state.message}
           onRetry={() => void cubit.getBoxOfficeMovies()}
-          backgroundColor={AppColors.white}
-          textColor={AppColors.nearBlack}
+          backgroundColor={themeColor('white')}
+          textColor={themeColor('nearBlack')}
         />
       )}
       {state instanceof BoxOfficeReceived && (

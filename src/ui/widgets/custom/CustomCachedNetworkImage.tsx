@@ -1,5 +1,5 @@
 import { type CSSProperties, type SyntheticEvent, useState } from 'react';
-import { AppColors } from '../../../constants/AppColors';
+import { themeColor } from '../../../constants/themeColor';
 import styles from './CustomCachedNetworkImage.module.css';
 
 export type PlaceholderAsset =
@@ -51,7 +51,7 @@ function NetworkImage({
   placeholder,
   width,
   height,
-  placeholderTint = AppColors.lightGrey,
+  placeholderTint = themeColor('placeholder'),
   alt = '',
   className,
   priority = false,

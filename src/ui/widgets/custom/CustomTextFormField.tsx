@@ -1,6 +1,6 @@
 import { type FormEvent, useId, useState } from 'react';
-import { AppColors } from '../../../constants/AppColors';
 import type { CustomIconCodePoint } from '../../../constants/CustomIcons';
+import { themeColor } from '../../../constants/themeColor';
 import styles from './CustomTextFormField.module.css';
 import { Icon } from './Icon';
 
@@ -27,7 +27,7 @@ export function CustomTextFormField({
   hintText,
   textCapitalization = 'none',
   prefixIcon,
-  prefixIconColor = AppColors.nearBlack,
+  prefixIconColor = themeColor('nearBlack'),
 }: CustomTextFormFieldProps) {
   const [ownText, setOwnText] = useState('');
   const [error, setError] = useState<string | null>(null);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../constants/AppColors';
+import { themeColor } from '../../../constants/themeColor';
 import { HErrorWidget } from '../error_widgets/HErrorWidget';
 import styles from './HomeStrip.module.css';
 import { ProgressIndicator } from './ProgressIndicator';
@@ -25,8 +25,8 @@ export function HomeStripFrame({ loading, errorMessage, onRetry, people, childre
         <HErrorWidget
           message={errorMessage}
           onRetry={onRetry}
-          backgroundColor={AppColors.white}
-          textColor={AppColors.nearBlack}
+          backgroundColor={themeColor('white')}
+          textColor={themeColor('nearBlack')}
         />
       )}
       {children}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../constants/AppColors';
 import { CustomIcons } from '../../../constants/CustomIcons';
+import { themeColor } from '../../../constants/themeColor';
 import { HErrorWidget } from '../error_widgets/HErrorWidget';
 import { VErrorWidget } from '../error_widgets/VErrorWidget';
 import styles from './PagedGridBody.module.css';
@@ -19,7 +19,7 @@ export interface PagedGridBodyProps<T> {
   ) => ReactNode;
 }
 
-const bottomErrorBackground = 'rgb(45 45 45 / 90%)';
+const bottomErrorBackground = `color-mix(in srgb, ${themeColor('dark')} 90%, transparent)`;
 
 /** What a paged grid page shows for its current view: progress, an error, "Nothing Found!" or the grid. */
 export function PagedGridBody<T>({ grid, loadMore, renderGrid }: PagedGridBodyProps<T>) {
@@ -55,7 +55,7 @@ export function PagedGridBody<T>({ grid, loadMore, renderGrid }: PagedGridBodyPr
                 message={view.bottom.title}
                 onRetry={loadMore}
                 backgroundColor={bottomErrorBackground}
-                textColor={AppColors.white}
+                textColor={themeColor('white')}
               />
             ) : null,
           )}

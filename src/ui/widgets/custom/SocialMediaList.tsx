@@ -1,4 +1,5 @@
 import { type CustomIconCodePoint, CustomIcons } from '../../../constants/CustomIcons';
+import { themeColor } from '../../../constants/themeColor';
 import { settings } from '../../../settings';
 import { imdbUrl } from '../../../utils/imdbUrl';
 import { openLink } from '../../../utils/openLink';
@@ -35,19 +36,19 @@ export function SocialMediaList({
     {
       name: 'Facebook',
       codePoint: CustomIcons.facebook,
-      color: '#4267B2',
+      color: themeColor('facebook'),
       url: settings.facebookBase + facebookId,
     },
     {
       name: 'Instagram',
       codePoint: CustomIcons.instagram,
-      color: '#BC2A8D',
+      color: themeColor('instagram'),
       url: settings.instagramBase + instagramId,
     },
     {
       name: 'Twitter',
       codePoint: CustomIcons.twitter,
-      color: '#00ACEE',
+      color: themeColor('twitter'),
       url: settings.twitterBase + twitterId,
     },
   ];
@@ -55,7 +56,7 @@ export function SocialMediaList({
     links.push({
       name: 'IMDb',
       codePoint: CustomIcons.imdb,
-      color: '#DBA506',
+      color: themeColor('imdb'),
       url: imdbUrl(imdbPersonId, { isPerson: true }),
     });
   }

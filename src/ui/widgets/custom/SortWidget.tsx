@@ -1,5 +1,5 @@
-import { AppColors } from '../../../constants/AppColors';
 import { type CustomIconCodePoint, CustomIcons } from '../../../constants/CustomIcons';
+import { themeColor } from '../../../constants/themeColor';
 import { Icon } from './Icon';
 import styles from './SortWidget.module.css';
 
@@ -14,7 +14,7 @@ export interface SortWidgetProps {
 /** One row of a sort dialog; the chosen row shows its direction. */
 export function SortWidget({ label, codePoint, selected, descending, onTap }: SortWidgetProps) {
   // The label takes the darker accent meant for text; the glyphs keep the accent itself.
-  const color = selected ? AppColors.accentText : AppColors.nearBlack;
+  const color = selected ? themeColor('accentText') : themeColor('nearBlack');
   return (
     <button
       type="button"
@@ -24,13 +24,13 @@ export function SortWidget({ label, codePoint, selected, descending, onTap }: So
       onClick={onTap}
       data-focus-ring="inset"
     >
-      <Icon codePoint={codePoint} size={24} color={selected ? AppColors.accent : undefined} />
+      <Icon codePoint={codePoint} size={24} color={selected ? themeColor('accent') : undefined} />
       <span className={styles.label}>{label}</span>
       {selected && (
         <Icon
           codePoint={descending ? CustomIcons.descending : CustomIcons.ascending}
           size={24}
-          color={AppColors.accent}
+          color={themeColor('accent')}
         />
       )}
     </button>
