@@ -1,6 +1,7 @@
 import { ApplovinBannerAd } from '../../../ads/ApplovinBannerAd';
 import { ApplovinMrecAd } from '../../../ads/ApplovinMrecAd';
 import { CustomIcons } from '../../../constants/CustomIcons';
+import { ImageType } from '../../../enums/ImageType';
 import { EpisodeDetailsCubit } from '../../../remote_data/bloc/EpisodeDetailsCubit';
 import {
   EpisodeDetailsReceived,
@@ -18,7 +19,6 @@ import { type Route, routeAddress } from '../../navigation/Route';
 import type { ScreenProps } from '../../navigation/ScreenTable';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { LinkIconButton } from '../../widgets/buttons/LinkIconButton';
-import { ImageCard } from '../../widgets/cards/ImageCard';
 import { PersonCard } from '../../widgets/cards/PersonCard';
 import { VideoCard } from '../../widgets/cards/VideoCard';
 import { ExpandableText } from '../../widgets/custom/ExpandableText';
@@ -26,6 +26,7 @@ import { HorizontalStrip } from '../../widgets/custom/HorizontalStrip';
 import { MediaDetailsHeader } from '../../widgets/custom/MediaDetailsHeader';
 import { TitleWidget } from '../../widgets/custom/TitleWidget';
 import { type DetailsBodyState, DetailsFrame, expandedHeight } from './DetailsFrame';
+import { ImageStrip } from './ImageStrip';
 import styles from './InfoSection.module.css';
 import { PictureRow } from './SeasonInfoSection';
 import { shareScreen } from './shareScreen';
@@ -160,14 +161,12 @@ function EpisodeColumn({
       )}
       {stills.length > 0 && (
         <PictureRow heading="Stills">
-          <HorizontalStrip
-            items={stills}
-            itemAspectRatio={1.75}
+          <ImageStrip
+            images={stills}
+            imageType={ImageType.still}
+            aspectRatio={1.75}
+            placeholder="assets/images/landscape_placeholder.svg"
             label="Stills"
-            focusable
-            renderItem={(image) => (
-              <ImageCard imagePath={image.filePath} placeholder="assets/images/landscape_placeholder.svg" />
-            )}
           />
         </PictureRow>
       )}

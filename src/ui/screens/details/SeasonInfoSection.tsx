@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { ApplovinMrecAd } from '../../../ads/ApplovinMrecAd';
+import { ImageType } from '../../../enums/ImageType';
 import type { ImageModel } from '../../../remote_data/models/tmdb/ImageModel';
 import type { Video } from '../../../remote_data/models/tmdb/Video';
-import { ImageCard } from '../../widgets/cards/ImageCard';
 import { VideoCard } from '../../widgets/cards/VideoCard';
 import { ExpandableText } from '../../widgets/custom/ExpandableText';
 import { HorizontalStrip } from '../../widgets/custom/HorizontalStrip';
 import { TitleWidget } from '../../widgets/custom/TitleWidget';
+import { ImageStrip } from './ImageStrip';
 import styles from './InfoSection.module.css';
 import { SectionScroller } from './tab_bar_sections/SectionScroller';
 
@@ -29,14 +30,12 @@ export function SeasonInfoSection({ overview, posters, videos }: SeasonInfoSecti
         )}
         {posters.length > 0 && (
           <PictureRow heading="Posters">
-            <HorizontalStrip
-              items={posters}
-              itemAspectRatio={2 / 3}
+            <ImageStrip
+              images={posters}
+              imageType={ImageType.poster}
+              aspectRatio={2 / 3}
+              placeholder="assets/images/portrait_placeholder.svg"
               label="Posters"
-              focusable
-              renderItem={(image) => (
-                <ImageCard imagePath={image.filePath} placeholder="assets/images/portrait_placeholder.svg" />
-              )}
             />
           </PictureRow>
         )}

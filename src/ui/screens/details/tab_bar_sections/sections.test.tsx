@@ -2,6 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ImageType } from '../../../../enums/ImageType';
 import { CastOrCrew } from '../../../../remote_data/models/tmdb/CastOrCrew';
 import { Episode } from '../../../../remote_data/models/tmdb/Episode';
 import { ImageModel } from '../../../../remote_data/models/tmdb/ImageModel';
@@ -9,6 +10,7 @@ import { Job } from '../../../../remote_data/models/tmdb/Job';
 import { Role } from '../../../../remote_data/models/tmdb/Role';
 import { Season } from '../../../../remote_data/models/tmdb/Season';
 import { inStack, recordingNavigator } from '../detailsTestKit';
+import { ImageStrip } from '../ImageStrip';
 import { AggregateCastSection, aggregateSubtitle } from './AggregateCastSection';
 import { BackdropsSection } from './BackdropsSection';
 import { CastSection } from './CastSection';
@@ -188,6 +190,34 @@ describe('an images section', () => {
   it.each([
     ['backdrops', () => <BackdropsSection backdrops={images} />, 'Backdrop', 'backdrop'],
     ['posters', () => <PostersSection posters={images} />, 'Poster', 'poster'],
+    [
+      "a season's posters strip",
+      () => (
+        <ImageStrip
+          images={images}
+          imageType={ImageType.poster}
+          aspectRatio={2 / 3}
+          placeholder="assets/images/portrait_placeholder.svg"
+          label="Posters"
+        />
+      ),
+      'Poster',
+      'poster',
+    ],
+    [
+      "an episode's stills strip",
+      () => (
+        <ImageStrip
+          images={images}
+          imageType={ImageType.still}
+          aspectRatio={1.75}
+          placeholder="assets/images/landscape_placeholder.svg"
+          label="Stills"
+        />
+      ),
+      'Still',
+      'still',
+    ],
   ] as const)('of %s opens the gallery of all of them on the one tapped', (_, section, word, imageType) => {
     const navigator = recordingNavigator();
     render(inStack(navigator, section()));
