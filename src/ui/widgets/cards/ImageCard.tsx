@@ -16,7 +16,13 @@ export function ImageCard({ imagePath, placeholder, onTap, label }: ImageCardPro
   const image = <CustomCachedNetworkImage imageUrl={tmdbImageUrl(imagePath)} placeholder={placeholder} />;
   if (!onTap) return <div className={styles.card}>{image}</div>;
   return (
-    <button type="button" className={`${styles.card} ${styles.tappable}`} onClick={onTap} aria-label={label}>
+    <button
+      type="button"
+      className={`${styles.card} ${styles.tappable}`}
+      onClick={onTap}
+      aria-label={label}
+      data-focus-ring="inset"
+    >
       {image}
     </button>
   );
