@@ -33,6 +33,9 @@ const enlargement = 0.3;
 const dragSlopPx = 8;
 /** Time constant of a fling's deceleration, as with native scrolling. */
 const flingTimeConstantMs = 325;
+/** The part of an entry left of a coast that is eased onto the entry instead, and over how long. */
+const coastTail = 0.02;
+const coastTailMs = 150;
 /** How long a released swipe takes to come to rest on the nearest entry when it was not flung. */
 const settleMs = 250;
 /** Only the pointer samples this recent count towards a fling's velocity. */
@@ -144,11 +147,18 @@ export function EndlessCarousel({
         slideTo(target, settleMs);
         return;
       }
+      // The coast slows the way a thrown card does; its last stretch, a few pixels that it would take
+      // another second to cover, is eased onto the entry, so the carousel rests within 1.5 s.
+      const lastStretch = Math.min(Math.abs(distance), coastTail) * Math.sign(distance);
+      const coastMs = flingTimeConstantMs * Math.log(Math.abs(distance / lastStretch));
       runMotion((elapsed) => {
-        const decay = Math.exp(-elapsed / flingTimeConstantMs);
-        const done = Math.abs(distance * decay) <= 0.001;
-        moveTo(done ? target : from + distance * (1 - decay));
-        return !done;
+        if (elapsed < coastMs) {
+          moveTo(from + distance * (1 - Math.exp(-elapsed / flingTimeConstantMs)));
+          return true;
+        }
+        const progress = Math.min(1, (elapsed - coastMs) / coastTailMs);
+        moveTo(target - lastStretch * (1 - progress) ** 2);
+        return progress < 1;
       });
     },
     [moveTo, runMotion, slideTo, reducedMotion],
