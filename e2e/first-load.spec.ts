@@ -64,6 +64,9 @@ for (const delayMs of [0, 300]) {
 test('the home page fetches the first carousel picture and the first pictures of the first strip first, the rest lazily', async ({
   page,
 }) => {
+  // The carousel then holds its first entry, however slowly a loaded machine draws the page: its next
+  // step would take the priority along to the entry it shows.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/');
   const pictures = page.getByRole('list', { name: 'Popular People' }).locator('img');
   await expect(pictures.first()).toBeVisible();

@@ -1,4 +1,4 @@
-import { AppColors } from '../../../constants/AppColors';
+import { themeColor } from '../../../constants/themeColor';
 import { CustomCachedNetworkImage } from '../custom/CustomCachedNetworkImage';
 import styles from './CarouselItem.module.css';
 
@@ -32,7 +32,7 @@ export function CarouselItem({
         imageUrl={imageUrl}
         placeholder="assets/images/landscape_placeholder.svg"
         // The entry's box is light grey: the default tint would vanish in it (4.9:1 against it).
-        placeholderTint={AppColors.greyText}
+        placeholderTint={themeColor('greyText')}
         className={styles.picture}
         priority={priority}
       />
