@@ -11,8 +11,6 @@ export interface HorizontalStripProps<T> {
   itemAspectRatio?: number;
   /** The accessible name of the list, when no heading names it. */
   label?: string;
-  /** Items that are not controls: the strip itself then takes the focus, so keys can scroll it. */
-  focusable?: boolean;
 }
 
 /**
@@ -25,10 +23,8 @@ export function HorizontalStrip<T>({
   renderItem,
   itemAspectRatio,
   label,
-  focusable = false,
 }: HorizontalStripProps<T>) {
   const strip = useRef<HTMLUListElement>(null);
-  const tabIndex = focusable ? 0 : undefined;
   useSwipeHeldAtEnds(strip);
   const count = Math.max(0, Math.min(itemCount ?? items.length, items.length));
   const itemStyle: CSSProperties | undefined =
@@ -38,7 +34,7 @@ export function HorizontalStrip<T>({
     <div className={styles.frame} data-focus-ring="frame">
       {/* An explicit list role: some screen readers drop it from a list styled without markers. */}
       {/* biome-ignore lint/a11y/noRedundantRoles: see above */}
-      <ul ref={strip} className={styles.strip} role="list" aria-label={label} tabIndex={tabIndex}>
+      <ul ref={strip} className={styles.strip} role="list" aria-label={label}>
         {items.slice(0, count).map((item, index) => (
           // The lists here never reorder, and paged answers may repeat an id.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
