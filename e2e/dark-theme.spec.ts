@@ -44,6 +44,41 @@ async function picturesShown(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** The first popular movie's Backdrops tab, then a tap on its third backdrop: the gallery, as a person opens it. */
+async function openGallery(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('list', { name: 'Popular Movies' }).getByRole('button').first().click();
+  await page.getByRole('tab', { name: 'Backdrops' }).click();
+  const card = page
+    .getByRole('tabpanel', { name: 'Backdrops' })
+    .getByRole('button', { name: /^Backdrop 3 of \d+$/ });
+  await card.click();
+  await expect(page.getByRole('heading', { level: 1, name: /^Backdrops \(\d+\)$/ })).toBeVisible();
+}
+
+const gallerySlide = (page: Page) => page.getByRole('group', { name: /^Backdrop 3 of \d+$/ });
+const wallpaperSheet = (page: Page) => page.getByRole('dialog', { name: 'Set as wallpaper' });
+
+async function openWallpaperSheet(page: Page): Promise<void> {
+  await openGallery(page);
+  await expect(gallerySlide(page).locator('img[data-gallery-picture]')).toBeVisible();
+  await page.getByRole('button', { name: 'Set as wallpaper' }).click();
+  await expect(wallpaperSheet(page).getByRole('button', { name: 'Home Screen' })).toBeVisible();
+  // The sheet has risen.
+  await page.waitForTimeout(400);
+}
+
+/** The Info tab of a title with offers, scrolled to its "Where to Watch" block with its logos drawn. */
+async function whereToWatch(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  const block = page.getByRole('tabpanel', { name: 'Info' }).getByRole('region', { name: 'Where to Watch' });
+  await expect(block.getByRole('combobox', { name: 'Country' })).toHaveValue('US');
+  await block.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await expect(block.getByText('Offers from JustWatch')).toBeInViewport();
+  await expect(block.locator('img[data-loaded="true"]').first()).toBeVisible();
+  await page.waitForTimeout(400);
+}
+
 /** The shot's name, and how to get to the screen and see it drawn (each test starts with an empty store). */
 const screens: [
   name: string,
@@ -213,6 +248,55 @@ const screens: [
       await expect(page.getByRole('heading', { name: 'Stills' })).toBeVisible();
       await picturesShown(page);
     },
+  ],
+  [
+    'gallery',
+    async (page) => {
+      await openGallery(page);
+      await expect(gallerySlide(page).locator('img[data-gallery-picture]')).toBeVisible();
+      await page.waitForTimeout(300);
+    },
+  ],
+  [
+    'gallery-placeholder',
+    async (page, request) => {
+      await request.post(`${demo}/__control/faults`, {
+        data: { prefix: '/t/p/original/', kind: 'status', status: 403 },
+      });
+      await openGallery(page);
+      await expect(
+        gallerySlide(page).locator('[data-placeholder="assets/images/landscape_placeholder.svg"]'),
+      ).toBeVisible();
+      await page.waitForTimeout(300);
+    },
+  ],
+  ['wallpaper-sheet', openWallpaperSheet],
+  [
+    'wallpaper-sheet-loading',
+    async (page, request) => {
+      // The full-size pictures come slowly (the service worker would answer a second fetch of a loaded
+      // one from its cache): the gallery's picture is still loading, and so is the wallpaper's.
+      await request.post(`${demo}/__control/faults`, {
+        data: { prefix: '/t/p/original/', kind: 'delay', ms: 15_000 },
+      });
+      await openGallery(page);
+      await expect(gallerySlide(page).getByRole('progressbar')).toBeVisible();
+      await page.getByRole('button', { name: 'Set as wallpaper' }).click();
+      await wallpaperSheet(page).getByRole('button', { name: 'Home Screen' }).click();
+      await expect(
+        wallpaperSheet(page).getByRole('progressbar', { name: 'Setting wallpaper' }),
+      ).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  ],
+  [
+    'movie-where-to-watch',
+    async (page, request) =>
+      whereToWatch(page, `/movie/${await edgeCase(request, 'movieWithEveryKindOfUsWatchOffer')}`),
+  ],
+  [
+    'tv-where-to-watch',
+    async (page, request) => whereToWatch(page, `/tv/${await edgeCase(request, 'showWithUsWatchOffers')}`),
   ],
   [
     'tv-show-error',

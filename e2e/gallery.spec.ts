@@ -184,3 +184,31 @@ test('a reloaded gallery opens its movie, whose address it carries', async ({ pa
   expect(new URL(page.url()).pathname).toBe(here.pathname);
   await expect(page.getByRole('heading', { level: 1, name: /^Backdrops/ })).toHaveCount(0);
 });
+
+test('a picture that failed and the sheet at work have no serious accessibility fault', async ({
+  page,
+  request,
+}) => {
+  const names = await backdropsTab(page);
+  const count = names.length;
+  await request.post(`${demo}/__control/faults`, {
+    data: { prefix: `/t/p/original/${names[2]}`, kind: 'status', status: 403 },
+  });
+  // The next one comes slowly, so that setting it as wallpaper takes a while.
+  await request.post(`${demo}/__control/faults`, {
+    data: { prefix: `/t/p/original/${names[3]}`, kind: 'delay', ms: 15_000 },
+  });
+  await openOnThird(page, names);
+  await expect(
+    slide(page, 3, count).locator('[data-placeholder="assets/images/landscape_placeholder.svg"]'),
+  ).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await swipe(page, page.getByRole('region', { name: 'Backdrops' }), 'left');
+  await expect.poll(() => shownSlide(page)).toBe(`Backdrop 4 of ${count}`);
+  await page.getByRole('button', { name: 'Set as wallpaper' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Set as wallpaper' });
+  await sheet.getByRole('button', { name: 'Home Screen' }).tap();
+  await expect(sheet.getByRole('progressbar', { name: 'Setting wallpaper' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});

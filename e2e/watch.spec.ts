@@ -203,3 +203,16 @@ test('a slow answer holds back nothing: the tabs are drawn first and the block j
   await expect(block(page)).toBeVisible({ timeout: 10_000 });
   await expect(block(page).getByRole('combobox', { name: 'Country' })).toHaveValue('US');
 });
+
+test("a TV show's offers are on its Info tab, with no serious accessibility fault", async ({
+  page,
+  request,
+}) => {
+  const id = await edgeCase(request, 'showWithUsWatchOffers');
+  await page.goto(`/tv/${id}`);
+  const region = block(page);
+  await expect(region.getByRole('combobox', { name: 'Country' })).toHaveValue('US');
+  await expect(region.getByRole('list').first().getByRole('button').first()).toBeVisible();
+  const results = await new AxeBuilder({ page }).include('section[aria-labelledby]').analyze();
+  expect(results.violations.map((violation) => violation.id)).toEqual([]);
+});
