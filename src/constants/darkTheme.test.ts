@@ -95,3 +95,17 @@ describe('contrast of the dark theme', () => {
     expect(failing).toEqual([]);
   });
 });
+
+describe('the dark colours outside the style sheets', () => {
+  const page = darkColors.white.toLowerCase();
+
+  it("an installed app's splash and bar in the manifest's dark set are the dark page colour", () => {
+    const manifest = JSON.parse(
+      readFileSync(new URL('../../public/manifest.webmanifest', import.meta.url), 'utf8'),
+    ) as { color_scheme_dark?: Record<string, string> };
+    const dark = Object.fromEntries(
+      Object.entries(manifest.color_scheme_dark ?? {}).map(([name, value]) => [name, value.toLowerCase()]),
+    );
+    expect(dark).toEqual({ theme_color: page, background_color: page });
+  });
+});
