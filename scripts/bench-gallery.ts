@@ -76,13 +76,6 @@ async function tmdb<T>(demo: string, path: string): Promise<T> {
   return (await (await fetch(`${demo}/3/${path}?api_key=${demoCredentials.tmdbApiKey}`)).json()) as T;
 }
 
-async function edgeSample(demo: string, name: string): Promise<number> {
-  const samples = (await (await fetch(`${demo}/__control/edge-cases`)).json()) as Record<string, unknown>;
-  const id = samples[name];
-  if (typeof id !== 'number') throw new Error(`the demo has no ${name}`);
-  return id;
-}
-
 /** A popular person with at least four profile pictures. */
 async function personWithProfiles(demo: string): Promise<number> {
   const popular = await tmdb<{ results: { id: number }[] }>(demo, 'person/popular');
@@ -93,11 +86,24 @@ async function personWithProfiles(demo: string): Promise<number> {
   throw new Error('no popular person has four profiles');
 }
 
+/** A season of a popular show with at least four posters: its show and number. */
+async function seasonWithPosters(demo: string): Promise<[number, number]> {
+  const popular = await tmdb<{ results: { id: number }[] }>(demo, 'tv/popular');
+  for (const { id } of popular.results) {
+    const show = await tmdb<{ seasons: { season_number: number }[] }>(demo, `tv/${id}`);
+    for (const { season_number: season } of show.seasons) {
+      if (season === 0) continue;
+      const images = await tmdb<{ posters: unknown[] }>(demo, `tv/${id}/season/${season}/images`);
+      if (images.posters.length >= 4) return [id, season];
+    }
+  }
+  throw new Error('no popular show has a season with four posters');
+}
+
 async function sources(demo: string): Promise<Source[]> {
   const popular = await tmdb<{ results: { id: number }[] }>(demo, 'movie/popular');
   const movie = popular.results[0]?.id;
-  const show = await edgeSample(demo, 'seasonWithOverviewPostersAndVideos');
-  const season = await edgeSample(demo, 'seasonWithOverviewPostersAndVideosSeason');
+  const [show, season] = await seasonWithPosters(demo);
   const person = await personWithProfiles(demo);
   return [
     {
