@@ -103,9 +103,10 @@ function loadedScreensOf(table: ScreenTable): Map<RouteKind, ComponentType<Scree
 }
 
 /**
- * Fetches a screen's code and keeps its component, so that opening it draws it in the first commit
- * instead of a loading view while its chunk is fetched (or, fetched already, for React's hold on a
- * revealed fallback). A fetch that fails is forgotten: opening the screen asks again.
+ * Fetches a screen's code and keeps its component, so that opening it draws the screen in the first
+ * commit. A screen not kept here shows a loading view first, even when its chunk has been fetched
+ * already, and React then holds that view for some 300 ms. A fetch that fails is forgotten: opening
+ * the screen asks again.
  */
 export function preloadScreen(table: ScreenTable, kind: RouteKind): void {
   table[kind].load?.().then((component) => {
