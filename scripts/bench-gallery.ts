@@ -17,7 +17,9 @@
 // is printed beside it. "Within one frame" means the drawing frame starts at the first or second
 // vsync after the lift, that is at most 2 x 16.7 ms after it (at 60 Hz the first vsync comes within
 // 16.7 ms of any instant, the second 16.7 ms later); a frame that started before the lift but ran its
-// callbacks after it counts too, as it draws the tap's result at the first vsync.
+// callbacks after it counts too, as it draws the tap's result at the first vsync. Beside it, as a
+// second source, the click's Event Timing entry: the input's time to the next paint after the click's
+// handlers, which commit the gallery (8 ms steps).
 import { execSync } from 'node:child_process';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { demoCredentials } from '../src/settings.ts';
@@ -39,11 +41,8 @@ const vsyncMs = 1000 / 60;
 const budgets = { smoothFrames: 0.95, tapFrames: 2 * vsyncMs };
 const taps = 20;
 
-const load = () =>
-  execSync('uptime')
-    .toString()
-    .trim()
-    .replace(/^.*load/, 'load');
+/** What `uptime` says now: frame times depend on how busy the machine is. */
+const load = () => `uptime: ${execSync('uptime').toString().trim()}`;
 
 interface TapTiming {
   /** From the lift to the start of the first frame that draws the gallery, in ms. */
@@ -54,6 +53,11 @@ interface TapTiming {
   readonly frame: number;
   /** From the lift to the moment the gallery's page was first in the document (its first commit). */
   readonly committedMs: number | null;
+  /**
+   * A second source: the click's Event Timing entry, from the input's time to the next paint after
+   * its handlers (which commit the gallery), in steps of 8 ms; null under the API's 16 ms floor.
+   */
+  readonly clickToPaintMs: number | null;
   /** What the gallery showed for the picture: its progress or the picture. */
   readonly shown: 'progress' | 'picture';
 }
@@ -168,6 +172,13 @@ async function armTapProbe(page: Page, label: string, title: string) {
                 committedAt = performance.now();
             });
             watcher.observe(document.body, { childList: true, subtree: true });
+            let clickToPaint: number | null = null;
+            const clicks = new PerformanceObserver((list) => {
+              for (const entry of list.getEntries())
+                if (entry.name === 'click' && Math.abs(entry.startTime - liftedAt) < 1)
+                  clickToPaint = entry.duration;
+            });
+            clicks.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
             let frames = 0;
             const step = (now: number) => {
               frames++;
@@ -178,13 +189,18 @@ async function armTapProbe(page: Page, label: string, title: string) {
               }
               watcher.disconnect();
               requestAnimationFrame((next) =>
-                resolve({
-                  ms: now - liftedAt,
-                  paintedMs: next - liftedAt,
-                  frame: frames,
-                  committedMs: committedAt === null ? null : committedAt - liftedAt,
-                  shown,
-                }),
+                // Event Timing entries are handed over some time after their paint.
+                setTimeout(() => {
+                  clicks.disconnect();
+                  resolve({
+                    ms: now - liftedAt,
+                    paintedMs: next - liftedAt,
+                    frame: frames,
+                    committedMs: committedAt === null ? null : committedAt - liftedAt,
+                    clickToPaintMs: clickToPaint,
+                    shown,
+                  });
+                }, 200),
               );
             };
             requestAnimationFrame(step);
@@ -259,7 +275,7 @@ async function tapsFrom(bench: Bench, source: Source) {
   }
   await cdp.detach();
   await page.close();
-  return { results, chunkBeforeFirstTap, cards };
+  return { timings: results, chunkBeforeFirstTap, cards };
 }
 
 /**
@@ -382,24 +398,27 @@ async function swipes(bench: Bench, address: string) {
 async function main() {
   const bench = await startBench({ demoPort, appPort });
   try {
-    // Each figure is printed as soon as it is measured.
-    const results = { push: (result: [string, string, boolean | null]) => report([result]) };
+    // Each figure is printed as soon as it is measured, with the machine's `uptime`.
+    const print = (result: [string, string, boolean | null]) => report([result]);
     const rows = await sources(bench.demo);
     for (const source of rows) {
-      const { results: timings, chunkBeforeFirstTap, cards } = await tapsFrom(bench, source);
+      const { timings, chunkBeforeFirstTap, cards } = await tapsFrom(bench, source);
       const ms = timings.map((t) => t.ms);
       const met = timings.filter(within).length;
       const [first] = timings;
       const rest = timings.slice(1);
       const progress = timings.filter((t) => t.shown === 'progress').length;
-      results.push([
+      const clickPaints = timings.flatMap((t) => (t.clickToPaintMs === null ? [] : [t.clickToPaintMs]));
+      print([
         `tap to the gallery drawn with the picture's progress, ${source.name} (${cards}), CPU x4, ${taps} taps`,
         `median ${median(ms).toFixed(1)} ms, worst ${Math.max(...ms).toFixed(1)} ms to the drawing frame's start ` +
           `(painted by ${median(timings.map((t) => t.paintedMs)).toFixed(1)} / ${Math.max(...timings.map((t) => t.paintedMs)).toFixed(1)} ms); ` +
           `within one frame in ${met} of ${timings.length}; progress shown in ${progress}, the picture in ${timings.length - progress}; ` +
           `first tap on the fresh screen ${first ? `${first.ms.toFixed(1)} ms (frame ${first.frame}, gallery chunk ${chunkBeforeFirstTap ? 'already fetched' : 'not fetched yet'})` : '-'}, ` +
           `taps after it: worst ${Math.max(...rest.map((t) => t.ms)).toFixed(1)} ms, ` +
-          `committed after the lift median ${median(timings.map((t) => t.committedMs ?? Number.NaN)).toFixed(1)} ms [${load()}]`,
+          `committed after the lift median ${median(timings.map((t) => t.committedMs ?? Number.NaN)).toFixed(1)} ms; ` +
+          `the click's next paint by Event Timing median ${median(clickPaints).toFixed(0)} ms, ` +
+          `worst ${Math.max(0, ...clickPaints).toFixed(0)} ms (${timings.length - clickPaints.length} under 16 ms) [${load()}]`,
         met === timings.length,
       ]);
     }
@@ -408,7 +427,7 @@ async function main() {
     const { main: shown, neighbours } = order;
     const orderOk =
       shown !== undefined && neighbours.length === 2 && neighbours.every((n) => n.start >= shown.end);
-    results.push([
+    print([
       "neighbours' full-size pictures start after the shown one finished (its answer held back 800 ms)",
       shown
         ? `shown one ${shown.start.toFixed(0)}-${shown.end.toFixed(0)} ms; neighbours start ` +
@@ -421,7 +440,7 @@ async function main() {
     const swiped = await swipes(bench, rows[0]?.address ?? '/');
     const strict = swiped.frames.filter((ms) => ms < vsyncMs).length / swiped.frames.length;
     const onTime = onTimeShare(swiped.frames);
-    results.push([
+    print([
       'gallery swipes by touch, CPU x4: frames on time (16.7 ms + 10 % for rAF jitter)',
       `${pct(onTime)} of ${swiped.frames.length} frames (under 16.7 ms strictly: ${pct(strict)}; ` +
         `worst ${Math.max(...swiped.frames).toFixed(0)} ms; ${swiped.swipes} swipes over ${swiped.count} backdrops; ` +
