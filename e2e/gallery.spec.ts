@@ -158,7 +158,7 @@ test("the neighbours' full-size pictures are asked for only once the one shown h
   const count = names.length;
   const [before, shown, after] = [names[1], names[2], names[3]];
   await request.post(`${demo}/__control/faults`, {
-    data: { prefix: `/t/p/original/${shown}`, kind: 'delay', ms: 1500, count: 1 },
+    data: { prefix: `/t/p/original/${shown}`, kind: 'delay', ms: 3000, count: 1 },
   });
   await request.delete(`${demo}/__control/requests`);
   const fullSize = async () => {
