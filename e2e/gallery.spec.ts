@@ -31,8 +31,8 @@ async function seriousViolations(page: Page) {
 /** Opens the first popular movie's backdrops tab; gives the file names of its backdrops, in order. */
 async function backdropsTab(page: Page): Promise<string[]> {
   await page.goto('/');
-  await page.getByRole('list', { name: 'Popular Movies' }).getByRole('button').first().click();
-  await page.getByRole('tab', { name: 'Backdrops' }).click();
+  await page.getByRole('list', { name: 'Popular Movies' }).getByRole('button').first().tap();
+  await page.getByRole('tab', { name: 'Backdrops' }).tap();
   const cards = page
     .getByRole('tabpanel', { name: 'Backdrops' })
     .getByRole('button', { name: /^Backdrop \d+ of \d+$/ });
@@ -66,7 +66,7 @@ async function openOnThird(page: Page, names: string[]) {
   await page
     .getByRole('tabpanel', { name: 'Backdrops' })
     .getByRole('button', { name: `Backdrop 3 of ${names.length}` })
-    .click();
+    .tap();
   await expect(page.getByRole('heading', { level: 1, name: `Backdrops (${names.length})` })).toBeVisible();
 }
 
@@ -117,6 +117,80 @@ test('a press while the wallpaper is being set does nothing', async ({ page, req
   await expect(sheet).toBeHidden();
   await page.waitForTimeout(500);
   expect(downloads.map((download) => download.suggestedFilename())).toEqual([`backdrop-${names[2]}`]);
+});
+
+test("a picture row fetches the gallery's code, so the first tap draws the gallery with no loading view first", async ({
+  page,
+}) => {
+  const names = await backdropsTab(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /ImagesGalleryScreen[^/]*\.js/.test(entry.name)),
+      ),
+    )
+    .toBe(true);
+  // What the gallery's page holds when it first enters the document: its bar's title, or nothing yet.
+  await page.evaluate(() => {
+    const w = window as unknown as { __firstDrawn?: string };
+    const watcher = new MutationObserver(() => {
+      const pages = document.querySelectorAll('[data-page]');
+      const top = pages[pages.length - 1];
+      if (!top?.getAttribute('data-page')?.includes('#backdrops/')) return;
+      w.__firstDrawn = top.querySelector('h1')?.textContent ?? 'no title';
+      watcher.disconnect();
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+  });
+  await openOnThird(page, names);
+  expect(await page.evaluate(() => (window as unknown as { __firstDrawn?: string }).__firstDrawn)).toBe(
+    `Backdrops (${names.length})`,
+  );
+});
+
+test("the neighbours' full-size pictures are asked for only once the one shown has arrived", async ({
+  page,
+  request,
+}) => {
+  const names = await backdropsTab(page);
+  const count = names.length;
+  const [before, shown, after] = [names[1], names[2], names[3]];
+  await request.post(`${demo}/__control/faults`, {
+    data: { prefix: `/t/p/original/${shown}`, kind: 'delay', ms: 3000, count: 1 },
+  });
+  await request.delete(`${demo}/__control/requests`);
+  const fullSize = async () => {
+    const log = (await (await request.get(`${demo}/__control/requests`)).json()) as { path: string }[];
+    return log
+      .map((entry) => entry.path)
+      .filter((path) => path.startsWith('/t/p/original/'))
+      .map((path) => path.split('/').at(-1));
+  };
+  await openOnThird(page, names);
+  await expect(page.getByRole('progressbar', { name: `Loading Backdrop 3 of ${count}` })).toBeVisible();
+  await page.waitForTimeout(800);
+  // Still held back: the shown one is the only full-size picture asked for.
+  await expect(page.getByRole('progressbar', { name: `Loading Backdrop 3 of ${count}` })).toBeVisible();
+  expect(await fullSize()).toEqual([shown]);
+
+  await expect(slide(page, 3, count).getByRole('img', { name: `Backdrop 3 of ${count}` })).toBeVisible();
+  await expect.poll(async () => (await fullSize()).sort()).toEqual([before, shown, after].sort());
+  const timings = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.includes('/t/p/original/'))
+      .map((entry) => ({
+        name: entry.name.split('/').at(-1),
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+  );
+  const main = timings.find((entry) => entry.name === shown);
+  const neighbours = timings.filter((entry) => entry.name === before || entry.name === after);
+  expect(main).toBeDefined();
+  expect(neighbours).toHaveLength(2);
+  for (const neighbour of neighbours) expect(neighbour.start).toBeGreaterThanOrEqual(main?.end ?? Infinity);
 });
 
 test('a picture the host refuses shows its placeholder, and setting it fails and closes the sheet', async ({

@@ -1,56 +1,330 @@
-// `npm run bench:gallery`: builds the app against a private demo catalogue and measures, in Chromium,
-// swiping between the gallery's pages by touch with the CPU slowed 4 times: the share of frames on
-// time, and the long tasks. Prints the figures; exits non-zero when the budget is missed.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type CDPSession, chromium, type Page } from '@playwright/test';
-import { demoDefaults } from '../src/settings.ts';
-import { findChromium, installHint } from './chromium.ts';
+// `npm run bench:gallery`: builds the app against a private demo catalogue and measures the gallery in
+// Chromium on a 360 x 690 touch screen, with the CPU slowed 4 times:
+// - a tap on a picture to the first frame that draws the gallery with the tapped picture's progress
+//   (or the picture itself), 20 taps back and forth from each kind of picture row: a movie's backdrops
+//   tab, a season's posters strip and a person's profiles strip, each first tapped on a fresh load;
+// - the order of the full-size requests: the neighbours of the picture shown start only once it has
+//   finished (read from the requests' own start and end times, with the shown one held back);
+// - swiping between the pages by touch: the share of frames on time, and the long tasks.
+// Prints the figures with the machine's load; exits non-zero when a budget is missed.
+//
+// How a tap is timed. The page keeps the finger's lift (`pointerup`'s timeStamp, the input event's own
+// time) and from then looks, in every requestAnimationFrame callback, whether the top page is the
+// gallery ("Backdrops (8)") with the tapped picture's progress indicator or picture laid out on
+// screen. rAF callbacks run before the frame's style, layout and paint, so what is in the page then is
+// what that frame draws; the callback's timestamp is the frame's start (its vsync). The figure is
+// the frame's start minus the lift; the next frame's start, when the drawing frame has been painted,
+// is printed beside it. "Within one frame" means the drawing frame starts at the first or second
+// vsync after the lift, that is at most 2 x 16.7 ms after it (at 60 Hz the first vsync comes within
+// 16.7 ms of any instant, the second 16.7 ms later); a frame that started before the lift but ran its
+// callbacks after it counts too, as it draws the tap's result at the first vsync. Beside it, as a
+// second source, the click's Event Timing entry: the input's time to the next paint after the click's
+// handlers, which commit the gallery (8 ms steps).
+import { execSync } from 'node:child_process';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { demoCredentials } from '../src/settings.ts';
+import {
+  type Bench,
+  cpuSlowdown,
+  median,
+  onTimeShare,
+  pct,
+  report,
+  startBench,
+  startFrameLog,
+  touchTap,
+} from './benchKit.ts';
 
 const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 4130);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4131);
-const demo = `http://127.0.0.1:${demoPort}`;
-const app = `http://127.0.0.1:${appPort}`;
-const budget = { smoothFrames: 0.95 };
 const vsyncMs = 1000 / 60;
+const budgets = { smoothFrames: 0.95, tapFrames: 2 * vsyncMs };
+const taps = 20;
 
-async function waitForUrl(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
+/** What `uptime` says now: frame times depend on how busy the machine is. */
+const load = () => `uptime: ${execSync('uptime').toString().trim()}`;
+
+interface TapTiming {
+  /** From the lift to the start of the first frame that draws the gallery, in ms. */
+  readonly ms: number;
+  /** From the lift to the start of the frame after it, by when it has been painted. */
+  readonly paintedMs: number;
+  /** Which frame after the lift drew it (1: the first whose callbacks ran after the lift). */
+  readonly frame: number;
+  /** From the lift to the moment the gallery's page was first in the document (its first commit). */
+  readonly committedMs: number | null;
+  /**
+   * A second source: the click's Event Timing entry, from the input's time to the next paint after
+   * its handlers (which commit the gallery), in steps of 8 ms; null under the API's 16 ms floor.
+   */
+  readonly clickToPaintMs: number | null;
+  /** What the gallery showed for the picture: its progress or the picture. */
+  readonly shown: 'progress' | 'picture';
 }
 
-/** Opens the first popular movie's backdrops in the gallery, on the first; gives their number. */
-async function openGallery(page: Page): Promise<number> {
-  await page.goto(app);
-  await page.getByRole('list', { name: 'Popular Movies' }).getByRole('button').first().click();
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  if (
-    await closeAd.waitFor({ timeout: 1500 }).then(
-      () => true,
-      () => false,
+const within = (timing: TapTiming) => timing.ms <= budgets.tapFrames + 0.5;
+
+interface Source {
+  /** What the row is, for the figures. */
+  readonly name: string;
+  /** The address of the screen with the row. */
+  readonly address: string;
+  /** Brings the row on screen once the screen is drawn; gives the cards to tap. */
+  readonly open: (page: Page) => Promise<Locator>;
+  /** The kind's word, for the gallery's title and its labels ("Backdrop"). */
+  readonly kind: string;
+}
+
+/** An answer of the demo's TMDB API. */
+async function tmdb<T>(demo: string, path: string): Promise<T> {
+  return (await (await fetch(`${demo}/3/${path}?api_key=${demoCredentials.tmdbApiKey}`)).json()) as T;
+}
+
+/** A popular person with at least four profile pictures. */
+async function personWithProfiles(demo: string): Promise<number> {
+  const popular = await tmdb<{ results: { id: number }[] }>(demo, 'person/popular');
+  for (const { id } of popular.results) {
+    const images = await tmdb<{ profiles: unknown[] }>(demo, `person/${id}/images`);
+    if (images.profiles.length >= 4) return id;
+  }
+  throw new Error('no popular person has four profiles');
+}
+
+/** A season of a popular show with at least four posters: its show and number. */
+async function seasonWithPosters(demo: string): Promise<[number, number]> {
+  const popular = await tmdb<{ results: { id: number }[] }>(demo, 'tv/popular');
+  for (const { id } of popular.results) {
+    const show = await tmdb<{ seasons: { season_number: number }[] }>(demo, `tv/${id}`);
+    for (const { season_number: season } of show.seasons) {
+      if (season === 0) continue;
+      const images = await tmdb<{ posters: unknown[] }>(demo, `tv/${id}/season/${season}/images`);
+      if (images.posters.length >= 4) return [id, season];
+    }
+  }
+  throw new Error('no popular show has a season with four posters');
+}
+
+async function sources(demo: string): Promise<Source[]> {
+  const popular = await tmdb<{ results: { id: number }[] }>(demo, 'movie/popular');
+  const movie = popular.results[0]?.id;
+  const [show, season] = await seasonWithPosters(demo);
+  const person = await personWithProfiles(demo);
+  return [
+    {
+      name: "a movie's backdrops tab",
+      address: `/movie/${movie}`,
+      kind: 'Backdrop',
+      open: async (page) => {
+        const tab = page.getByRole('tab', { name: 'Backdrops' });
+        await tab.waitFor();
+        await tab.click();
+        return page
+          .getByRole('tabpanel', { name: 'Backdrops' })
+          .getByRole('button', { name: /^Backdrop \d+ of \d+$/ });
+      },
+    },
+    {
+      name: "a season's posters strip",
+      address: `/tv/${show}/season/${season}`,
+      kind: 'Poster',
+      open: async (page) =>
+        page.getByRole('list', { name: 'Posters' }).getByRole('button', { name: /^Poster \d+ of \d+$/ }),
+    },
+    {
+      name: "a person's profiles strip",
+      address: `/person/${person}`,
+      kind: 'Profile',
+      open: async (page) =>
+        page.getByRole('list', { name: 'Profiles' }).getByRole('button', { name: /^Profile \d+ of \d+$/ }),
+    },
+  ];
+}
+
+/** Arms the page to time the next lift to the frame that draws the gallery on `label`. */
+async function armTapProbe(page: Page, label: string, title: string) {
+  await page.evaluate(
+    ({ label, title }) => {
+      const w = window as unknown as { __galleryTap: Promise<TapTiming> };
+      w.__galleryTap = new Promise((resolve) => {
+        // The tapped picture's progress or the picture, on the gallery that is the top page, on screen.
+        const shownNow = (): 'progress' | 'picture' | null => {
+          const pages = document.querySelectorAll('[data-page]');
+          const top = pages[pages.length - 1];
+          if (!top || top.hasAttribute('inert') || top.querySelector('h1')?.textContent !== title)
+            return null;
+          const slide = top.querySelector(`[aria-roledescription="slide"][aria-label="${label}"]`);
+          const element =
+            slide?.querySelector(`[role="progressbar"][aria-label="Loading ${label}"]`) ??
+            slide?.querySelector('img[data-gallery-picture]');
+          if (!element?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return null;
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.left < 0 || box.right > innerWidth) return null;
+          return element.tagName === 'IMG' ? 'picture' : 'progress';
+        };
+        addEventListener(
+          'pointerup',
+          (event) => {
+            const liftedAt = event.timeStamp;
+            let committedAt: number | null = null;
+            const watcher = new MutationObserver(() => {
+              const pages = document.querySelectorAll('[data-page]');
+              if (committedAt === null && pages[pages.length - 1]?.querySelector('h1')?.textContent === title)
+                committedAt = performance.now();
+            });
+            watcher.observe(document.body, { childList: true, subtree: true });
+            let clickToPaint: number | null = null;
+            const clicks = new PerformanceObserver((list) => {
+              for (const entry of list.getEntries())
+                if (entry.name === 'click' && Math.abs(entry.startTime - liftedAt) < 1)
+                  clickToPaint = entry.duration;
+            });
+            clicks.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+            let frames = 0;
+            const step = (now: number) => {
+              frames++;
+              const shown = shownNow();
+              if (shown === null) {
+                requestAnimationFrame(step);
+                return;
+              }
+              watcher.disconnect();
+              requestAnimationFrame((next) =>
+                // Event Timing entries are handed over some time after their paint.
+                setTimeout(() => {
+                  clicks.disconnect();
+                  resolve({
+                    ms: now - liftedAt,
+                    paintedMs: next - liftedAt,
+                    frame: frames,
+                    committedMs: committedAt === null ? null : committedAt - liftedAt,
+                    clickToPaintMs: clickToPaint,
+                    shown,
+                  });
+                }, 200),
+              );
+            };
+            requestAnimationFrame(step);
+          },
+          { once: true, capture: true },
+        );
+      });
+    },
+    { label, title },
+  );
+}
+
+/** The gallery's script chunk, where the page has fetched it: when it arrived. */
+function galleryChunkAt(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => /ImagesGalleryScreen[^/]*\.js/.test(e.name)) as PerformanceResourceTiming | undefined;
+    return entry ? entry.responseEnd : null;
+  });
+}
+
+async function tapCard(cdp: CDPSession, cards: Locator, index: number) {
+  const box = await cards.nth(index).boundingBox();
+  if (!box) throw new Error(`picture ${index + 1} is not laid out`);
+  await touchTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+/**
+ * 20 taps back and forth on the first pictures of a row: the first on a freshly loaded screen, after
+ * it has settled as a person would look at it before tapping; each tap back with the browser's back.
+ */
+async function tapsFrom(bench: Bench, source: Source) {
+  const page = await bench.context.newPage();
+  await page.goto(`${bench.app}${source.address}`);
+  const selector = await source.open(page);
+  await selector.first().waitFor();
+  await selector.first().scrollIntoViewIfNeeded();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const cards = await selector.count();
+  const labels = await selector.evaluateAll((buttons) =>
+    buttons.map((b) => b.getAttribute('aria-label') ?? ''),
+  );
+  const onScreen = await selector
+    .evaluateAll((buttons) =>
+      buttons.filter((b) => {
+        const box = b.getBoundingClientRect();
+        return box.left >= 0 && box.right <= innerWidth && box.top >= 0 && box.bottom <= innerHeight;
+      }),
     )
-  )
-    await closeAd.click();
+    .then((found) => Math.max(1, Math.min(found.length, cards)));
+  const chunkBeforeFirstTap = (await galleryChunkAt(page)) !== null;
+  const title = `${source.kind}s (${cards})`;
+  await cpuSlowdown(page, 4);
+  const cdp = await page.context().newCDPSession(page);
+  const results: TapTiming[] = [];
+  for (let i = 0; i < taps; i++) {
+    const index = i % onScreen;
+    await armTapProbe(page, labels[index] ?? '', title);
+    await tapCard(cdp, selector, index);
+    results.push(
+      await page.evaluate(() => (window as unknown as { __galleryTap: Promise<TapTiming> }).__galleryTap),
+    );
+    await page.waitForTimeout(400);
+    await page.goBack();
+    await page.waitForFunction((t) => {
+      const pages = document.querySelectorAll('[data-page]');
+      return pages[pages.length - 1]?.querySelector('h1')?.textContent !== t;
+    }, title);
+    await page.waitForTimeout(300);
+  }
+  await cdp.detach();
+  await page.close();
+  return { timings: results, chunkBeforeFirstTap, cards };
+}
+
+/**
+ * Opens the third backdrop with its full-size picture held back by the demo host, then reads the
+ * requests' times: the shown picture's end against its neighbours' starts.
+ */
+async function neighbourOrder(bench: Bench, address: string) {
+  const page = await bench.context.newPage();
+  await page.goto(`${bench.app}${address}`);
   await page.getByRole('tab', { name: 'Backdrops' }).click();
-  const first = page.getByRole('button', { name: /^Backdrop 1 of \d+$/ });
-  const count = Number(/of (\d+)$/.exec((await first.getAttribute('aria-label')) ?? '')?.[1]);
-  await first.click();
-  if (
-    await closeAd.waitFor({ timeout: 1500 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await closeAd.click();
-  await page.getByRole('img', { name: `Backdrop 1 of ${count}` }).waitFor();
-  return count;
+  const cards = page
+    .getByRole('tabpanel', { name: 'Backdrops' })
+    .getByRole('button', { name: /^Backdrop \d+ of \d+$/ });
+  await cards.first().waitFor();
+  const names = await cards
+    .locator('img')
+    .evaluateAll((images) =>
+      images.map((image) => new URL((image as HTMLImageElement).src).pathname.split('/').at(-1) ?? ''),
+    );
+  const shown = names[2];
+  if (!shown || names.length < 4) throw new Error('the movie has fewer than four backdrops');
+  await fetch(`${bench.demo}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ prefix: `/t/p/original/${shown}`, kind: 'delay', ms: 800, count: 1 }),
+  });
+  await cpuSlowdown(page, 4);
+  const cdp = await page.context().newCDPSession(page);
+  await cards.nth(2).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await tapCard(cdp, cards, 2);
+  await cdp.detach();
+  await page.getByRole('img', { name: `Backdrop 3 of ${names.length}` }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await cpuSlowdown(page, 1);
+  const requests = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.includes('/t/p/original/'))
+      .map((entry) => ({
+        name: new URL(entry.name).pathname.split('/').at(-1) ?? '',
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+  );
+  await fetch(`${bench.demo}/__control/faults`, { method: 'DELETE' });
+  await page.close();
+  const main = requests.find((r) => r.name === shown);
+  const neighbours = requests.filter((r) => r.name === names[1] || r.name === names[3]);
+  return { main, neighbours, others: requests.length - 1 - neighbours.length };
 }
 
 /** A finger across 70 % of the page's width in about 200 ms, one move a frame. */
@@ -87,111 +361,94 @@ function shownSlide(page: Page): Promise<string | null> {
   });
 }
 
-async function measureSwipes(page: Page, count: number) {
+/** Opens the movie's first backdrop in the gallery and swipes to the last and back, at 4x CPU. */
+async function swipes(bench: Bench, address: string) {
+  const page = await bench.context.newPage();
+  await page.goto(`${bench.app}${address}`);
+  await page.getByRole('tab', { name: 'Backdrops' }).click();
+  const first = page.getByRole('button', { name: /^Backdrop 1 of \d+$/ });
+  const count = Number(/of (\d+)$/.exec((await first.getAttribute('aria-label')) ?? '')?.[1]);
+  await first.click();
+  await page.getByRole('img', { name: `Backdrop 1 of ${count}` }).waitFor();
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cpuSlowdown(page, 4);
   await page.evaluate(() => {
-    const probe = { frames: [] as number[], longTasks: [] as number[], running: true };
-    (window as unknown as { __galleryProbe: typeof probe }).__galleryProbe = probe;
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
-    let last = performance.now();
-    const step = (now: number) => {
-      probe.frames.push(now - last);
-      last = now;
-      if (probe.running) requestAnimationFrame(step);
-    };
-    requestAnimationFrame((now) => {
-      last = now;
-      requestAnimationFrame(step);
-    });
   });
-  const swipes = Math.max(1, count - 1);
-  for (let i = 0; i < swipes; i++) await swipe(cdp, page, 'left');
+  const log = await startFrameLog(page);
+  const moves = Math.max(1, count - 1);
+  for (let i = 0; i < moves; i++) await swipe(cdp, page, 'left');
   const reached = await shownSlide(page);
-  for (let i = 0; i < swipes; i++) await swipe(cdp, page, 'right');
-  const probe = await page.evaluate(() => {
-    const found = (
-      window as unknown as { __galleryProbe: { frames: number[]; longTasks: number[]; running: boolean } }
-    ).__galleryProbe;
-    found.running = false;
-    return { frames: found.frames, longTasks: found.longTasks };
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (let i = 0; i < moves; i++) await swipe(cdp, page, 'right');
+  const frames = await log.stop();
+  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  await cpuSlowdown(page, 1);
   await cdp.detach();
   const back = await shownSlide(page);
-  return { ...probe, swipes: swipes * 2, reached, back };
+  await page.close();
+  if (reached !== `Backdrop ${count} of ${count}` || back !== `Backdrop 1 of ${count}`)
+    throw new Error(`the swipes did not page through the gallery: reached ${reached}, back at ${back}`);
+  return { frames, longTasks, swipes: moves * 2, count };
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(installHint);
-  const outDir = mkdtempSync(join(tmpdir(), 'quivra-bench-gallery-'));
-  const env = { ...process.env, ...demoDefaults(demo) };
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-      env,
-    },
-  );
-  if (build.status !== 0) throw new Error('the build failed');
-  const server = spawn(
-    'npx',
-    ['tsx', 'demo-server/main.ts', '--port', String(demoPort), '--app-origin', app],
-    {
-      stdio: 'ignore',
-      env,
-    },
-  );
-  const preview = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'],
-    { stdio: 'ignore', env, detached: true },
-  );
-  const end = (child: typeof server) => {
-    if (child.pid !== undefined) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {}
-    }
-  };
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const bench = await startBench({ demoPort, appPort });
   try {
-    await waitForUrl(`${demo}/health`);
-    await waitForUrl(app);
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 690 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    // tsx names the functions it compiles with a helper that the page does not have.
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    const page = await context.newPage();
-    const count = await openGallery(page);
-    const { frames, longTasks, swipes, reached, back } = await measureSwipes(page, count);
-    if (reached !== `Backdrop ${count} of ${count}` || back !== `Backdrop 1 of ${count}`)
-      throw new Error(`the swipes did not page through the gallery: reached ${reached}, back at ${back}`);
-    const strict = frames.filter((ms) => ms < vsyncMs).length / frames.length;
-    // rAF stamps jitter around one vsync: a frame within 10 % of it is on time.
-    const onTime = frames.filter((ms) => ms < vsyncMs * 1.1).length / frames.length;
-    const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
-    const ok = onTime >= budget.smoothFrames;
-    console.log(
-      `${ok ? 'ok  ' : 'MISS'} gallery swipes by touch, CPU x4: ${pct(onTime)} of ${frames.length} frames on time ` +
-        `(under 16.7 ms strictly: ${pct(strict)}; worst ${Math.max(...frames).toFixed(0)} ms; ${swipes} swipes over ${count} backdrops)`,
-    );
-    console.log(
-      `     long tasks over 50 ms: ${longTasks.length} (longest ${Math.max(0, ...longTasks).toFixed(0)} ms)`,
-    );
-    if (!ok) process.exitCode = 1;
+    // Each figure is printed as soon as it is measured, with the machine's `uptime`.
+    const print = (result: [string, string, boolean | null]) => report([result]);
+    const rows = await sources(bench.demo);
+    for (const source of rows) {
+      const { timings, chunkBeforeFirstTap, cards } = await tapsFrom(bench, source);
+      const ms = timings.map((t) => t.ms);
+      const met = timings.filter(within).length;
+      const [first] = timings;
+      const rest = timings.slice(1);
+      const progress = timings.filter((t) => t.shown === 'progress').length;
+      const clickPaints = timings.flatMap((t) => (t.clickToPaintMs === null ? [] : [t.clickToPaintMs]));
+      print([
+        `tap to the gallery drawn with the picture's progress, ${source.name} (${cards}), CPU x4, ${taps} taps`,
+        `median ${median(ms).toFixed(1)} ms, worst ${Math.max(...ms).toFixed(1)} ms to the drawing frame's start ` +
+          `(painted by ${median(timings.map((t) => t.paintedMs)).toFixed(1)} / ${Math.max(...timings.map((t) => t.paintedMs)).toFixed(1)} ms); ` +
+          `within one frame in ${met} of ${timings.length}; progress shown in ${progress}, the picture in ${timings.length - progress}; ` +
+          `first tap on the fresh screen ${first ? `${first.ms.toFixed(1)} ms (frame ${first.frame}, gallery chunk ${chunkBeforeFirstTap ? 'already fetched' : 'not fetched yet'})` : '-'}, ` +
+          `taps after it: worst ${Math.max(...rest.map((t) => t.ms)).toFixed(1)} ms, ` +
+          `committed after the lift median ${median(timings.map((t) => t.committedMs ?? Number.NaN)).toFixed(1)} ms; ` +
+          `the click's next paint by Event Timing median ${median(clickPaints).toFixed(0)} ms, ` +
+          `worst ${Math.max(0, ...clickPaints).toFixed(0)} ms (${timings.length - clickPaints.length} under 16 ms) [${load()}]`,
+        met === timings.length,
+      ]);
+    }
+
+    const order = await neighbourOrder(bench, rows[0]?.address ?? '/');
+    const { main: shown, neighbours } = order;
+    const orderOk =
+      shown !== undefined && neighbours.length === 2 && neighbours.every((n) => n.start >= shown.end);
+    print([
+      "neighbours' full-size pictures start after the shown one finished (its answer held back 800 ms)",
+      shown
+        ? `shown one ${shown.start.toFixed(0)}-${shown.end.toFixed(0)} ms; neighbours start ` +
+          `${neighbours.map((n) => `${(n.start - shown.end).toFixed(0)} ms`).join(' and ')} after its end ` +
+          `(${neighbours.length} of 2 requested; other full-size requests: ${order.others}) [${load()}]`
+        : `the shown picture was never requested [${load()}]`,
+      orderOk,
+    ]);
+
+    const swiped = await swipes(bench, rows[0]?.address ?? '/');
+    const strict = swiped.frames.filter((ms) => ms < vsyncMs).length / swiped.frames.length;
+    const onTime = onTimeShare(swiped.frames);
+    print([
+      'gallery swipes by touch, CPU x4: frames on time (16.7 ms + 10 % for rAF jitter)',
+      `${pct(onTime)} of ${swiped.frames.length} frames (under 16.7 ms strictly: ${pct(strict)}; ` +
+        `worst ${Math.max(...swiped.frames).toFixed(0)} ms; ${swiped.swipes} swipes over ${swiped.count} backdrops; ` +
+        `long tasks over 50 ms: ${swiped.longTasks.length}) [${load()}]`,
+      onTime >= budgets.smoothFrames,
+    ]);
   } finally {
-    await browser.close();
-    end(preview);
-    end(server);
-    rmSync(outDir, { recursive: true, force: true });
+    await bench.close();
   }
 }
 

@@ -103,17 +103,16 @@ function loadedScreensOf(table: ScreenTable): Map<RouteKind, ComponentType<Scree
 }
 
 /**
- * Fetches the code of the given screens once the browser is idle, so that opening one draws it at
- * once instead of waiting for its chunk. A fetch that fails is forgotten: opening the screen asks again.
+ * Fetches a screen's code and keeps its component, so that opening it draws the screen in the first
+ * commit. A screen not kept here shows a loading view first, even when its chunk has been fetched
+ * already, and React then holds that view for some 300 ms. A fetch that fails is forgotten: opening
+ * the screen asks again.
  */
-function loadWhenIdle(table: ScreenTable, kinds: readonly RouteKind[]): void {
-  (window.requestIdleCallback ?? setTimeout)(() => {
-    for (const kind of kinds)
-      table[kind].load?.().then((component) => {
-        const screens = loadedScreensOf(table);
-        if (!screens.has(kind)) screens.set(kind, component as ComponentType<ScreenProps<RouteKind>>);
-      }, Boolean);
-  });
+export function preloadScreen(table: ScreenTable, kind: RouteKind): void {
+  table[kind].load?.().then((component) => {
+    const screens = loadedScreensOf(table);
+    if (!screens.has(kind)) screens.set(kind, component as ComponentType<ScreenProps<RouteKind>>);
+  }, Boolean);
 }
 
 function screenComponent(table: ScreenTable, kind: RouteKind): ComponentType<ScreenProps<RouteKind>> {
@@ -207,8 +206,13 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
     if (current.length > 0) window.history.pushState(entryState(current), '', current.at(-1)?.address);
   }, []);
 
+  // The screens to preload are fetched once the browser is first idle after the first page is drawn.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first page is drawn
-  useEffect(() => loadWhenIdle(screens, preload), []);
+  useEffect(() => {
+    (window.requestIdleCallback ?? setTimeout)(() => {
+      for (const kind of preload) preloadScreen(screens, kind);
+    });
+  }, []);
 
   const takeBackRef = useRef(takeBack);
   takeBackRef.current = takeBack;

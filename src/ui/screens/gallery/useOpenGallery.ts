@@ -1,8 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import type { ImageType } from '../../../enums/ImageType';
 import type { ImageModel } from '../../../remote_data/models/tmdb/ImageModel';
+import { preloadScreen } from '../../navigation/PageStack';
 import type { ImageTypeName } from '../../navigation/Route';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
+import { appScreens } from '../appScreens';
 
 /**
  * Opens the gallery on one of a list of images. The gallery's code is fetched as soon as a list that
@@ -14,11 +16,9 @@ export function useOpenGallery(): (
   index: number,
 ) => void {
   const openScreen = useOpenScreen();
-  useEffect(() => {
-    void import('./ImagesGalleryScreen').catch(() => {
-      // Fetched again when the gallery is opened; a failure then shows the page's error view.
-    });
-  }, []);
+  // Kept by the page stack once fetched, so the gallery is drawn in the first commit after a tap; a
+  // fetch that fails is asked again when the gallery is opened.
+  useEffect(() => preloadScreen(appScreens, 'gallery'), []);
   return useCallback(
     (images, imageType, index) =>
       openScreen({
