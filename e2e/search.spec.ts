@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { requestLog } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 import type { StoreHarness } from './harness/store.ts';
 
@@ -9,11 +10,7 @@ const harness = '/e2e/harness/store.html';
 
 /** The search requests the demo server received, as path and query text (the key left out). */
 async function searchRequests(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as {
-    method: string;
-    path: string;
-  }[];
-  return log
+  return (await requestLog(request))
     .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/3/search/'))
     .map((entry) => entry.path.replace(/&api_key=[^&]*/, ''))
     .sort();
