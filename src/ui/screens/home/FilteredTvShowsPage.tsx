@@ -20,6 +20,29 @@ const tvShowGenres = Genres.tvShows().genres;
 const statusTexts = TvShowStatus.values.map((status) => status.label);
 const typeTexts = TvShowType.values.map((type) => type.label);
 
+/** A card whose value is picked in place from a drop-down of labels; "Any" while none is. */
+function DropdownCard({
+  title,
+  value,
+  entries,
+  onChanged,
+}: {
+  readonly title: string;
+  readonly value: string | undefined;
+  readonly entries: readonly string[];
+  readonly onChanged: (text: string | null) => void;
+}) {
+  return (
+    <FilterCard
+      title={title}
+      valueText={value ?? 'Any'}
+      dropdown={
+        <CustomDropdownButtonFormField label={title} value={value} entries={entries} onChanged={onChanged} />
+      }
+    />
+  );
+}
+
 export interface FilteredTvShowsPageProps {
   /** The page's discovery list, already asked for its unfiltered first page. */
   readonly cubit: FilteredTvShowsCubit;
@@ -42,31 +65,17 @@ export function FilteredTvShowsPage({ cubit }: FilteredTvShowsPageProps) {
       results={(loadMore) => <TvShowsPage stateHolder={cubit} loadMore={loadMore} />}
       ownCards={(values, update) => (
         <>
-          <FilterCard
+          <DropdownCard
             title="Status"
-            valueText={values.status?.label ?? 'Any'}
-            dropdown={
-              <CustomDropdownButtonFormField
-                label="Status"
-                value={values.status?.label}
-                entries={statusTexts}
-                onChanged={(text) =>
-                  update({ status: text === null ? undefined : EString.tvShowStatus(text) })
-                }
-              />
-            }
+            value={values.status?.label}
+            entries={statusTexts}
+            onChanged={(text) => update({ status: text === null ? undefined : EString.tvShowStatus(text) })}
           />
-          <FilterCard
+          <DropdownCard
             title="Type"
-            valueText={values.type?.label ?? 'Any'}
-            dropdown={
-              <CustomDropdownButtonFormField
-                label="Type"
-                value={values.type?.label}
-                entries={typeTexts}
-                onChanged={(text) => update({ type: text === null ? undefined : EString.tvShowType(text) })}
-              />
-            }
+            value={values.type?.label}
+            entries={typeTexts}
+            onChanged={(text) => update({ type: text === null ? undefined : EString.tvShowType(text) })}
           />
         </>
       )}
