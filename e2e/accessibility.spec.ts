@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { edgeCase } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
@@ -114,10 +115,8 @@ test('every screen has one main landmark and its app bar is a banner named by it
   request,
 }) => {
   test.setTimeout(90_000);
-  const samples = (await (await request.get(`${demo}/__control/edge-cases`)).json()) as Record<
-    string,
-    number
-  >;
+  const movie = await edgeCase(request, 'movieWithCollection');
+  const person = await edgeCase(request, 'personWithOneSocialId');
   const screens: [string, string | RegExp][] = [
     ['/', 'Quivra Movies'],
     ['/filter/movies', 'Quivra Movies'],
@@ -126,8 +125,8 @@ test('every screen has one main landmark and its app bar is a banner named by it
     ['/movies/popular', 'Movies'],
     ['/genre/movie/28', 'Action Movies'],
     ['/people', 'Popular People'],
-    [`/movie/${samples.movieWithCollection}`, /./],
-    [`/person/${samples.personWithOneSocialId}`, /./],
+    [`/movie/${movie}`, /./],
+    [`/person/${person}`, /./],
     ['/search/harbor', /harbor/i],
   ];
   for (const [address, title] of screens) {
@@ -137,7 +136,11 @@ test('every screen has one main landmark and its app bar is a banner named by it
     await expect(page.getByRole('main'), address).toHaveCount(1);
     const banner = page.getByRole('banner');
     await expect(banner, address).toHaveCount(1);
-    await expect(banner, address).toHaveAccessibleName((await heading.textContent()) ?? '');
+    // A screen opened by its address may name itself again once its record is in: read both anew.
+    await expect(async () => {
+      const title = (await heading.textContent()) ?? '';
+      await expect(banner, address).toHaveAccessibleName(title, { timeout: 1000 });
+    }).toPass();
     await expect(banner.getByRole('heading', { level: 1 }), address).toHaveCount(1);
   }
 });

@@ -1,14 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { pathsAskedFor } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
-
-/** The catalogue paths the demo server was asked for, in order. */
-async function pathsAskedFor(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as { path: string }[];
-  return log.map((entry) => new URL(entry.path, demo).pathname).filter((path) => !path.startsWith('/maker'));
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });

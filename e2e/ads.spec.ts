@@ -104,3 +104,36 @@ for (const mode of ['absent', 'inactive', 'missing-key'] as const) {
     expect(log).toEqual([]);
   });
 }
+
+// Only the configuration says whether ads are on; the SDK's chunk is fetched beside it so that start-up
+// does not wait for the two in turn. With ads off the chunk arrives but the SDK is never started.
+for (const mode of ['active', 'inactive'] as const) {
+  test(`start-up fetches the ad SDK while the configuration (${mode}) is on its way`, async ({
+    page,
+    request,
+  }) => {
+    await setAdsMode(request, mode);
+    await request.post(`http://127.0.0.1:${e2eDemoPort}/__control/faults`, {
+      data: { prefix: '/maker/ads.json', kind: 'delay', ms: 1500, count: 1 },
+    });
+    const log = debugLog(page);
+    let configurationArrived = false;
+    let sdkAskedBeforeConfiguration: boolean | undefined;
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/maker/ads.json') configurationArrived = true;
+    });
+    page.on('request', (sent) => {
+      if (/\/assets\/DemoAdSdk-[\w-]+\.js$/.test(sent.url()))
+        sdkAskedBeforeConfiguration ??= !configurationArrived;
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: /^POPULAR Movies/ })).toBeVisible();
+    expect(sdkAskedBeforeConfiguration).toBe(true);
+    const shown = page.getByRole('complementary', { name: 'Demo ad' });
+    if (mode === 'active') await expect(shown.first()).toBeVisible();
+    else {
+      await expect(shown).toHaveCount(0);
+      expect(log.filter((line) => line.startsWith('Interstitial'))).toEqual([]);
+    }
+  });
+}

@@ -1,9 +1,10 @@
 // Every screen in the dark theme the device asks for: no serious accessibility fault (contrast among
 // them), the dark page background, and a screenshot of each to look at.
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { edgeCase } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
+import { seriousViolations } from './seriousViolations.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
 /** Where the screenshots go, to be looked at. */
@@ -12,25 +13,6 @@ const shots = process.env.VIEWS_SHOTS ?? '/tmp/views-shots';
 const darkBackground = 'rgb(18, 18, 18)';
 
 test.use({ colorScheme: 'dark' });
-
-async function edgeCase(request: APIRequestContext, name: string): Promise<number> {
-  const samples = (await (await request.get(`${demo}/__control/edge-cases`)).json()) as Record<
-    string,
-    number
-  >;
-  const id = samples[name];
-  if (id === undefined) throw new Error(`The demo catalogue has no ${name}.`);
-  return id;
-}
-
-async function seriousViolations(page: Page, skipRules: readonly string[] = []): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules([...skipRules]).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 }).locator('visible=true');
 const gridCards = (page: Page) =>

@@ -1,36 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { edgeCase, pathsAskedFor } from './demoCatalogue.ts';
+import { expect, test } from './fixtures.ts';
+import { seriousViolations } from './seriousViolations.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
 const shots = process.env.VIEWS_SHOTS ?? '/tmp/views-shots';
 
-async function edgeCase(request: APIRequestContext, name: string): Promise<number> {
-  const samples = (await (await request.get(`${demo}/__control/edge-cases`)).json()) as Record<
-    string,
-    number
-  >;
-  const id = samples[name];
-  if (typeof id !== 'number') throw new Error(`no ${name} in the demo catalogue`);
-  return id;
-}
-
-async function pathsAskedFor(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as { path: string }[];
-  return log.map((entry) => new URL(entry.path, demo).pathname).filter((path) => !path.startsWith('/maker'));
-}
-
 const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 }).locator('visible=true');
 const infoPanel = (page: Page) => page.getByRole('tabpanel', { name: 'Info' });
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });

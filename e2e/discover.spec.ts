@@ -1,20 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { pagesAskedFor } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 import { swipe } from './touch.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
-
-/** The pages of one list the demo server was asked for, in order (the key left out). */
-async function pagesAskedFor(request: APIRequestContext, path: string): Promise<number[]> {
-  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as {
-    method: string;
-    path: string;
-  }[];
-  return log
-    .filter((entry) => entry.method === 'GET' && new URL(entry.path, demo).pathname === path)
-    .map((entry) => Number(new URL(entry.path, demo).searchParams.get('page')));
-}
 
 async function seeAll(page: Page, heading: RegExp) {
   const section = page.getByRole('heading', { name: heading });

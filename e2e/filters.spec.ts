@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, CDPSession, Locator, Page } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { requestLog } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
@@ -11,11 +12,7 @@ type Kind = 'movie' | 'tv';
 
 /** The discovery queries the demo catalogue received, in order, without the key. */
 async function discoveryQueries(request: APIRequestContext, kind: Kind): Promise<string[]> {
-  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as {
-    method: string;
-    path: string;
-  }[];
-  return log
+  return (await requestLog(request))
     .filter((entry) => entry.method === 'GET' && entry.path.startsWith(`/3/discover/${kind}?`))
     .map((entry) => entry.path.slice('/3/'.length).replace(/&api_key=[^&]*/, ''));
 }

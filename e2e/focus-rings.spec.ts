@@ -1,6 +1,7 @@
 // Every control reached by keyboard shows the app's focus ring, whole and in its colours.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { edgeCase } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 import { tabAndCheck } from './focusRing.ts';
 
@@ -31,16 +32,6 @@ test('the home page: skip link, app bar, carousel, headings, person and movie ca
   expect(checked.length).toBeGreaterThan(10);
   expect(faults).toEqual([]);
 });
-
-async function edgeCase(request: APIRequestContext, name: string): Promise<number> {
-  const samples = (await (await request.get(`${demo}/__control/edge-cases`)).json()) as Record<
-    string,
-    number
-  >;
-  const id = samples[name];
-  if (typeof id !== 'number') throw new Error(`no ${name} in the demo catalogue`);
-  return id;
-}
 
 test('the menu and the bottom navigation', async ({ page }) => {
   await page.goto('/');

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type Download, expect, type Page } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
 import { test } from './fixtures.ts';
+import { seriousViolations } from './seriousViolations.ts';
 import { swipe } from './touch.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
@@ -18,15 +18,6 @@ test.afterAll(async ({ request }) => {
   await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
   await request.delete(`${demo}/__control/faults`);
 });
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 /** Opens the first popular movie's backdrops tab; gives the file names of its backdrops, in order. */
 async function backdropsTab(page: Page): Promise<string[]> {

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { requestLog } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 import { swipe } from './touch.ts';
 
@@ -7,11 +8,7 @@ const demo = `http://127.0.0.1:${e2eDemoPort}`;
 
 /** The catalogue requests the demo server received, as path and page (the key left out). */
 async function catalogueRequests(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as {
-    method: string;
-    path: string;
-  }[];
-  return log
+  return (await requestLog(request))
     .filter(
       (entry) => entry.method === 'GET' && (entry.path.startsWith('/3/') || entry.path.startsWith('/trakt/')),
     )

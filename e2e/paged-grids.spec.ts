@@ -2,19 +2,10 @@
 // its error state asks once more by itself when the device is back online.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { pagesAskedFor } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
-
-async function pagesAskedFor(request: APIRequestContext, path: string): Promise<number[]> {
-  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as {
-    method: string;
-    path: string;
-  }[];
-  return log
-    .filter((entry) => entry.method === 'GET' && new URL(entry.path, demo).pathname === path)
-    .map((entry) => Number(new URL(entry.path, demo).searchParams.get('page')));
-}
 
 const failOnce = (request: APIRequestContext, prefix: string) =>
   request.post(`${demo}/__control/faults`, { data: { prefix, kind: 'status', status: 500, count: 1 } });

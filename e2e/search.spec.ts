@@ -1,38 +1,19 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { requestLog } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
-import type { StoreHarness } from './harness/store.ts';
+import { inStore } from './storeHarness.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
 const harness = '/e2e/harness/store.html';
 
 /** The search requests the demo server received, as path and query text (the key left out). */
 async function searchRequests(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as {
-    method: string;
-    path: string;
-  }[];
-  return log
+  return (await requestLog(request))
     .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/3/search/'))
     .map((entry) => entry.path.replace(/&api_key=[^&]*/, ''))
     .sort();
-}
-
-/** Runs one call of the store harness page, which reads and writes the box files of the app's origin. */
-async function inStore<K extends keyof StoreHarness>(
-  page: Page,
-  name: K,
-  ...args: Parameters<StoreHarness[K]>
-): Promise<Awaited<ReturnType<StoreHarness[K]>>> {
-  return page.evaluate(
-    ([method, params]) => {
-      const target = (window as unknown as { storeHarness: Record<string, (...a: unknown[]) => unknown> })
-        .storeHarness;
-      return target[method as string]?.(...(params as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<StoreHarness[K]>>>;
 }
 
 /** Opens the store harness on the app's origin and the store in it, once the app has let go of it. */

@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import type { StoreHarness } from './harness/store.ts';
+import { inStore as call } from './storeHarness.ts';
 
 const harness = '/e2e/harness/store.html';
 
 async function load(page: Page): Promise<void> {
   await page.goto(harness);
   await expect(page.getByRole('status')).toHaveText('Ready');
-}
-
-function call<K extends keyof StoreHarness>(
-  page: Page,
-  name: K,
-  ...args: Parameters<StoreHarness[K]>
-): Promise<Awaited<ReturnType<StoreHarness[K]>>> {
-  return page.evaluate(
-    ([method, params]) => {
-      const target = (window as unknown as { storeHarness: Record<string, (...a: unknown[]) => unknown> })
-        .storeHarness;
-      return target[method as string]?.(...(params as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<StoreHarness[K]>>>;
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { pathsAskedFor as allPathsAskedFor, edgeCaseSamples } from './demoCatalogue.ts';
+import { expect, test } from './fixtures.ts';
+import { seriousViolations } from './seriousViolations.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
 const shots = process.env.VIEWS_SHOTS ?? '/tmp/views-shots';
@@ -21,10 +23,7 @@ const tvKeys = [
 type Samples = Readonly<Record<(typeof tvKeys)[number], number>>;
 
 async function edgeCases(request: APIRequestContext): Promise<Samples> {
-  const samples = (await (await request.get(`${demo}/__control/edge-cases`)).json()) as Record<
-    string,
-    unknown
-  >;
+  const samples = await edgeCaseSamples(request);
   for (const key of tvKeys) {
     if (typeof samples[key] !== 'number') throw new Error(`no ${key} in the demo catalogue`);
   }
@@ -32,11 +31,8 @@ async function edgeCases(request: APIRequestContext): Promise<Samples> {
 }
 
 async function pathsAskedFor(request: APIRequestContext, prefix: string): Promise<string[]> {
-  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as { path: string }[];
   // The offers block asks on its own once the details are in, outside the screen's sequence.
-  return log
-    .map((entry) => new URL(entry.path, demo).pathname)
-    .filter((path) => path.startsWith(prefix) && !path.endsWith('/watch/providers'));
+  return (await allPathsAskedFor(request, prefix)).filter((path) => !path.endsWith('/watch/providers'));
 }
 
 async function fault(request: APIRequestContext, data: Record<string, unknown>) {
@@ -45,15 +41,6 @@ async function fault(request: APIRequestContext, data: Record<string, unknown>) 
 
 const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 }).locator('visible=true');
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name }).locator('visible=true');
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 /** A tap where the finger is, once the card has come to rest in view. */
 async function tap(page: Page, target: ReturnType<Page['locator']>) {

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
 import { demoCredentials } from '../src/settings.ts';
+import { edgeCase, pathsAskedFor } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
@@ -14,16 +15,6 @@ interface Provider {
 type CountryOffers = { link: string } & Partial<
   Record<'flatrate' | 'free' | 'ads' | 'rent' | 'buy', Provider[]>
 >;
-
-async function edgeCase(request: APIRequestContext, name: string): Promise<number> {
-  const samples = (await (await request.get(`${demo}/__control/edge-cases`)).json()) as Record<
-    string,
-    number
-  >;
-  const id = samples[name];
-  if (typeof id !== 'number') throw new Error(`no ${name} in the demo catalogue`);
-  return id;
-}
 
 /** The demo's own answer, to compare the block with. */
 async function offersOf(request: APIRequestContext, id: number, country: string): Promise<CountryOffers> {
@@ -70,13 +61,6 @@ async function shownGroups(region: Locator): Promise<[string, string[]][]> {
 
 const isWatchAnswer = (id: number) => (response: Response) =>
   new URL(response.url()).pathname === `/3/movie/${id}/watch/providers`;
-
-async function pathsAskedFor(request: APIRequestContext, id: number): Promise<string[]> {
-  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as { path: string }[];
-  return log
-    .map((entry) => new URL(entry.path, demo).pathname)
-    .filter((path) => path.startsWith(`/3/movie/${id}`));
-}
 
 /** A finger's tap where the element is, once it is on screen. */
 async function tap(page: Page, target: Locator) {
@@ -126,7 +110,7 @@ test.describe('in a browser whose first language is British English', () => {
     // After Fun Facts, and asked for only once the nine requests of the details are done.
     const headings = await infoPanel(page).getByRole('heading', { level: 2 }).allTextContents();
     expect(headings.indexOf('Where to Watch')).toBe(headings.indexOf('Fun Facts') + 1);
-    const asked = await pathsAskedFor(request, id);
+    const asked = await pathsAskedFor(request, `/3/movie/${id}`);
     expect(asked.indexOf(`/3/movie/${id}/watch/providers`)).toBe(9);
     expect(asked.slice(0, 9)).toContain(`/3/movie/${id}/release_dates`);
 

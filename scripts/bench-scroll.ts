@@ -2,56 +2,13 @@
 // how the paged grids and the home page hold up: cards kept in the DOM after 50 pages, memory of a
 // 1,000-card grid against a 100-card one, a fling with the CPU slowed 4 times, and how soon the home
 // page's first strip shows after its answer. Prints the figures; exits non-zero when a budget is missed.
-import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { demoDefaults } from '../src/settings.ts';
-import { findChromium, installHint } from './chromium.ts';
+import type { Page } from '@playwright/test';
+import { cpuSlowdown, heapAfterGc, onTimeShare, pct, report, startBench } from './benchKit.ts';
 
 const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 4130);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4131);
-const demo = `http://127.0.0.1:${demoPort}`;
 
 const budgets = { domCardsFactor: 2, memoryMb: 30, smoothFrames: 0.95, longTaskMs: 50 };
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-};
-
-function serveStatic(root: string) {
-  return createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  }).listen(appPort, '127.0.0.1');
-}
-
-async function waitForUrl(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 /** Opens the movie discover screen on "Popular" from the home page. */
 async function openPopularMovies(page: Page): Promise<void> {
@@ -103,15 +60,10 @@ async function gridCensus(page: Page) {
   });
 }
 
-async function heapAfterGc(page: Page): Promise<{ heapMb: number; nodes: number }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+async function heapAndNodes(page: Page): Promise<{ heapMb: number; nodes: number }> {
+  const heapMb = await heapAfterGc(page);
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { heapMb: heap / 2 ** 20, nodes };
+  return { heapMb, nodes };
 }
 
 /**
@@ -120,8 +72,7 @@ async function heapAfterGc(page: Page): Promise<{ heapMb: number; nodes: number 
  */
 async function fling(page: Page) {
   const grid = page.getByTestId('paged-grid');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cpuSlowdown(page, 4);
   const probe = await grid.evaluate(
     (element) =>
       new Promise<{ frames: number[]; longTasks: number[]; reached: number }>((resolve) => {
@@ -152,13 +103,11 @@ async function fling(page: Page) {
         });
       }),
   );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
+  await cpuSlowdown(page, 1);
   const { frames, longTasks } = probe;
   return {
     frames: frames.length,
-    // A frame is on time when it follows the last one by a single vsync; rAF stamps jitter around 16.7.
-    onTime: frames.filter((ms) => ms < 16.7 * 1.1).length / frames.length,
+    onTime: onTimeShare(frames),
     worstFrameMs: Math.max(...frames),
     longTasks: longTasks.length,
     longestTaskMs: Math.max(0, ...longTasks),
@@ -167,7 +116,7 @@ async function fling(page: Page) {
 }
 
 /** When the first home strip's cards appear against when its answer arrived. */
-async function firstStrip(page: Page) {
+async function firstStrip(page: Page, app: string) {
   await page.addInitScript(() => {
     const w = window as unknown as { __stripShown?: number };
     new MutationObserver((_, observer) => {
@@ -177,7 +126,7 @@ async function firstStrip(page: Page) {
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.goto(`${app}/`);
   await page.waitForFunction(
     () => (window as unknown as { __stripShown?: number }).__stripShown !== undefined,
   );
@@ -200,52 +149,30 @@ async function firstStrip(page: Page) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(installHint);
-  const outDir = mkdtempSync(join(tmpdir(), 'quivra-bench-'));
-  const env = { ...process.env, ...demoDefaults(demo) };
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-      env,
-    },
-  );
-  if (build.status !== 0) throw new Error('the build failed');
-  const server = spawn('npx', ['tsx', 'demo-server/main.ts', '--port', String(demoPort), '--test-controls'], {
-    stdio: 'ignore',
-    env,
+  // The build users get, with its ads: the popular page is measured as a user opens it.
+  const bench = await startBench({
+    demoPort,
+    appPort,
+    ads: 'active',
+    production: true,
+    // The benchmark adds a style of its own (the demo posters left out), which the app's policy refuses.
+    bypassCSP: true,
   });
-  const app = serveStatic(outDir);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc', '--enable-precise-memory-info'],
-  });
+  const { browser, context, app } = bench;
   try {
-    await waitForUrl(`${demo}/health`);
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 690 },
-      isMobile: true,
-      hasTouch: true,
-      // The benchmark adds a style of its own (the demo posters left out), which the app's policy refuses.
-      bypassCSP: true,
-    });
-    // tsx names the functions it compiles with a helper that the page does not have.
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
     // One tab at a time: a second one would find the app's files locked by the first.
     const stripPage = await context.newPage();
-    const strip = await firstStrip(stripPage);
+    const strip = await firstStrip(stripPage, app);
     await stripPage.close();
 
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${appPort}/`);
+    await page.goto(`${app}/`);
     await openPopularMovies(page);
     await growGridTo(page, 100);
-    const at100 = await heapAfterGc(page);
+    const at100 = await heapAndNodes(page);
     await growGridTo(page, 1000);
     const census = await gridCensus(page);
-    const at1000 = await heapAfterGc(page);
+    const at1000 = await heapAndNodes(page);
     // BENCH_TRACE=file.json keeps a performance trace of the first fling, to see where its frames go.
     const tracePath = process.env.BENCH_TRACE;
     if (tracePath)
@@ -262,8 +189,7 @@ async function main() {
     await page.addStyleTag({ content: '[data-testid=paged-grid] li img { display: none !important; }' });
     const flungBare = await fling(page);
 
-    const pct = (x: number) => `${(100 * x).toFixed(1)} %`;
-    const results = [
+    report([
       [
         'cards in the DOM after 50 pages (1,000 cards)',
         `${census.inDom} (fits on screen: ${census.fitsOnScreen}; budget ${budgets.domCardsFactor * census.fitsOnScreen})`,
@@ -310,14 +236,9 @@ async function main() {
         `${strip.listsRequested} requests started within ${strip.requestsStartedWithinMs.toFixed(1)} ms`,
         true,
       ],
-    ] as const;
-    for (const [name, value, ok] of results) console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${value}`);
-    if (results.some(([, , ok]) => !ok)) process.exitCode = 1;
+    ]);
   } finally {
-    await browser.close();
-    app.close();
-    server.kill('SIGTERM');
-    rmSync(outDir, { recursive: true, force: true });
+    await bench.close();
   }
 }
 

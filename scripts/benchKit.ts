@@ -36,11 +36,17 @@ function serveStatic(root: string, port: number): Server {
   }).listen(port, '127.0.0.1');
 }
 
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
 async function waitForUrl(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
+    if (await answers(url)) return;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`${url} did not answer`);
@@ -54,17 +60,29 @@ export interface Bench {
   close(): Promise<void>;
 }
 
+export interface BenchOptions {
+  readonly demoPort: number;
+  readonly appPort: number;
+  /** The demo catalogue's ads; off unless the benchmark measures the screens as users get them. */
+  readonly ads?: 'active' | 'inactive';
+  /** The bundle users get, without the end-to-end build's store harness page. */
+  readonly production?: boolean;
+  /** Lets the benchmark add styles of its own, which the app's policy refuses. */
+  readonly bypassCSP?: boolean;
+}
+
 /**
- * Builds the app (the e2e mode carries the store harness page), starts the demo catalogue with its
- * test controls and ads off, and opens a 360 x 690 touch screen in Chromium.
+ * Builds the app (by default the e2e mode, which carries the store harness page), starts the demo
+ * catalogue with its test controls (ads off unless asked for), and opens a 360 x 690 touch screen in
+ * Chromium.
  */
 export async function startBench({
   demoPort,
   appPort,
-}: {
-  demoPort: number;
-  appPort: number;
-}): Promise<Bench> {
+  ads = 'inactive',
+  production = false,
+  bypassCSP = false,
+}: BenchOptions): Promise<Bench> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(installHint);
   const demo = `http://127.0.0.1:${demoPort}`;
@@ -72,13 +90,25 @@ export async function startBench({
   const env = { ...process.env, ...demoDefaults(demo) };
   const build = spawnSync(
     'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    [
+      'vite',
+      'build',
+      ...(production ? [] : ['--mode', 'e2e']),
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
     { stdio: 'inherit', env },
   );
   if (build.status !== 0) throw new Error('the build failed');
+  // A server left on the port would answer for ours, which could not listen: the figures would be its.
+  if (await answers(`${demo}/health`))
+    throw new Error(`port ${demoPort} is taken (a leftover of yours? fuser -k ${demoPort}/tcp)`);
   const server: ChildProcess = spawn(
     'npx',
-    ['tsx', 'demo-server/main.ts', '--port', String(demoPort), '--test-controls', '--ads', 'inactive'],
+    ['tsx', 'demo-server/main.ts', '--port', String(demoPort), '--test-controls', '--ads', ads],
     // A group of its own, so that closing ends npx and the server it started alike.
     { stdio: 'ignore', env, detached: true },
   );
@@ -99,6 +129,7 @@ export async function startBench({
       viewport: { width: 360, height: 690 },
       isMobile: true,
       hasTouch: true,
+      bypassCSP,
     });
     // tsx names the functions it compiles with a helper that the page does not have.
     await context.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -109,10 +140,17 @@ export async function startBench({
   }
 }
 
+// A CPU rate holds only while the session that set it stays attached: Chromium puts the page back to
+// full speed when that session detaches. Each page keeps one for its life.
+const slowdownSessions = new WeakMap<Page, CDPSession>();
+
 export async function cpuSlowdown(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  let cdp = slowdownSessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    slowdownSessions.set(page, cdp);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
 }
 
 export interface Point {

@@ -2,32 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform/Platform.ts';
 import type { YoutubeVideoIntent } from '../platform/VideoIntentPort.ts';
 import { settings } from '../settings.ts';
+import { installRecordingLinks } from '../test/recordingLinks.ts';
 import { playYoutubeVideo } from './playYoutubeVideo.ts';
 
 let opened: string[];
 let toasts: string[];
-let unplug: Array<() => void>;
+let restore: () => void;
 
 beforeEach(() => {
-  opened = [];
-  toasts = [];
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  unplug = [
-    installPlatform({
-      links: {
-        open: async (url) => {
-          opened.push(url);
-          return true;
-        },
-      },
-      toasts: { show: (text) => toasts.push(text) },
-    }),
-  ];
+  ({ opened, toasts, restore } = installRecordingLinks());
 });
 
-afterEach(() => {
-  for (const restore of unplug) restore();
-});
+afterEach(() => restore());
 
 describe('playYoutubeVideo', () => {
   it('hands a device video app the full-screen view intent of the video', async () => {

@@ -1,7 +1,10 @@
 import type { AdSdk } from './AdSdk.ts';
 
 /**
- * An ad SDK whose code is fetched when it is started, so that a run with ads off never downloads it.
+ * An ad SDK kept out of the first download and made only when it is started, so a run with ads off
+ * never starts it. Start-up fetches its chunk beside the ad configuration (main.tsx): only that answer
+ * says whether ads are on, and fetching the two in turn would hold the first render. A run with ads
+ * off therefore still downloads the chunk (about 2.3 kB gzip, script and style).
  * Everything but `initialize` is only called once the SDK has started (ads are active only then).
  */
 export class DeferredAdSdk implements AdSdk {

@@ -1,5 +1,6 @@
 import { JsonReader } from '../JsonReader.ts';
 import type { RecordFields } from '../RecordFields.ts';
+import { readCreditedPerson } from './creditedPerson.ts';
 
 /** One cast member of a movie, season or episode. */
 export class Cast {
@@ -22,18 +23,11 @@ export class Cast {
 
   static fromJson(json: unknown): Cast {
     return JsonReader.decode('Cast', json, (r) => {
-      r.boolOr('adult', true);
-      const gender = r.wholeOr('gender', 2);
-      const id = r.whole('id');
-      r.textOr('known_for_department', '');
-      const name = r.textOr('name', '');
-      r.textOr('original_name', '');
-      r.realOr('popularity', 0);
-      const profilePath = r.textOr('profile_path', '');
+      const person = readCreditedPerson(r);
       const character = r.textOr('character', '');
       r.textOr('credit_id', '');
       r.wholeOr('order', 0);
-      return new Cast({ character, gender, name, id, profilePath });
+      return new Cast({ ...person, character });
     });
   }
 }

@@ -1,5 +1,6 @@
 import { JsonReader } from '../JsonReader.ts';
 import type { RecordFields } from '../RecordFields.ts';
+import { readCreditedPerson } from './creditedPerson.ts';
 import { Job } from './Job.ts';
 import { Role } from './Role.ts';
 
@@ -26,20 +27,13 @@ export class CastOrCrew {
 
   static fromJson(json: unknown): CastOrCrew {
     return JsonReader.decode('CastOrCrew', json, (r) => {
-      r.boolOr('adult', true);
-      const gender = r.wholeOr('gender', 2);
-      const id = r.whole('id');
-      r.textOr('known_for_department', '');
-      const name = r.textOr('name', '');
-      r.textOr('original_name', '');
-      r.realOr('popularity', 0);
-      const profilePath = r.textOr('profile_path', '');
+      const person = readCreditedPerson(r);
       const roles = r.listOrEmpty('roles', Role.fromJson);
       const jobs = r.listOrEmpty('jobs', Job.fromJson);
       r.textOr('department', '');
       r.wholeOr('total_episode_count', 0);
       r.wholeOr('order', 0);
-      return new CastOrCrew({ gender, roles, name, profilePath, id, jobs });
+      return new CastOrCrew({ ...person, roles, jobs });
     });
   }
 }

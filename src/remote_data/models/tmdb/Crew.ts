@@ -1,5 +1,6 @@
 import { JsonReader } from '../JsonReader.ts';
 import type { RecordFields } from '../RecordFields.ts';
+import { readCreditedPerson } from './creditedPerson.ts';
 
 /** One crew member of a movie, season or episode. */
 export class Crew {
@@ -24,18 +25,11 @@ export class Crew {
 
   static fromJson(json: unknown): Crew {
     return JsonReader.decode('Crew', json, (r) => {
-      r.boolOr('adult', true);
-      const gender = r.wholeOr('gender', 2);
-      const id = r.whole('id');
-      r.textOr('known_for_department', '');
-      const name = r.textOr('name', '');
-      r.textOr('original_name', '');
-      r.realOr('popularity', 0);
-      const profilePath = r.textOr('profile_path', '');
+      const person = readCreditedPerson(r);
       r.textOr('credit_id', '');
       const department = r.textOr('department', '');
       const job = r.textOr('job', '');
-      return new Crew({ gender, name, id, department, job, profilePath });
+      return new Crew({ ...person, department, job });
     });
   }
 }

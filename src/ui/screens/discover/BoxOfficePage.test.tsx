@@ -8,11 +8,9 @@ import {
   BoxOfficeRequested,
   type BoxOfficeState,
 } from '../../../remote_data/bloc/BoxOfficeState';
-import { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
-import { Ids } from '../../../remote_data/models/trakt/Ids';
-import { TraktMovie } from '../../../remote_data/models/trakt/TraktMovie';
 import { StateHolderRegistry } from '../../../state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from '../../../state/StateHolderRegistryProvider';
+import { aBoxOfficeChart } from '../../../test/builders';
 import { PublishingCubit } from '../../../test/PublishingCubit';
 import { BoxOfficePage } from './BoxOfficePage';
 
@@ -24,22 +22,7 @@ class FakeBoxOfficeCubit extends PublishingCubit<BoxOfficeState> {
   readonly getBoxOfficeMovies = vi.fn(async () => {});
 }
 
-function chart(n: number): BoxOffice[] {
-  return Array.from(
-    { length: n },
-    (_, i) =>
-      new BoxOffice({
-        revenue: (i + 1) * 1_000_000,
-        posterPath: null,
-        backdropPath: null,
-        overview: null,
-        releaseDate: null,
-        voteAverage: null,
-        voteCount: null,
-        movie: new TraktMovie({ title: `Movie ${i + 1}`, ids: new Ids({ tmdb: 100 + i }) }),
-      }),
-  );
-}
+const chart = (n: number) => aBoxOfficeChart(n);
 
 function drawn(state: BoxOfficeState) {
   const cubit = new FakeBoxOfficeCubit(state);
@@ -70,7 +53,7 @@ describe('BoxOfficePage', () => {
     drawn(new BoxOfficeReceived(chart(3)));
     fireEvent.click(screen.getByRole('button', { name: /^Movie 2/ }));
     expect(open.mock.calls.map(([route]) => [route.kind, route.id, route.preview?.title])).toEqual([
-      ['movie', 101, 'Movie 2'],
+      ['movie', 102, 'Movie 2'],
     ]);
   });
 

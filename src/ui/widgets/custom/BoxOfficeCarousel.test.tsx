@@ -9,11 +9,9 @@ import {
   BoxOfficeRequested,
   type BoxOfficeState,
 } from '../../../remote_data/bloc/BoxOfficeState';
-import { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
-import { Ids } from '../../../remote_data/models/trakt/Ids';
-import { TraktMovie } from '../../../remote_data/models/trakt/TraktMovie';
 import { StateHolderRegistry } from '../../../state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from '../../../state/StateHolderRegistryProvider';
+import { aBoxOfficeChart, boxOfficeDetails } from '../../../test/builders';
 import { PublishingCubit } from '../../../test/PublishingCubit';
 import { BoxOfficeCarousel } from './BoxOfficeCarousel';
 
@@ -24,22 +22,9 @@ class FakeBoxOfficeCubit extends PublishingCubit<BoxOfficeState> {
   readonly getBoxOfficeMovies = vi.fn(async () => {});
 }
 
-function chart(n: number): BoxOffice[] {
-  return Array.from(
-    { length: n },
-    (_, i) =>
-      new BoxOffice({
-        revenue: i === 1 ? 0 : (i + 1) * 1_000_000,
-        posterPath: `/p${i + 1}.jpg`,
-        backdropPath: `/b${i + 1}.jpg`,
-        overview: `Overview ${i + 1}`,
-        releaseDate: '2024-03-01',
-        voteAverage: 7,
-        voteCount: 100,
-        movie: new TraktMovie({ title: `Movie ${i + 1}`, ids: new Ids({ tmdb: 100 + i }) }),
-      }),
-  );
-}
+/** Entries completed with their details, earning a million dollars times their rank; the second nothing. */
+const chart = (n: number) =>
+  aBoxOfficeChart(n, (rank) => ({ ...boxOfficeDetails(rank), revenue: rank === 2 ? 0 : rank * 1_000_000 }));
 
 function drawn(view: React.ReactNode, state: BoxOfficeState = new BoxOfficeInitial()) {
   const cubit = new FakeBoxOfficeCubit(state);
@@ -111,11 +96,11 @@ describe('BoxOfficeCarousel', () => {
       [
         {
           kind: 'movie',
-          id: 100,
+          id: 101,
           preview: {
             title: 'Movie 1',
-            posterPath: '/p1.jpg',
-            backdropPath: '/b1.jpg',
+            posterPath: '/poster1.jpg',
+            backdropPath: '/backdrop1.jpg',
             voteAverage: 7,
             voteCount: 100,
             date: '2024-03-01',

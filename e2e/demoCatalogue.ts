@@ -1,0 +1,41 @@
+// What the end-to-end specs read from the demo catalogue's test controls: the requests it received
+// and its edge-case samples.
+import type { APIRequestContext } from '@playwright/test';
+import type { LoggedRequest } from '../demo-server/TestControls.ts';
+import { e2eDemoPort } from '../scripts/e2e-env.ts';
+
+const demo = `http://127.0.0.1:${e2eDemoPort}`;
+
+/** The requests the demo catalogue received since its log was last cleared, oldest first. */
+export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get(`${demo}/__control/requests`)).json()) as LoggedRequest[];
+}
+
+/**
+ * The paths (no query) the demo catalogue was asked for that start with `prefix`, in order; the
+ * maker's host (the ad configuration) is left out.
+ */
+export async function pathsAskedFor(request: APIRequestContext, prefix = '/'): Promise<string[]> {
+  return (await requestLog(request))
+    .map((entry) => new URL(entry.path, demo).pathname)
+    .filter((path) => path.startsWith(prefix) && !path.startsWith('/maker'));
+}
+
+/** The pages of one list the demo catalogue was asked for, in order. */
+export async function pagesAskedFor(request: APIRequestContext, path: string): Promise<number[]> {
+  return (await requestLog(request))
+    .filter((entry) => entry.method === 'GET' && new URL(entry.path, demo).pathname === path)
+    .map((entry) => Number(new URL(entry.path, demo).searchParams.get('page')));
+}
+
+/** The ids of the demo catalogue's edge cases, by name (`edgeSamples` in the demo server). */
+export async function edgeCaseSamples(request: APIRequestContext): Promise<Record<string, unknown>> {
+  return (await (await request.get(`${demo}/__control/edge-cases`)).json()) as Record<string, unknown>;
+}
+
+/** The id of one edge case; a name the demo catalogue does not have fails the test. */
+export async function edgeCase(request: APIRequestContext, name: string): Promise<number> {
+  const id = (await edgeCaseSamples(request))[name];
+  if (typeof id !== 'number') throw new Error(`no ${name} in the demo catalogue`);
+  return id;
+}
