@@ -12,18 +12,7 @@ import { CastSection } from './tab_bar_sections/CastSection';
 import { CrewSection } from './tab_bar_sections/CrewSection';
 
 export const movieTabs: readonly MediaTab<MovieDetailsReceived>[] = [
-  {
-    label: 'Info',
-    render: (state) => (
-      <MovieInfoSection
-        movieDetails={state.movieDetails}
-        externalIds={state.externalIds}
-        similar={state.similar}
-        recommendations={state.recommendations}
-        usCertification={state.usCertification}
-      />
-    ),
-  },
+  { label: 'Info', render: (state) => <MovieInfoSection {...state} /> },
   { label: 'Cast', render: (state) => <CastSection cast={state.credits.cast} /> },
   { label: 'Crew', render: (state) => <CrewSection crew={state.credits.crew} /> },
   ...reviewsAndPicturesTabs,

@@ -12,18 +12,7 @@ import { AggregateCastSection } from './tab_bar_sections/AggregateCastSection';
 import { TvShowSeasonsSection } from './tab_bar_sections/TvShowSeasonsSection';
 
 export const tvShowTabs: readonly MediaTab<TvShowDetailsReceived>[] = [
-  {
-    label: 'Info',
-    render: (state) => (
-      <TvShowInfoSection
-        tvShowDetails={state.tvShowDetails}
-        externalIds={state.externalIds}
-        contentRatings={state.contentRatings}
-        similar={state.similar}
-        recommendations={state.recommendations}
-      />
-    ),
-  },
+  { label: 'Info', render: (state) => <TvShowInfoSection {...state} /> },
   {
     label: 'Seasons',
     render: (state) => (
