@@ -19,9 +19,11 @@ import { ClipsSection } from './tab_bar_sections/ClipsSection';
 import { PostersSection } from './tab_bar_sections/PostersSection';
 import { ReviewsSection } from './tab_bar_sections/ReviewsSection';
 
+/** What a kind's state holder publishes once everything of the title is in. */
+export type ReceivedDetails = Extract<DetailsLoadState, { readonly kind: 'received' }>;
+
 /** The state of a title's state holder, with the kind's own loaded state. */
-export type MediaDetailsState<R extends { readonly kind: 'received' }> =
-  Exclude<DetailsLoadState, { readonly kind: 'received' }> | R;
+export type MediaDetailsState<R extends ReceivedDetails> = Exclude<DetailsLoadState, ReceivedDetails> | R;
 
 /** One tab of a title's screen: its label and what it shows of the loaded details. */
 export interface MediaTab<R> {
@@ -30,10 +32,7 @@ export interface MediaTab<R> {
 }
 
 /** What sets the screen of one kind of title apart. */
-export interface MediaDetailsKind<
-  R extends { readonly kind: 'received' },
-  H extends Cubit<MediaDetailsState<R>>,
-> {
+export interface MediaDetailsKind<R extends ReceivedDetails, H extends Cubit<MediaDetailsState<R>>> {
   readonly mediaType: 'movie' | 'tvShow';
   /** The heading until the title is known. */
   readonly untitled: string;
@@ -58,7 +57,7 @@ export const reviewsAndPicturesTabs: readonly MediaTab<ReviewsAndPictures>[] = [
   { label: 'Clips', render: (details) => <ClipsSection videos={details.videos.results} /> },
 ];
 
-function isReceived<R extends { readonly kind: 'received' }>(state: MediaDetailsState<R>): state is R {
+function isReceived<R extends ReceivedDetails>(state: MediaDetailsState<R>): state is R {
   return state.kind === 'received';
 }
 
@@ -74,20 +73,18 @@ function previewValues(preview: MediaPreview): FavoriteValues {
   };
 }
 
-export interface MediaDetailsScreenProps<
-  R extends { readonly kind: 'received' },
-  H extends Cubit<MediaDetailsState<R>>,
-> {
+export interface MediaDetailsScreenProps<R extends ReceivedDetails, H extends Cubit<MediaDetailsState<R>>> {
   readonly route: RouteOf<'movie' | 'tvShow'>;
   readonly kind: MediaDetailsKind<R, H>;
   readonly makeCubit: () => H;
 }
 
 /** One title: its header at once from what opened it, then its kind's tabs once its details are in. */
-export function MediaDetailsScreen<
-  R extends { readonly kind: 'received' },
-  H extends Cubit<MediaDetailsState<R>>,
->({ route, kind, makeCubit }: MediaDetailsScreenProps<R, H>) {
+export function MediaDetailsScreen<R extends ReceivedDetails, H extends Cubit<MediaDetailsState<R>>>({
+  route,
+  kind,
+  makeCubit,
+}: MediaDetailsScreenProps<R, H>) {
   const cubit = useScreenStateHolder(makeCubit, (holder) => void kind.load(holder, route.id));
   const state = useStateHolderState<MediaDetailsState<R>>(cubit);
   const details = isReceived(state) ? state : null;

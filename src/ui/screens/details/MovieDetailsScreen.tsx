@@ -18,7 +18,7 @@ export const movieTabs: readonly MediaTab<MovieDetailsReceived>[] = [
   ...reviewsAndPicturesTabs,
 ];
 
-const movieKind: MediaDetailsKind<MovieDetailsReceived, MovieDetailsCubit> = {
+const movieDetailsKind: MediaDetailsKind<MovieDetailsReceived, MovieDetailsCubit> = {
   mediaType: 'movie',
   untitled: 'Movie',
   tabs: movieTabs,
@@ -42,5 +42,5 @@ export function MovieDetailsScreen({
   route,
   makeCubit = () => new MovieDetailsCubit(),
 }: MovieDetailsScreenProps) {
-  return <MediaDetailsScreen route={route} kind={movieKind} makeCubit={makeCubit} />;
+  return <MediaDetailsScreen route={route} kind={movieDetailsKind} makeCubit={makeCubit} />;
 }

@@ -30,7 +30,7 @@ export const tvShowTabs: readonly MediaTab<TvShowDetailsReceived>[] = [
   ...reviewsAndPicturesTabs,
 ];
 
-const tvShowKind: MediaDetailsKind<TvShowDetailsReceived, TvShowDetailsCubit> = {
+const tvShowDetailsKind: MediaDetailsKind<TvShowDetailsReceived, TvShowDetailsCubit> = {
   mediaType: 'tvShow',
   untitled: 'Tv Show',
   tabs: tvShowTabs,
@@ -54,5 +54,5 @@ export function TvShowDetailsScreen({
   route,
   makeCubit = () => new TvShowDetailsCubit(),
 }: TvShowDetailsScreenProps) {
-  return <MediaDetailsScreen route={route} kind={tvShowKind} makeCubit={makeCubit} />;
+  return <MediaDetailsScreen route={route} kind={tvShowDetailsKind} makeCubit={makeCubit} />;
 }
