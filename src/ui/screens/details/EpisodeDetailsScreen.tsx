@@ -22,10 +22,10 @@ import { VideoCard } from '../../widgets/cards/VideoCard';
 import { ExpandableText } from '../../widgets/custom/ExpandableText';
 import { HorizontalStrip } from '../../widgets/custom/HorizontalStrip';
 import { MediaDetailsHeader } from '../../widgets/custom/MediaDetailsHeader';
-import { TitleWidget } from '../../widgets/custom/TitleWidget';
 import { type DetailsBodyState, DetailsFrame, expandedHeight } from './DetailsFrame';
 import { detailsBodyState } from './detailsBodyState';
 import { ImageStrip } from './ImageStrip';
+import { InfoBlock } from './InfoBlock';
 import styles from './InfoSection.module.css';
 import { PictureRow } from './SeasonInfoSection';
 import { shareRoute } from './shareScreen';
@@ -108,10 +108,9 @@ function TitleAndStoryline({ episode, imdbId }: { readonly episode: Episode; rea
         </div>
       </div>
       {episode.overview !== '' && (
-        <section className={styles.block}>
-          <TitleWidget title="Storyline" />
+        <InfoBlock title="Storyline">
           <ExpandableText text={episode.overview} />
-        </section>
+        </InfoBlock>
       )}
     </>
   );

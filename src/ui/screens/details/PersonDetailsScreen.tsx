@@ -15,6 +15,7 @@ import { galleryImageLabel } from '../gallery/galleryTitle';
 import { useOpenGallery } from '../gallery/useOpenGallery';
 import { DetailsFrame, expandedHeight } from './DetailsFrame';
 import { detailsBodyState } from './detailsBodyState';
+import { InfoBlock } from './InfoBlock';
 import styles from './InfoSection.module.css';
 import { MediaRow } from './MediaRow';
 import { movieRowItem, tvShowRowItem } from './moviePreview';
@@ -74,15 +75,13 @@ function PersonColumn({ state }: { readonly state: PersonDetailsReceived }) {
           />
         </div>
       )}
-      <section className={styles.block}>
-        <TitleWidget title="Personal Info" />
+      <InfoBlock title="Personal Info">
         <PersonalInfo personDetails={person} />
-      </section>
+      </InfoBlock>
       {person.biography !== '' && (
-        <section className={styles.block}>
-          <TitleWidget title="Biography" />
+        <InfoBlock title="Biography">
           <ExpandableText text={person.biography} />
-        </section>
+        </InfoBlock>
       )}
       {profiles.length > 0 && (
         <section className={styles.strip}>
