@@ -1,0 +1,42 @@
+// When the web fonts are fetched. Four font files on a slow link would share it with the script, the
+// lists and the first pictures, and hold those back; the text needs no web font to be read, as the
+// stand-ins with the fonts' metrics (fontFallbacks.css) draw it until a face arrives and the swap
+// moves nothing. So the faces are added once the first screen has drawn a catalogue picture, or a
+// little after the first frame on a screen that draws none (a search, an error, no network).
+
+/** The longest the faces wait after the first frame. */
+export const webFontsLatestMs = 1_500;
+
+interface PaintedPicture {
+  readonly url: string;
+}
+
+/**
+ * Calls `load` once: when the first largest-picture record names a picture of `imageOrigin`, or
+ * `webFontsLatestMs` after this call, whichever comes first. A browser without such records waits for
+ * the time alone.
+ */
+export function startWebFontsAfterFirstPicture(imageOrigin: string, load: () => void): void {
+  let observer: PerformanceObserver | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(timer);
+    observer?.disconnect();
+    load();
+  };
+  timer = setTimeout(start, webFontsLatestMs);
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  ) {
+    return;
+  }
+  observer = new PerformanceObserver((records) => {
+    const entries = records.getEntries() as unknown as PaintedPicture[];
+    if (entries.some((entry) => entry.url.startsWith(imageOrigin))) start();
+  });
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+}
