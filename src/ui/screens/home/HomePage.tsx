@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type RefObject, useRef, useSyncExternalStore } from 'react';
 import { ApplovinBannerAd } from '../../../ads/ApplovinBannerAd';
 import { ApplovinMrecAd } from '../../../ads/ApplovinMrecAd';
 import { MediaType } from '../../../enums/MediaType';
@@ -6,6 +6,7 @@ import { Genres } from '../../../local_data/Genres';
 import { AiringTodayTvShowsCubit } from '../../../remote_data/bloc/AiringTodayTvShowsCubit';
 import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
 import { DayTrendingMoviesCubit } from '../../../remote_data/bloc/DayTrendingMoviesCubit';
+import type { MoviesState } from '../../../remote_data/bloc/MoviesState';
 import { NowPlayingMoviesCubit } from '../../../remote_data/bloc/NowPlayingMoviesCubit';
 import { OnTheAirTvShowsCubit } from '../../../remote_data/bloc/OnTheAirTvShowsCubit';
 import { PeopleCubit } from '../../../remote_data/bloc/PeopleCubit';
@@ -13,8 +14,10 @@ import { PopularMoviesCubit } from '../../../remote_data/bloc/PopularMoviesCubit
 import { PopularTvShowsCubit } from '../../../remote_data/bloc/PopularTvShowsCubit';
 import { TopRatedMoviesCubit } from '../../../remote_data/bloc/TopRatedMoviesCubit';
 import { TopRatedTvShowsCubit } from '../../../remote_data/bloc/TopRatedTvShowsCubit';
+import type { TvShowsState } from '../../../remote_data/bloc/TvShowsState';
 import { UpcomingMoviesCubit } from '../../../remote_data/bloc/UpcomingMoviesCubit';
 import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingMoviesCubit';
+import type { Cubit } from '../../../state/Cubit';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
 import type { MovieTab, TvShowTab } from '../../navigation/Route';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
@@ -24,6 +27,7 @@ import { HomeMoviesList, HomeTvShowsList } from '../../widgets/custom/HomeMediaL
 import { MediaListHeading } from '../../widgets/custom/MediaListHeading';
 import { PopularPeopleList } from '../../widgets/custom/PopularPeopleList';
 import styles from './HomePage.module.css';
+import { useShownWhenNear } from './useShownWhenNear';
 
 const movieGenres = Genres.movies().genres;
 const tvShowGenres = Genres.tvShows().genres;
@@ -42,17 +46,38 @@ interface SectionProps {
   readonly onSeeAll?: () => void;
   /** What the section holds, which sets the room it keeps while it is off screen. */
   readonly kind?: SectionKind;
+  /**
+   * Below the first screen: the page that scrolls it, and the list whose arrival lets it draw its
+   * cards in a quiet moment (none: the section's content needs no list).
+   */
+  readonly below?: { readonly scroller: RefObject<HTMLElement | null>; readonly list?: ListHolder };
   readonly children: ReactNode;
 }
 
-function Section({ heading, mediaType, onSeeAll, kind = 'strip', children }: SectionProps) {
+/** Any of the home page's shared lists, seen only for whether its request is still under way. */
+type ListHolder = Cubit<MoviesState> | Cubit<TvShowsState>;
+
+const noSubscription = () => () => {};
+
+/** Whether the list's first answer is in (or failed); a section without a list has nothing to wait for. */
+function useListSettled(list: ListHolder | undefined): boolean {
+  const kind = useSyncExternalStore(list?.subscribe ?? noSubscription, () => list?.state.kind ?? 'none');
+  return kind !== 'requested' && kind !== 'initial';
+}
+
+function Section({ heading, mediaType, onSeeAll, kind = 'strip', below, children }: SectionProps) {
+  const section = useRef<HTMLElement>(null);
+  const settled = useListSettled(below?.list);
+  const shown = useShownWhenNear(section, below?.scroller ?? noScroller, below !== undefined, settled);
   return (
-    <section className={styles.section} data-kind={kind}>
+    <section ref={section} className={styles.section} data-kind={kind}>
       <MediaListHeading title={heading} mediaType={mediaType} onTap={onSeeAll} />
-      {children}
+      {shown ? children : <div className={styles.pending} />}
     </section>
   );
 }
+
+const noScroller: RefObject<HTMLElement | null> = { current: null };
 
 /**
  * The home screen's first page: the box office, then each shared list as a strip behind its heading.
@@ -77,8 +102,11 @@ export function HomePage() {
   const movies = (tab: MovieTab) => () => open({ kind: 'discoverMovies', tab });
   const tvShows = (tab: TvShowTab) => () => open({ kind: 'discoverTvShows', tab });
 
+  const page = useRef<HTMLDivElement>(null);
+  const below = (list?: ListHolder) => ({ scroller: page, list });
+
   return (
-    <div className={styles.page}>
+    <div ref={page} className={styles.page}>
       <Section heading="US Box Office" onSeeAll={movies('us-box-office')} kind="carousel">
         <BoxOfficeCarousel />
       </Section>
@@ -98,18 +126,28 @@ export function HomePage() {
           label="Popular Movies"
         />
       </Section>
-      <Section heading="Popular" mediaType={MediaType.tvShow} onSeeAll={tvShows('popular')}>
+      <Section
+        heading="Popular"
+        mediaType={MediaType.tvShow}
+        onSeeAll={tvShows('popular')}
+        below={below(popularTvShows)}
+      >
         <HomeTvShowsList
           cubit={popularTvShows}
           onRetry={() => void popularTvShows.getPopularTvShows()}
           label="Popular Tv Shows"
         />
       </Section>
-      <Section heading="Genres" mediaType={MediaType.movie} kind="genres">
+      <Section heading="Genres" mediaType={MediaType.movie} kind="genres" below={below()}>
         <GenresList genres={movieGenres} mediaType={MediaType.movie} label="Movie Genres" />
       </Section>
       <ApplovinMrecAd />
-      <Section heading="Today Trending" mediaType={MediaType.movie} onSeeAll={movies('today-trending')}>
+      <Section
+        heading="Today Trending"
+        mediaType={MediaType.movie}
+        onSeeAll={movies('today-trending')}
+        below={below(dayTrending)}
+      >
         <HomeMoviesList
           cubit={dayTrending}
           onRetry={() => void dayTrending.getDayTrendingMovies()}
@@ -127,46 +165,76 @@ export function HomePage() {
           label="This Week Trending Movies"
         />
       </Section>
-      <Section heading="Now Playing" mediaType={MediaType.movie} onSeeAll={movies('now-playing')}>
+      <Section
+        heading="Now Playing"
+        mediaType={MediaType.movie}
+        onSeeAll={movies('now-playing')}
+        below={below(nowPlaying)}
+      >
         <HomeMoviesList
           cubit={nowPlaying}
           onRetry={() => void nowPlaying.getNowPlayingMovies()}
           label="Now Playing Movies"
         />
       </Section>
-      <Section heading="Upcoming" mediaType={MediaType.movie} onSeeAll={movies('upcoming')}>
+      <Section
+        heading="Upcoming"
+        mediaType={MediaType.movie}
+        onSeeAll={movies('upcoming')}
+        below={below(upcoming)}
+      >
         <HomeMoviesList
           cubit={upcoming}
           onRetry={() => void upcoming.getUpcomingMovies()}
           label="Upcoming Movies"
         />
       </Section>
-      <Section heading="Genres" mediaType={MediaType.tvShow} kind="genres">
+      <Section heading="Genres" mediaType={MediaType.tvShow} kind="genres" below={below()}>
         <GenresList genres={tvShowGenres} mediaType={MediaType.tvShow} label="Tv Show Genres" />
       </Section>
       <ApplovinBannerAd />
-      <Section heading="Airing Today" mediaType={MediaType.tvShow} onSeeAll={tvShows('airing-today')}>
+      <Section
+        heading="Airing Today"
+        mediaType={MediaType.tvShow}
+        onSeeAll={tvShows('airing-today')}
+        below={below(airingToday)}
+      >
         <HomeTvShowsList
           cubit={airingToday}
           onRetry={() => void airingToday.getAiringTodayTvShows()}
           label="Airing Today Tv Shows"
         />
       </Section>
-      <Section heading="On The Air" mediaType={MediaType.tvShow} onSeeAll={tvShows('on-the-air')}>
+      <Section
+        heading="On The Air"
+        mediaType={MediaType.tvShow}
+        onSeeAll={tvShows('on-the-air')}
+        below={below(onTheAir)}
+      >
         <HomeTvShowsList
           cubit={onTheAir}
           onRetry={() => void onTheAir.getOnTheAirTvShows()}
           label="On The Air Tv Shows"
         />
       </Section>
-      <Section heading="Top Rated" mediaType={MediaType.movie} onSeeAll={movies('top-rated')}>
+      <Section
+        heading="Top Rated"
+        mediaType={MediaType.movie}
+        onSeeAll={movies('top-rated')}
+        below={below(topRatedMovies)}
+      >
         <HomeMoviesList
           cubit={topRatedMovies}
           onRetry={() => void topRatedMovies.getTopRatedMovies()}
           label="Top Rated Movies"
         />
       </Section>
-      <Section heading="Top Rated" mediaType={MediaType.tvShow} onSeeAll={tvShows('top-rated')}>
+      <Section
+        heading="Top Rated"
+        mediaType={MediaType.tvShow}
+        onSeeAll={tvShows('top-rated')}
+        below={below(topRatedTvShows)}
+      >
         <HomeTvShowsList
           cubit={topRatedTvShows}
           onRetry={() => void topRatedTvShows.getTopRatedTvShows()}
