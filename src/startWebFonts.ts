@@ -17,26 +17,15 @@ interface PaintedPicture {
  * the time alone.
  */
 export function startWebFontsAfterFirstPicture(imageOrigin: string, load: () => void): void {
-  let observer: PerformanceObserver | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let started = false;
   const start = () => {
-    if (started) return;
+    if (!started) load();
     started = true;
-    clearTimeout(timer);
-    observer?.disconnect();
-    load();
   };
-  timer = setTimeout(start, webFontsLatestMs);
-  if (
-    typeof PerformanceObserver === 'undefined' ||
-    !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
-  ) {
-    return;
-  }
-  observer = new PerformanceObserver((records) => {
+  setTimeout(start, webFontsLatestMs);
+  if (!PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')) return;
+  new PerformanceObserver((records) => {
     const entries = records.getEntries() as unknown as PaintedPicture[];
     if (entries.some((entry) => entry.url.startsWith(imageOrigin))) start();
-  });
-  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 }

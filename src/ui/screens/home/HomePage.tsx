@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { ApplovinBannerAd } from '../../../ads/ApplovinBannerAd';
 import { ApplovinMrecAd } from '../../../ads/ApplovinMrecAd';
 import { MediaType } from '../../../enums/MediaType';
@@ -27,7 +27,7 @@ import { HomeMoviesList, HomeTvShowsList } from '../../widgets/custom/HomeMediaL
 import { MediaListHeading } from '../../widgets/custom/MediaListHeading';
 import { PopularPeopleList } from '../../widgets/custom/PopularPeopleList';
 import styles from './HomePage.module.css';
-import { useShownWhenNear } from './useShownWhenNear';
+import { useShownInTurn } from './useShownInTurn';
 
 const movieGenres = Genres.movies().genres;
 const tvShowGenres = Genres.tvShows().genres;
@@ -47,10 +47,10 @@ interface SectionProps {
   /** What the section holds, which sets the room it keeps while it is off screen. */
   readonly kind?: SectionKind;
   /**
-   * Below the first screen: the page that scrolls it, and the list whose arrival lets it draw its
-   * cards in a quiet moment (none: the section's content needs no list).
+   * Below the first screen, its content waits for a quiet moment after its list has arrived (`null`:
+   * a section that needs no list).
    */
-  readonly below?: { readonly scroller: RefObject<HTMLElement | null>; readonly list?: ListHolder };
+  readonly below?: ListHolder | null;
   readonly children: ReactNode;
 }
 
@@ -60,24 +60,20 @@ type ListHolder = Cubit<MoviesState> | Cubit<TvShowsState>;
 const noSubscription = () => () => {};
 
 /** Whether the list's first answer is in (or failed); a section without a list has nothing to wait for. */
-function useListSettled(list: ListHolder | undefined): boolean {
-  const kind = useSyncExternalStore(list?.subscribe ?? noSubscription, () => list?.state.kind ?? 'none');
+function useListSettled(list: ListHolder | null | undefined): boolean {
+  const kind = useSyncExternalStore(list?.subscribe ?? noSubscription, () => list?.state.kind);
   return kind !== 'requested' && kind !== 'initial';
 }
 
 function Section({ heading, mediaType, onSeeAll, kind = 'strip', below, children }: SectionProps) {
-  const section = useRef<HTMLElement>(null);
-  const settled = useListSettled(below?.list);
-  const shown = useShownWhenNear(section, below?.scroller ?? noScroller, below !== undefined, settled);
+  const shown = useShownInTurn(below !== undefined, useListSettled(below));
   return (
-    <section ref={section} className={styles.section} data-kind={kind}>
+    <section className={styles.section} data-kind={kind}>
       <MediaListHeading title={heading} mediaType={mediaType} onTap={onSeeAll} />
-      {shown ? children : <div className={styles.pending} />}
+      {shown && children}
     </section>
   );
 }
-
-const noScroller: RefObject<HTMLElement | null> = { current: null };
 
 /**
  * The home screen's first page: the box office, then each shared list as a strip behind its heading.
@@ -102,11 +98,8 @@ export function HomePage() {
   const movies = (tab: MovieTab) => () => open({ kind: 'discoverMovies', tab });
   const tvShows = (tab: TvShowTab) => () => open({ kind: 'discoverTvShows', tab });
 
-  const page = useRef<HTMLDivElement>(null);
-  const below = (list?: ListHolder) => ({ scroller: page, list });
-
   return (
-    <div ref={page} className={styles.page}>
+    <div className={styles.page}>
       <Section heading="US Box Office" onSeeAll={movies('us-box-office')} kind="carousel">
         <BoxOfficeCarousel />
       </Section>
@@ -130,7 +123,7 @@ export function HomePage() {
         heading="Popular"
         mediaType={MediaType.tvShow}
         onSeeAll={tvShows('popular')}
-        below={below(popularTvShows)}
+        below={popularTvShows}
       >
         <HomeTvShowsList
           cubit={popularTvShows}
@@ -138,7 +131,7 @@ export function HomePage() {
           label="Popular Tv Shows"
         />
       </Section>
-      <Section heading="Genres" mediaType={MediaType.movie} kind="genres" below={below()}>
+      <Section heading="Genres" mediaType={MediaType.movie} kind="genres" below={null}>
         <GenresList genres={movieGenres} mediaType={MediaType.movie} label="Movie Genres" />
       </Section>
       <ApplovinMrecAd />
@@ -146,7 +139,7 @@ export function HomePage() {
         heading="Today Trending"
         mediaType={MediaType.movie}
         onSeeAll={movies('today-trending')}
-        below={below(dayTrending)}
+        below={dayTrending}
       >
         <HomeMoviesList
           cubit={dayTrending}
@@ -169,7 +162,7 @@ export function HomePage() {
         heading="Now Playing"
         mediaType={MediaType.movie}
         onSeeAll={movies('now-playing')}
-        below={below(nowPlaying)}
+        below={nowPlaying}
       >
         <HomeMoviesList
           cubit={nowPlaying}
@@ -177,19 +170,14 @@ export function HomePage() {
           label="Now Playing Movies"
         />
       </Section>
-      <Section
-        heading="Upcoming"
-        mediaType={MediaType.movie}
-        onSeeAll={movies('upcoming')}
-        below={below(upcoming)}
-      >
+      <Section heading="Upcoming" mediaType={MediaType.movie} onSeeAll={movies('upcoming')} below={upcoming}>
         <HomeMoviesList
           cubit={upcoming}
           onRetry={() => void upcoming.getUpcomingMovies()}
           label="Upcoming Movies"
         />
       </Section>
-      <Section heading="Genres" mediaType={MediaType.tvShow} kind="genres" below={below()}>
+      <Section heading="Genres" mediaType={MediaType.tvShow} kind="genres" below={null}>
         <GenresList genres={tvShowGenres} mediaType={MediaType.tvShow} label="Tv Show Genres" />
       </Section>
       <ApplovinBannerAd />
@@ -197,7 +185,7 @@ export function HomePage() {
         heading="Airing Today"
         mediaType={MediaType.tvShow}
         onSeeAll={tvShows('airing-today')}
-        below={below(airingToday)}
+        below={airingToday}
       >
         <HomeTvShowsList
           cubit={airingToday}
@@ -209,7 +197,7 @@ export function HomePage() {
         heading="On The Air"
         mediaType={MediaType.tvShow}
         onSeeAll={tvShows('on-the-air')}
-        below={below(onTheAir)}
+        below={onTheAir}
       >
         <HomeTvShowsList
           cubit={onTheAir}
@@ -221,7 +209,7 @@ export function HomePage() {
         heading="Top Rated"
         mediaType={MediaType.movie}
         onSeeAll={movies('top-rated')}
-        below={below(topRatedMovies)}
+        below={topRatedMovies}
       >
         <HomeMoviesList
           cubit={topRatedMovies}
@@ -233,7 +221,7 @@ export function HomePage() {
         heading="Top Rated"
         mediaType={MediaType.tvShow}
         onSeeAll={tvShows('top-rated')}
-        below={below(topRatedTvShows)}
+        below={topRatedTvShows}
       >
         <HomeTvShowsList
           cubit={topRatedTvShows}
