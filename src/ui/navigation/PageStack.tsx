@@ -1,7 +1,8 @@
 // The stack of full-screen pages over the first page. Each pushed page is a browser history entry
 // whose address is its screen's, so the browser's back (and Android's back gesture) closes one page,
 // a reload keeps the pages, and an address opened afresh shows its screen over the home screen. Pages
-// below the top stay mounted, hidden, inert and out of layout, so they come back as they were.
+// below the top stay mounted, hidden, inert and out of layout (see `coveredPage`), so they
+// come back as they were.
 import {
   type ComponentType,
   lazy,
@@ -14,6 +15,7 @@ import {
   useState,
 } from 'react';
 import { ProgressIndicator } from '../widgets/custom/ProgressIndicator';
+import { unusableSelector } from './coveredPage';
 import { documentTitle } from './documentTitle';
 import { homeDocumentTitle } from './homePageAddress';
 import { type Navigator, NavigatorContext } from './NavigatorContext';
@@ -150,7 +152,12 @@ interface PageViewProps {
 // Memoised on the page and whether it is covered: a push or a pop re-renders no screen below the top.
 const PageView = memo(function PageView({ table, page, covered }: PageViewProps) {
   return (
-    <section className={styles.page} inert={covered} data-page={page.address} tabIndex={-1}>
+    <section
+      className={styles.page}
+      data-covered={covered ? '' : undefined}
+      data-page={page.address}
+      tabIndex={-1}
+    >
       <PageBoundary
         title={screenEntry(table, page.route).title(page.route)}
         withHome
@@ -237,7 +244,7 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
       const active = document.activeElement;
       const closed = event.target instanceof Node ? event.target : null;
       const lost =
-        !active || active === document.body || active.closest('[inert]') || closed?.contains(active);
+        !active || active === document.body || active.closest(unusableSelector) || closed?.contains(active);
       if (!lost) return;
       const top = stackRef.current?.lastElementChild;
       if (top instanceof HTMLElement) top.focus({ preventScroll: true });
@@ -302,7 +309,7 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack} ref={stackRef}>
-        <section className={styles.page} inert={top > 0} tabIndex={-1}>
+        <section className={styles.page} data-covered={top > 0 ? '' : undefined} tabIndex={-1}>
           {firstShown && <PageBoundary title="">{first}</PageBoundary>}
         </section>
         {pages.map((page, index) => (
