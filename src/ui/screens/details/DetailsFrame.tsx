@@ -4,7 +4,6 @@ import { type ReactNode, type RefObject, useEffect, useId, useRef, useState } fr
 import { BottomBannerStrip } from '../../../ads/BottomBannerStrip';
 import { CustomIcons } from '../../../constants/CustomIcons';
 import { sizing } from '../../../constants/sizing';
-import { coveredPageAttribute } from '../../navigation/coveredPage';
 import { documentTitle } from '../../navigation/documentTitle';
 import { useNavigator } from '../../navigation/useNavigator';
 import { IconButton } from '../../widgets/buttons/IconButton';
@@ -134,18 +133,18 @@ export function DetailsFrame({
 /**
  * Names the document after the screen while its page is on top. Opened by its address, a screen
  * learns its title only when its record arrives, after the page stack named the document from the
- * address; a page back on top is named again as the stack uncovers it (its page loses `coveredPageAttribute`).
+ * address; a page back on top is named again as the stack uncovers it (its page loses the page stack's `data-covered`).
  */
 function useDocumentTitle(root: RefObject<HTMLElement | null>, title: string): void {
   useEffect(() => {
     const page = root.current?.closest('[data-page]');
     if (!page) return;
     const name = () => {
-      if (!page.hasAttribute(coveredPageAttribute)) document.title = documentTitle(title);
+      if (!page.hasAttribute('data-covered')) document.title = documentTitle(title);
     };
     name();
     const uncovered = new MutationObserver(name);
-    uncovered.observe(page, { attributes: true, attributeFilter: [coveredPageAttribute] });
+    uncovered.observe(page, { attributes: true, attributeFilter: ['data-covered'] });
     return () => uncovered.disconnect();
   }, [root, title]);
 }

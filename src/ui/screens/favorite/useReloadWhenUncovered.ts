@@ -1,9 +1,8 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
-import { coveredPageAttribute } from '../../navigation/coveredPage';
 
 /**
  * Runs `reload` when the screens opened over the element's page have all been closed again. The page
- * stack marks a covered page (`coveredPageAttribute`), so the moment the element is no longer inside a
+ * stack marks a covered page with `data-covered`, so the moment the element is no longer inside a
  * marked ancestor, after having been, is when the user is back. Call the returned function as a screen is opened.
  */
 export function useReloadWhenUncovered(
@@ -19,7 +18,7 @@ export function useReloadWhenUncovered(
     const observer = new MutationObserver(() => {
       const node = element.current;
       if (!node || watch.current === 'idle') return;
-      const covered = node.closest(`[${coveredPageAttribute}]`) !== null;
+      const covered = node.closest('[data-covered]') !== null;
       if (covered) watch.current = 'covered';
       else if (watch.current === 'covered') {
         watch.current = 'idle';
@@ -28,7 +27,7 @@ export function useReloadWhenUncovered(
     });
     observer.observe(document.body, {
       attributes: true,
-      attributeFilter: [coveredPageAttribute],
+      attributeFilter: ['data-covered'],
       subtree: true,
     });
     return () => observer.disconnect();

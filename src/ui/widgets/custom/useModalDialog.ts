@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { unusableSelector } from '../../navigation/coveredPage';
 
 /**
  * A `<dialog>` shown modally as soon as it is mounted. When it closes, by its own buttons, Escape or a
@@ -15,7 +14,8 @@ export function useModalDialog(onClosed: () => void) {
     if (!element || element.open) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const onClose = () => {
-      if (opener?.isConnected && !opener.closest(unusableSelector)) opener.focus({ preventScroll: true });
+      if (opener?.isConnected && !opener.closest('[inert], [data-covered]'))
+        opener.focus({ preventScroll: true });
       closed.current();
     };
     element.addEventListener('close', onClose);
