@@ -137,7 +137,12 @@ test('every screen has one main landmark and its app bar is a banner named by it
     await expect(page.getByRole('main'), address).toHaveCount(1);
     const banner = page.getByRole('banner');
     await expect(banner, address).toHaveCount(1);
-    await expect(banner, address).toHaveAccessibleName((await heading.textContent()) ?? '');
+    // A screen opened by its address names itself once its record is in: read the heading again until
+    // the banner's name and the heading agree.
+    await expect(async () => {
+      const text = (await heading.textContent()) ?? '';
+      await expect(banner, address).toHaveAccessibleName(text, { timeout: 500 });
+    }).toPass();
     await expect(banner.getByRole('heading', { level: 1 }), address).toHaveCount(1);
   }
 });
