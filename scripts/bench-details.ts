@@ -188,34 +188,23 @@ async function stackScreens(page: Page, app: string, firstId: number) {
   return { pushes, heapBefore, heapAfter, depth, distinct: seen.size };
 }
 
-/**
- * A portrait JPEG of TMDB's w500 size (500 x 750), drawn by the page itself: a gradient under some
- * noise, so that it is about as large and as costly to decode as a real profile picture.
- */
-async function portraitJpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 500;
-    canvas.height = 750;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2D canvas');
-    const gradient = context.createLinearGradient(0, 0, 500, 750);
-    gradient.addColorStop(0, '#49617a');
-    gradient.addColorStop(1, '#d8b48a');
-    context.fillStyle = gradient;
-    context.fillRect(0, 0, 500, 750);
-    for (let i = 0; i < 4000; i++) {
-      context.fillStyle = `hsl(${(i * 37) % 360} 40% ${30 + ((i * 13) % 50)}% / 0.35)`;
-      context.fillRect((i * 97) % 500, (i * 61) % 750, 6 + (i % 9), 6 + (i % 7));
-    }
-    return canvas.toDataURL('image/jpeg', 0.8);
-  });
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
-
-/** One round of flings by touch at 4x CPU: eight down the grid, two back up. */
-async function castFlings(page: Page, x: number, low: number, high: number) {
+/** Flings the cast grid of the 5,000-cast show by touch, up and down, at 4x CPU. */
+async function flingCast(page: Page, app: string, showId: number) {
+  await page.goto(`${app}/tv/${showId}`);
+  const tab = page.getByRole('tab', { name: 'Cast' });
+  await tab.waitFor();
   const cdp = await page.context().newCDPSession(page);
+  const box = await tab.boundingBox();
+  if (!box) throw new Error('the Cast tab is not laid out');
+  await touchTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  const panel = page.getByRole('tabpanel', { name: 'Cast' });
+  await panel.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const area = await panel.boundingBox();
+  if (!area) throw new Error('the Cast panel is not laid out');
+  const x = area.x + area.width / 2;
+  const low = Math.min(area.y + area.height - 40, 650);
+  const high = Math.max(area.y + 40, 120);
   await cpuSlowdown(page, 4);
   const log = await startFrameLog(page);
   for (let i = 0; i < 8; i++) {
@@ -229,67 +218,7 @@ async function castFlings(page: Page, x: number, low: number, high: number) {
   const frames = await log.stop();
   await cpuSlowdown(page, 1);
   await cdp.detach();
-  return frames;
-}
-
-/**
- * Flings the cast grid of the 5,000-cast show by touch, down and back up, at 4x CPU. The demo
- * catalogue draws its pictures as SVG documents, which the browser parses, lays out and paints on the
- * main thread as each arrives (about 25 ms a picture at 4x), where TMDB's are JPEGs, decoded off it.
- * The budgeted fling gets JPEG pictures, as users do; a second one, from the top again, with the demo's
- * own pictures is printed beside it.
- */
-async function flingCast(page: Page, app: string, showId: number) {
-  const jpeg = await portraitJpeg(page);
-  const pictures = /\/t\/p\/[^/]+\/profile-[^/?]+\.svg/;
-  const asJpeg = (route: import('@playwright/test').Route) =>
-    route.fulfill({ status: 200, contentType: 'image/jpeg', body: jpeg });
-  const open = async () => {
-    await page.goto(`${app}/tv/${showId}`);
-    const tab = page.getByRole('tab', { name: 'Cast' });
-    await tab.waitFor();
-    const box = await tab.boundingBox();
-    if (!box) throw new Error('the Cast tab is not laid out');
-    const cdp = await page.context().newCDPSession(page);
-    await touchTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    await cdp.detach();
-    const panel = page.getByRole('tabpanel', { name: 'Cast' });
-    await panel.getByRole('listitem').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
-    const area = await panel.boundingBox();
-    if (!area) throw new Error('the Cast panel is not laid out');
-    const x = area.x + area.width / 2;
-    const low = Math.min(area.y + area.height - 40, 650);
-    const high = Math.max(area.y + 40, 120);
-    return { panel, x, low, high };
-  };
-
-  // The context's route also answers the service worker's fetches.
-  await page.context().route(pictures, asJpeg);
-  let frames: number[];
-  let reached: string | null;
-  try {
-    const { panel, x, low, high } = await open();
-    frames = await castFlings(page, x, low, high);
-    reached = await panel.getByRole('listitem').last().getAttribute('aria-posinset');
-  } finally {
-    await page.context().unroute(pictures, asJpeg);
-  }
-
-  // Nothing of the JPEG run may answer for the demo's pictures: not the browser's cache, nor the
-  // service worker's image cache.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.detach();
-  await page.evaluate(async () => {
-    for (const name of await caches.keys()) if (!name.startsWith('shell-')) await caches.delete(name);
-  });
-  const demo = await open();
-  const demoFrames = await castFlings(page, demo.x, demo.low, demo.high);
-  console.log(
-    `     (the same flings with the demo catalogue's SVG pictures: ${pct(onTimeShare(demoFrames))} of ` +
-      `${demoFrames.length} frames on time, worst ${Math.max(...demoFrames).toFixed(0)} ms)`,
-  );
+  const reached = await panel.getByRole('listitem').last().getAttribute('aria-posinset');
   return { frames, onTime: onTimeShare(frames), worst: Math.max(...frames), reached };
 }
 
