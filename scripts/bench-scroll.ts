@@ -1,9 +1,19 @@
 // `npm run bench:scroll`: builds the app against a private demo catalogue and measures, in Chromium,
 // how the paged grids and the home page hold up: cards kept in the DOM after 50 pages, memory of a
-// 1,000-card grid against a 100-card one, a fling with the CPU slowed 4 times, and how soon the home
-// page's first strip shows after its answer. Prints the figures; exits non-zero when a budget is missed.
+// 1,000-card grid against a 100-card one, a steady fling and ten flings by touch with the CPU slowed 4
+// times, and how soon the home page's first strip shows after its answer. Prints the figures; exits
+// non-zero when a budget is missed.
 import type { Page } from '@playwright/test';
-import { cpuSlowdown, heapAfterGc, onTimeShare, pct, report, startBench } from './benchKit.ts';
+import {
+  cpuSlowdown,
+  heapAfterGc,
+  onTimeShare,
+  pct,
+  report,
+  startBench,
+  startFrameLog,
+  touchFling,
+} from './benchKit.ts';
 
 const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 4130);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4131);
@@ -115,6 +125,40 @@ async function fling(page: Page) {
   };
 }
 
+/**
+ * The grid flung by a finger at 4x CPU, as a user flings it: eight swipes down from the top, two back
+ * up, each left to coast and settle for 700 ms, so the frames that fill the cards in after each fling
+ * count too.
+ */
+async function touchFlings(page: Page) {
+  const grid = page.getByTestId('paged-grid');
+  await grid.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await page.waitForTimeout(500);
+  const area = await grid.boundingBox();
+  if (!area) throw new Error('the grid is not laid out');
+  const x = area.x + area.width / 2;
+  const low = Math.min(area.y + area.height - 40, 650);
+  const high = Math.max(area.y + 40, 120);
+  const cdp = await page.context().newCDPSession(page);
+  await cpuSlowdown(page, 4);
+  const log = await startFrameLog(page);
+  for (let i = 0; i < 8; i++) {
+    await touchFling(cdp, { x, y: low }, { x, y: high });
+    await page.waitForTimeout(700);
+  }
+  const reached = await grid.evaluate((element) => element.scrollTop);
+  for (let i = 0; i < 2; i++) {
+    await touchFling(cdp, { x, y: high }, { x, y: low });
+    await page.waitForTimeout(700);
+  }
+  const frames = await log.stop();
+  await cpuSlowdown(page, 1);
+  await cdp.detach();
+  return { frames: frames.length, onTime: onTimeShare(frames), worstFrameMs: Math.max(...frames), reached };
+}
+
 /** When the first home strip's cards appear against when its answer arrived. */
 async function firstStrip(page: Page, app: string) {
   await page.addInitScript(() => {
@@ -182,6 +226,7 @@ async function main() {
       });
     const flung = await fling(page);
     if (tracePath) await browser.stopTracing();
+    const swiped = await touchFlings(page);
     const afterFling = await gridCensus(page);
     // The demo catalogue draws its posters as SVG documents, which the browser lays out and paints on
     // the main thread one by one; real posters are JPEGs decoded off it. The second fling leaves the
@@ -215,6 +260,11 @@ async function main() {
         'fling, CPU x4: long tasks over 50 ms',
         `${flung.longTasks} (longest ${flung.longestTaskMs.toFixed(0)} ms)`,
         flung.longestTaskMs <= budgets.longTaskMs,
+      ],
+      [
+        'ten flings by touch, CPU x4: frames on time (16.7 ms)',
+        `${pct(swiped.onTime)} of ${swiped.frames} frames (worst ${swiped.worstFrameMs.toFixed(0)} ms; the eighth came to rest ${swiped.reached.toFixed(0)} px down)`,
+        swiped.onTime >= budgets.smoothFrames,
       ],
       [
         'fling, CPU x4, demo posters left out: frames on time',

@@ -1,6 +1,7 @@
 // A vertically scrolling grid that keeps only the rows near the viewport in the DOM, so a list grown
 // to thousands of entries costs the same to scroll as a short one.
 import {
+  type CSSProperties,
   memo,
   type ReactNode,
   useCallback,
@@ -46,46 +47,130 @@ const noRows = { first: 0, last: -1 };
 
 /** Faster than this (px/s) a scroll is a fling: tiles that come into view wait to be drawn in full. */
 const flingSpeed = 1500;
+/** Slower than this (px/s) a fling is over: its slow tail shows the cards. */
+const restSpeed = 300;
 /** A fling is over once no scroll has come for this long (ms). */
 const settleMs = 120;
+/**
+ * Script time a frame may spend filling in tiles (ms), those nearest the view first; at least one
+ * tile a frame. A fast phone fills a screenful in a frame or two, a slow one a card a frame.
+ */
+const fillBudgetMs = 4;
 
 /**
- * Whether the grid is being flung. While it is, tiles that come into view show a plain box of their
- * size; drawing a card with its pictures every frame would drop frames on a slow phone, and the cards
- * flown past are never looked at. The cards fill in as soon as the scroll slows down. Scrolls come once
- * a frame: the state changes only when the fling starts or ends, so the grid is not rendered for each.
+ * Whether the grid is being flung, as a small store of its own. While it is, tiles that come into view
+ * show a plain box of their size; drawing a card with its pictures every frame would drop frames on a
+ * slow phone, and the cards flown past are never looked at. A fling lasts until the scroll has come to
+ * rest (its slow tail included), then the waiting tiles fill in a few a frame, so that no frame draws a
+ * screenful of cards. Only the waiting tiles hear of it: the grid itself never renders for a fling
+ * starting or ending, and tiles drawn in full are left alone.
  */
-function useFlinging() {
-  const [flinging, setFlinging] = useState(false);
-  const now = useRef(false);
-  const last = useRef({ offset: 0, time: 0 });
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
-  const set = useCallback((value: boolean) => {
-    if (now.current === value) return;
-    now.current = value;
-    setFlinging(value);
-  }, []);
-  const onScrolled = useCallback(
-    (offset: number) => {
-      const time = performance.now();
-      const elapsed = time - last.current.time;
-      const speed = elapsed > 0 ? (Math.abs(offset - last.current.offset) / elapsed) * 1000 : 0;
-      last.current = { offset, time };
-      set(speed > flingSpeed);
-      // One timer for the whole fling: it looks again when it fires instead of being set anew each scroll.
-      const check = () => {
-        const quiet = performance.now() - last.current.time;
-        if (quiet >= settleMs) {
-          settle.current = undefined;
-          set(false);
-        } else settle.current = setTimeout(check, settleMs - quiet);
-      };
-      if (settle.current === undefined) settle.current = setTimeout(check, settleMs);
-    },
-    [set],
-  );
-  return { flinging, onScrolled };
+class FlingState {
+  flinging = false;
+  /** Set while the grid renders the rows a scroll brought into view: their new tiles wait their turn. */
+  mountWaiting = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly waiting = new Map<number, () => void>();
+  private last = { offset: 0, time: 0 };
+  private settle: ReturnType<typeof setTimeout> | undefined;
+  private fill = 0;
+  /** The first tile in view, to fill in outward from. */
+  private nearest = 0;
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  /** A tile drawn as a plain box calls `reveal` from here when its turn comes. */
+  wait(index: number, reveal: () => void): () => void {
+    this.waiting.set(index, reveal);
+    if (!this.flinging) this.scheduleFill();
+    return () => {
+      if (this.waiting.get(index) === reveal) this.waiting.delete(index);
+    };
+  }
+
+  scrolled(offset: number, nearest: number): void {
+    const time = performance.now();
+    const elapsed = time - this.last.time;
+    const speed = elapsed > 0 ? (Math.abs(offset - this.last.offset) / elapsed) * 1000 : 0;
+    this.last = { offset, time };
+    this.nearest = nearest;
+    // The first scroll after a rest has no speed to tell yet.
+    if (elapsed < settleMs) {
+      if (speed > flingSpeed) this.set(true);
+      else if (speed < restSpeed) this.set(false);
+    }
+    this.keepWatch();
+  }
+
+  private keepWatch(): void {
+    // One timer for the whole fling: it looks again when it fires instead of being set anew each scroll.
+    const check = () => {
+      const quiet = performance.now() - this.last.time;
+      if (quiet >= settleMs) {
+        this.settle = undefined;
+        this.set(false);
+      } else this.settle = setTimeout(check, settleMs - quiet);
+    };
+    if (this.settle === undefined) this.settle = setTimeout(check, settleMs);
+  }
+
+  dispose(): void {
+    clearTimeout(this.settle);
+    cancelAnimationFrame(this.fill);
+    this.fill = 0;
+    this.waiting.clear();
+  }
+
+  private set(value: boolean): void {
+    if (this.flinging === value) return;
+    this.flinging = value;
+    if (value) {
+      cancelAnimationFrame(this.fill);
+      this.fill = 0;
+    } else this.scheduleFill();
+    for (const listener of this.listeners) listener();
+  }
+
+  private scheduleFill(): void {
+    if (this.fill || this.waiting.size === 0) return;
+    this.fill = requestAnimationFrame(() => {
+      this.fill = 0;
+      if (this.flinging) return;
+      const start = performance.now();
+      const order = [...this.waiting.keys()].sort(
+        (a, b) => Math.abs(a - this.nearest) - Math.abs(b - this.nearest),
+      );
+      for (const index of order) {
+        const reveal = this.waiting.get(index);
+        this.waiting.delete(index);
+        // Drawn in this very frame, and timed.
+        if (reveal) flushSync(reveal);
+        if (performance.now() - start >= fillBudgetMs) break;
+      }
+      this.scheduleFill();
+    });
+  }
+}
+
+/**
+ * A background that draws the plain box of every tile of the grid: one layer a column, repeated down
+ * the rows. It is what a flung grid shows where its tiles are not drawn.
+ */
+function tilePlaceholders(
+  { columns, tileWidth, tileHeight, rowStride }: GridLayout,
+  padding: number,
+  gap: number,
+) {
+  if (tileWidth <= 0 || rowStride <= 0) return 'none';
+  const box = `linear-gradient(var(--color-light-grey) 0 calc(${tileHeight}px - 2.6em - 4px), transparent 0)`;
+  return Array.from(
+    { length: columns },
+    (_, column) =>
+      `${box} ${padding + column * (tileWidth + gap)}px ${padding}px / ${tileWidth}px ${rowStride}px repeat-y`,
+  ).join(', ');
 }
 
 export function VirtualGrid<T>({
@@ -123,21 +208,37 @@ export function VirtualGrid<T>({
   const measured = useRef(false);
   measured.current = box.width > 0 && box.height > 0;
 
+  const flingRef = useRef<FlingState | null>(null);
+  if (flingRef.current === null) flingRef.current = new FlingState();
+  const fling = flingRef.current;
+  useEffect(() => () => fling.dispose(), [fling]);
+
   // Rows change once in many scrolls: the grid renders only then, never for a scrolled pixel. A scroll
   // reads no layout but the offset (the box and the rows are known), and renders the new rows at once
-  // so that they are in the very frame that scrolled to them.
+  // so that they are in the very frame that scrolled to them. While the grid is flung it renders
+  // nothing: the content's own background draws a plain box at every tile's place, and the rows
+  // catch up when the fling is over.
   const rowsNow = useRef(rows);
   const showRowsInView = useCallback(
     (fromScroll = false) => {
       const element = scroller.current;
-      if (!element) return;
+      if (!element || fling.flinging) return;
       const next = visibleRows(layoutRef.current, paddingPx, element.scrollTop, boxRef.current.height);
       if (rowsNow.current.first === next.first && rowsNow.current.last === next.last) return;
       rowsNow.current = next;
-      if (fromScroll) flushSync(() => setRows(next));
-      else setRows(next);
+      if (!fromScroll) {
+        setRows(next);
+        return;
+      }
+      // New tiles of a scroll come as plain boxes and are filled in a few a frame after it.
+      fling.mountWaiting = true;
+      try {
+        flushSync(() => setRows(next));
+      } finally {
+        fling.mountWaiting = false;
+      }
     },
-    [paddingPx],
+    [paddingPx, fling],
   );
 
   useLayoutEffect(() => {
@@ -176,7 +277,29 @@ export function VirtualGrid<T>({
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new extent may leave the end within reach
   useLayoutEffect(report, [layout.contentHeight, box.height, report]);
 
-  const { flinging, onScrolled } = useFlinging();
+  // A tap on a flung grid stops it rather than opening a card. Caught here rather than by turning the
+  // tiles' pointer events off, which would restyle and repaint every tile as a fling starts and ends;
+  // the mark is set on the element itself, so a fling starting or ending renders nothing.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const swallow = (event: MouseEvent) => {
+      if (!fling.flinging) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element.addEventListener('click', swallow, { capture: true });
+    const unsubscribe = fling.subscribe(() => {
+      element.toggleAttribute('data-flinging', fling.flinging);
+      if (fling.flinging) return;
+      // The rows the fling came to rest on, their tiles waiting to be filled in a few a frame.
+      showRowsInView(true);
+    });
+    return () => {
+      element.removeEventListener('click', swallow, { capture: true });
+      unsubscribe();
+    };
+  }, [fling, showRowsInView]);
 
   // A footer that comes while the grid is at its end (the page asked for there failed) is scrolled into
   // view with the last tiles above it.
@@ -195,13 +318,18 @@ export function VirtualGrid<T>({
     const element = scroller.current;
     if (!element) return;
     const handleScroll = () => {
-      onScrolled(element.scrollTop);
+      const offset = element.scrollTop;
+      const { columns, rowStride } = layoutRef.current;
+      const firstInView = rowStride > 0 ? Math.floor(Math.max(0, offset - paddingPx) / rowStride) : 0;
+      fling.scrolled(offset, firstInView * columns);
       showRowsInView(true);
       report();
     };
     element.addEventListener('scroll', handleScroll, { passive: true });
     return () => element.removeEventListener('scroll', handleScroll);
-  }, [onScrolled, showRowsInView, report]);
+  }, [fling, paddingPx, showRowsInView, report]);
+
+  const placeholders = useMemo(() => tilePlaceholders(layout, paddingPx, gapPx), [layout, paddingPx, gapPx]);
 
   const tiles: ReactNode[] = [];
   for (let row = rows.first; row <= Math.min(rows.last, layout.rows - 1); row++) {
@@ -219,7 +347,7 @@ export function VirtualGrid<T>({
           y={paddingPx + row * layout.rowStride}
           width={layout.tileWidth}
           height={layout.tileHeight}
-          flinging={flinging}
+          fling={fling}
           renderTile={renderTile as (item: unknown, index: number) => ReactNode}
         />,
       );
@@ -227,13 +355,12 @@ export function VirtualGrid<T>({
   }
 
   return (
-    <div
-      ref={scroller}
-      className={styles.scroller}
-      data-flinging={flinging || undefined}
-      data-testid="paged-grid"
-    >
-      <ul className={styles.content} style={{ height: Math.max(layout.contentHeight, 0) }} aria-label={label}>
+    <div ref={scroller} className={styles.scroller} data-testid="paged-grid">
+      <ul
+        className={styles.content}
+        style={{ height: Math.max(layout.contentHeight, 0), '--placeholders': placeholders } as CSSProperties}
+        aria-label={label}
+      >
         {tiles}
       </ul>
       {hasFooter && <div className={styles.footer}>{footer}</div>}
@@ -249,24 +376,16 @@ interface TileProps {
   readonly y: number;
   readonly width: number;
   readonly height: number;
-  readonly flinging: boolean;
+  readonly fling: FlingState;
   readonly renderTile: (item: unknown, index: number) => ReactNode;
 }
 
-const Tile = memo(function Tile({
-  item,
-  index,
-  count,
-  x,
-  y,
-  width,
-  height,
-  flinging,
-  renderTile,
-}: TileProps) {
-  // Once drawn in full a tile stays so; one that comes into view during a fling waits for its end.
-  const [drawn, setDrawn] = useState(!flinging);
-  if (!flinging && !drawn) setDrawn(true);
+const Tile = memo(function Tile({ item, index, count, x, y, width, height, fling, renderTile }: TileProps) {
+  // Once drawn in full a tile stays so; one that comes into view during a fling waits its turn after.
+  const [drawn, setDrawn] = useState(() => !fling.mountWaiting);
+  useEffect(() => {
+    if (!drawn) return fling.wait(index, () => setDrawn(true));
+  }, [drawn, fling, index]);
   return (
     <li
       className={styles.tile}
@@ -274,7 +393,7 @@ const Tile = memo(function Tile({
       aria-setsize={count}
       style={{ width, height, transform: `translate(${x}px, ${y}px)` }}
     >
-      {drawn || !flinging ? renderTile(item, index) : <span className={styles.pending} />}
+      {drawn ? renderTile(item, index) : <span className={styles.pending} />}
     </li>
   );
 });

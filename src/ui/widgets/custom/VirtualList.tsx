@@ -1,6 +1,6 @@
 // A vertical list of rows of one fixed height that keeps only the rows near the viewport in the DOM,
 // so a list of hundreds of entries scrolls as smoothly as a short one.
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import styles from './VirtualList.module.css';
 
@@ -66,9 +66,12 @@ export function VirtualList<T>({
       const next = rowsInView(offset, viewport, rowHeight, items.length);
       if (next.first === now.first && next.last === now.last) return;
       rowsNow.current = next;
-      // From a scroll the new rows are drawn at once, in the very frame that scrolled to them.
-      if (fromScroll) flushSync(() => setRows(next));
-      else setRows(next);
+      // From a scroll that left rows to spare, the new rows are drawn in the background, the work cut
+      // into slices between frames (the rows drawn cover the viewport meanwhile); one that reached the
+      // drawn rows' edge (a jump) draws them at once, in the very frame that scrolled to them.
+      if (!fromScroll) setRows(next);
+      else if (now.first <= top && bottom <= now.last) startTransition(() => setRows(next));
+      else flushSync(() => setRows(next));
     },
     [rowHeight, items.length],
   );

@@ -1,0 +1,112 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VirtualGrid } from './VirtualGrid';
+
+// 360 x 690 with 8 px around and 4 px between: three columns of 112 x 168 tiles, a row every 172 px.
+const rowStride = 172;
+const items = Array.from({ length: 5000 }, (_, i) => `Person ${i}`);
+const renderTile = (item: string) => <button type="button">{item}</button>;
+
+let commits = 0;
+function renderGrid() {
+  commits = 0;
+  render(
+    <Profiler id="grid" onRender={() => commits++}>
+      <VirtualGrid
+        items={items}
+        aspectRatio={2 / 3}
+        padding={8}
+        gap={4}
+        renderTile={renderTile}
+        label="Cast"
+      />
+    </Profiler>,
+  );
+  return screen.getByTestId('paged-grid');
+}
+
+function scrollTo(scroller: HTMLElement, offset: number) {
+  scroller.scrollTop = offset;
+  act(() => void scroller.dispatchEvent(new Event('scroll')));
+}
+
+/** The first and last entries (0-based) in the DOM, and the names of the cards drawn in full. */
+function census() {
+  const tiles = screen.getAllByRole('listitem').map((li) => Number(li.getAttribute('aria-posinset')) - 1);
+  const cards = screen.queryAllByRole('button').map((button) => button.textContent);
+  return { first: Math.min(...tiles), last: Math.max(...tiles), cards };
+}
+
+const frames = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+describe('VirtualGrid', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] });
+    vi.advanceTimersByTime(1000);
+    for (const [name, value] of [
+      ['clientWidth', 360],
+      ['clientHeight', 690],
+    ] as const)
+      vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+        return this.dataset.testid === 'paged-grid' ? value : 0;
+      });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('after a jump draws the rows in view, filling their cards in after the scroll', () => {
+    const scroller = renderGrid();
+    expect(census().cards).toContain('Person 0');
+    scrollTo(scroller, 400 * rowStride);
+    const jumped = census();
+    expect(jumped.first).toBeLessThanOrEqual(1200);
+    expect(jumped.last).toBeGreaterThanOrEqual(1200 + 3 * Math.ceil(690 / rowStride) - 1);
+    expect(jumped.last - jumped.first).toBeLessThan(30);
+    frames(200);
+    const cards = census().cards;
+    for (let i = 1200; i < 1212; i++) expect(cards).toContain(`Person ${i}`);
+    expect(cards).not.toContain('Person 0');
+  });
+
+  it('renders nothing for a scroll that keeps the same rows', () => {
+    const scroller = renderGrid();
+    scrollTo(scroller, 10 * rowStride + 20);
+    frames(200);
+    const before = commits;
+    scrollTo(scroller, 10 * rowStride + 50);
+    frames(16);
+    scrollTo(scroller, 10 * rowStride + 80);
+    frames(200);
+    expect(commits).toBe(before);
+  });
+
+  it('renders no tile while flung and shows the rows it comes to rest on', () => {
+    const scroller = renderGrid();
+    // 100 px a frame: 6,000 px/s.
+    let offset = 0;
+    scrollTo(scroller, offset);
+    frames(16);
+    offset += 100;
+    scrollTo(scroller, offset);
+    const before = commits;
+    for (let frame = 0; frame < 60; frame++) {
+      frames(16);
+      offset += 100;
+      scrollTo(scroller, offset);
+    }
+    expect(commits).toBe(before);
+    expect(scroller.hasAttribute('data-flinging')).toBe(true);
+    frames(500);
+    expect(scroller.hasAttribute('data-flinging')).toBe(false);
+    const rest = census();
+    const firstInView = 3 * Math.floor((offset - 8) / rowStride);
+    expect(rest.first).toBeLessThanOrEqual(firstInView);
+    expect(rest.last).toBeGreaterThan(firstInView + 9);
+    expect(rest.cards).toContain(`Person ${firstInView}`);
+    expect(rest.cards).not.toContain('Person 0');
+  });
+});
