@@ -58,6 +58,8 @@ interface TapTiming {
    * its handlers (which commit the gallery), in steps of 8 ms; null under the API's 16 ms floor.
    */
   readonly clickToPaintMs: number | null;
+  /** From the lift to the start of the shown picture's full-size request. */
+  readonly requestedMs: number | null;
   /** What the gallery showed for the picture: its progress or the picture. */
   readonly shown: 'progress' | 'picture';
 }
@@ -172,11 +174,12 @@ async function armTapProbe(page: Page, label: string, title: string) {
                 committedAt = performance.now();
             });
             watcher.observe(document.body, { childList: true, subtree: true });
+            // The tap's events (its touchend, or the click the browser makes of it) all start at the lift.
             let clickToPaint: number | null = null;
             const clicks = new PerformanceObserver((list) => {
               for (const entry of list.getEntries())
-                if (entry.name === 'click' && Math.abs(entry.startTime - liftedAt) < 1)
-                  clickToPaint = entry.duration;
+                if (Math.abs(entry.startTime - liftedAt) < 1)
+                  clickToPaint = Math.max(clickToPaint ?? 0, entry.duration);
             });
             clicks.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
             let frames = 0;
@@ -192,7 +195,12 @@ async function armTapProbe(page: Page, label: string, title: string) {
                 // Event Timing entries are handed over some time after their paint.
                 setTimeout(() => {
                   clicks.disconnect();
+                  const requested = performance
+                    .getEntriesByType('resource')
+                    .filter((e) => e.name.includes('/t/p/original/') && e.startTime >= liftedAt)
+                    .map((e) => e.startTime - liftedAt);
                   resolve({
+                    requestedMs: requested.length > 0 ? Math.min(...requested) : null,
                     ms: now - liftedAt,
                     paintedMs: next - liftedAt,
                     frame: frames,
@@ -417,7 +425,8 @@ async function main() {
           `first tap on the fresh screen ${first ? `${first.ms.toFixed(1)} ms (frame ${first.frame}, gallery chunk ${chunkBeforeFirstTap ? 'already fetched' : 'not fetched yet'})` : '-'}, ` +
           `taps after it: worst ${Math.max(...rest.map((t) => t.ms)).toFixed(1)} ms, ` +
           `committed after the lift median ${median(timings.map((t) => t.committedMs ?? Number.NaN)).toFixed(1)} ms; ` +
-          `the click's next paint by Event Timing median ${median(clickPaints).toFixed(0)} ms, ` +
+          `the picture's request started after the lift median ${median(timings.map((t) => t.requestedMs ?? Number.NaN)).toFixed(1)} ms; ` +
+          `the tap's next paint by Event Timing median ${median(clickPaints).toFixed(0)} ms, ` +
           `worst ${Math.max(0, ...clickPaints).toFixed(0)} ms (${timings.length - clickPaints.length} under 16 ms) [${load()}]`,
         met === timings.length,
       ]);
