@@ -133,7 +133,9 @@ test('a discover screen has the bottom banner while ads are on, and no bottom ba
   await expect(interstitial).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(page.getByRole('tab', { selected: true })).toHaveText('Upcoming');
-  const screenAds = page.locator('section:not([inert])').getByRole('complementary', { name: 'Demo ad' });
+  const screenAds = page
+    .locator('section:not([data-covered])')
+    .getByRole('complementary', { name: 'Demo ad' });
   await expect(screenAds).toHaveCount(1);
   const banner = await screenAds.boundingBox();
   expect(banner && Math.round(banner.y + banner.height)).toBeGreaterThan(640);

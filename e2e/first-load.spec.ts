@@ -83,3 +83,32 @@ test('the home page fetches the first carousel picture and the first pictures of
   const below = page.getByRole('list', { name: 'Popular Movies' }).locator('img');
   await expect(below.first()).toHaveAttribute('loading', 'lazy');
 });
+
+test('the ad configuration is fetched once, from the page head, and the web fonts after the first pictures', async ({
+  page,
+  request,
+}) => {
+  await request.delete(`${demo}/__control/requests`);
+  const order: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (path.endsWith('.woff2') && !path.includes('CustomIcons')) order.push('web font');
+  });
+  page.on('requestfinished', (done) => {
+    if (new URL(done.url()).pathname.startsWith('/t/p/')) order.push('picture');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('list', { name: 'Popular People' }).locator('img').first()).toBeVisible();
+  // The faces arrive in the end and draw the text.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some((face) => face.family === 'Ubuntu' && face.status === 'loaded'),
+      ),
+    )
+    .toBe(true);
+  expect(order[0]).toBe('picture');
+  expect(order).toContain('web font');
+  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as { path: string }[];
+  expect(log.filter((entry) => entry.path === '/maker/ads.json')).toHaveLength(1);
+});

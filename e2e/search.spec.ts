@@ -209,11 +209,11 @@ test('with ads on: a banner under the field, the MREC after the oldest entry, an
     await expect(page.getByRole('heading', { level: 1, name: `Results For: ${term}` })).toBeVisible();
     await expect(interstitial).toHaveCount(0);
     await expect(
-      page.locator('section:not([inert])').getByRole('complementary', { name: 'Demo ad' }),
+      page.locator('section:not([data-covered])').getByRole('complementary', { name: 'Demo ad' }),
     ).toBeVisible();
     await page.goBack();
   }
-  const ads = page.locator('section:not([inert])').getByRole('complementary', { name: 'Demo ad' });
+  const ads = page.locator('section:not([data-covered])').getByRole('complementary', { name: 'Demo ad' });
   await expect(ads).toHaveCount(2);
   const [banner, mrec] = await ads.evaluateAll((views) =>
     views.map((view) => view.getBoundingClientRect().top),

@@ -1,12 +1,15 @@
 // `npm run bench:details`: builds the app against a private demo catalogue and measures the detail
 // screens in Chromium on a 360 x 690 touch screen:
 // - a tap on a home strip card to the end of the frame that first draws the screen's header with the
-//   card's values, at 4x CPU slowdown, over 20 taps (and whether any script was fetched for a tap);
-// - 30 movie screens stacked, each opened from the one below's "Recommended For You": the longest
-//   push's script time against one frame, and the JS heap's growth;
+//   card's values, at 4x CPU slowdown, over 20 taps, and whether that frame is the first one after
+//   the tap's click (and whether any script was fetched for a tap);
+// - 30 movie screens stacked, each opened from the one below's "Recommended For You": from a DevTools
+//   trace of each push, the main thread's task that handles the tap, from its start to the end of the
+//   click's handling (React renders and commits inside it, effects included, with any style and
+//   layout that script forces), against one frame; and the JS heap's growth;
 // - a fling of a 5,000-entry cast grid by touch at 4x CPU: the share of frames on time.
 // Prints the figures; exits non-zero when a budget is missed.
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import {
   cpuSlowdown,
   heapAfterGc,
@@ -49,31 +52,60 @@ function scriptsFetched(page: Page): Promise<string[]> {
   );
 }
 
+interface TapTiming {
+  /** From the finger's lift to the end of the frame that drew the header. */
+  readonly ms: number;
+  /** That frame is the first one to start after the tap's click. */
+  readonly firstFrame: boolean;
+  /** Frames that started between the lift and the click (the browser's own delivery of the tap). */
+  readonly framesBeforeClick: number;
+  readonly pictures: number;
+}
+
 /**
  * Taps the card and times, from the finger's lift, the end of the first frame whose header shows the
- * card's title with its date and votes and its pictures' addresses; also whether that was the first
- * frame after the tap.
+ * card's title with its date and votes and its pictures' addresses. The tap's input event is its
+ * click: it lands mid-frame, and the first frame after it is the next one whose animation callbacks
+ * run after the click's task (the screen is pushed and committed inside that task). A callback asked
+ * for in the click's capture listener runs in exactly that frame, before its style, layout and paint;
+ * what it finds in the document is what that frame draws.
  */
-async function timeTap(page: Page, card: string, title: string) {
+async function timeTap(page: Page, card: string, title: string): Promise<TapTiming> {
   await page.evaluate((expected) => {
-    const w = window as unknown as { __tap: Promise<{ ms: number; firstFrame: boolean; pictures: number }> };
+    const w = window as unknown as { __tap: Promise<TapTiming> };
     w.__tap = new Promise((resolve) => {
+      let liftedAt = 0;
+      let clicked = false;
+      let framesBeforeClick = 0;
+      const drawn = () => {
+        const pages = document.querySelectorAll('[data-page]');
+        const top = pages[pages.length - 1];
+        const header = top?.querySelector('header + div');
+        if (!top || !header || top.querySelector('h1')?.textContent !== expected) return null;
+        const text = header.textContent ?? '';
+        // Title, date and vote count in the header's column, and each picture with its address.
+        if (!text.includes(expected) || !/\d/.test(text.replace(expected, ''))) return null;
+        const pictures = [...header.querySelectorAll('img')];
+        return pictures.every((img) => img.getAttribute('src')) ? pictures.length : null;
+      };
       addEventListener(
         'pointerup',
         (event) => {
-          const tappedAt = event.timeStamp;
-          let frames = 0;
-          const drawn = () => {
-            const pages = document.querySelectorAll('[data-page]');
-            const top = pages[pages.length - 1];
-            const header = top?.querySelector('header + div');
-            if (!top || !header || top.querySelector('h1')?.textContent !== expected) return null;
-            const text = header.textContent ?? '';
-            // Title, date and vote count in the header's column, and each picture with its address.
-            if (!text.includes(expected) || !/\d/.test(text.replace(expected, ''))) return null;
-            const pictures = [...header.querySelectorAll('img')];
-            return pictures.every((img) => img.getAttribute('src')) ? pictures.length : null;
+          liftedAt = event.timeStamp;
+          const beforeClick = () => {
+            if (clicked) return;
+            framesBeforeClick++;
+            requestAnimationFrame(beforeClick);
           };
+          requestAnimationFrame(beforeClick);
+        },
+        { once: true, capture: true },
+      );
+      addEventListener(
+        'click',
+        () => {
+          clicked = true;
+          let frames = 0;
           const step = () => {
             frames++;
             const pictures = drawn();
@@ -83,7 +115,7 @@ async function timeTap(page: Page, card: string, title: string) {
             }
             // Drawn in this frame: the next frame's start is past its paint.
             requestAnimationFrame((next) =>
-              resolve({ ms: next - tappedAt, firstFrame: frames === 1, pictures }),
+              resolve({ ms: next - liftedAt, firstFrame: frames === 1, framesBeforeClick, pictures }),
             );
           };
           requestAnimationFrame(step);
@@ -95,10 +127,7 @@ async function timeTap(page: Page, card: string, title: string) {
   const cdp = await page.context().newCDPSession(page);
   await touchTap(cdp, await centreOf(page, card));
   await cdp.detach();
-  return page.evaluate(
-    () =>
-      (window as unknown as { __tap: Promise<{ ms: number; firstFrame: boolean; pictures: number }> }).__tap,
-  );
+  return page.evaluate(() => (window as unknown as { __tap: Promise<TapTiming> }).__tap);
 }
 
 async function tapsFromHome(page: Page, app: string) {
@@ -111,7 +140,7 @@ async function tapsFromHome(page: Page, app: string) {
   const before = await scriptsFetched(page);
   const preloaded = before.filter((name) => /detail/i.test(name)).map((name) => name.split('/').pop());
   await cpuSlowdown(page, 4);
-  const results: { ms: number; firstFrame: boolean; pictures: number }[] = [];
+  const results: TapTiming[] = [];
   const cards = await page.locator(strip).count();
   for (let i = 0; i < taps; i++) {
     const card = page.locator(strip).nth(i % cards);
@@ -130,28 +159,98 @@ async function tapsFromHome(page: Page, app: string) {
   return { results, preloaded, fetchedDuringTaps: after.filter((name) => !before.includes(name)) };
 }
 
-/** Pushes `stacked` movie screens, each from the top one's "Recommended For You" row, by touch. */
-async function stackScreens(page: Page, app: string, firstId: number) {
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  /** The thread's own clock: time it ran, not time it waited for a core. */
+  readonly tts?: number;
+  readonly tdur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly name?: string; readonly data?: { readonly type?: string } };
+}
+
+/** One push as the main thread ran it, in ms. */
+interface PushTiming {
+  /** The task that handles the tap, from its start to the end of the click's handling. */
+  readonly task: number;
+  /** The click's handling alone: listeners, React's render and commit, effects, forced style and layout. */
+  readonly click: number;
+  /** Style and layout forced inside the click's handling. */
+  readonly forced: number;
+  /** The task's work before the click's listeners: hit tests and any rendering the page had pending. */
+  readonly before: number;
+  /** `task` on the thread's own clock, which a loaded machine inflates less. */
+  readonly taskCpu: number | null;
+}
+
+/** The first click on the page's main thread, with the task that ran it. */
+function pushTiming(events: readonly TraceEvent[]): PushTiming | null {
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const spans = events.filter((e) => e.ph === 'X' && e.dur !== undefined && main.has(`${e.pid}:${e.tid}`));
+  const click = spans.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  if (!click?.dur) return null;
+  const start = click.ts;
+  const end = click.ts + click.dur;
+  const within = (e: TraceEvent) =>
+    e.pid === click.pid && e.tid === click.tid && e.ts >= start && e.ts + (e.dur ?? 0) <= end;
+  const task = spans
+    .filter((e) => e.name.endsWith('RunTask') && e.pid === click.pid && e.tid === click.tid)
+    .find((e) => e.ts <= start && e.ts + (e.dur ?? 0) >= end);
+  const taskStart = task?.ts ?? start;
+  // Forced style and layout, counted once (a layout can run inside a style update and the reverse).
+  const forcedSpans = spans.filter(
+    (e) => (e.name === 'UpdateLayoutTree' || e.name === 'Layout') && within(e),
+  );
+  const forced = forcedSpans
+    .filter(
+      (e) => !forcedSpans.some((o) => o !== e && o.ts <= e.ts && o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0)),
+    )
+    .reduce((sum, e) => sum + (e.dur ?? 0), 0);
+  const clickEndCpu = click.tts !== undefined ? click.tts + (click.tdur ?? click.dur) : undefined;
+  return {
+    taskCpu: task?.tts !== undefined && clickEndCpu !== undefined ? (clickEndCpu - task.tts) / 1000 : null,
+    task: (end - taskStart) / 1000,
+    click: click.dur / 1000,
+    forced: forced / 1000,
+    before: (start - taskStart) / 1000,
+  };
+}
+
+const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
+
+/** Runs `act` inside a DevTools trace of the page and gives the trace's events. */
+async function traced(browser: Browser, page: Page, act: () => Promise<void>): Promise<TraceEvent[]> {
+  await browser.startTracing(page, { categories: traceCategories });
+  let buffer: Buffer;
+  try {
+    await act();
+  } finally {
+    buffer = await browser.stopTracing();
+  }
+  return (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+/**
+ * Pushes `stacked` movie screens, each from the top one's "Recommended For You" row, by touch, each
+ * push in a DevTools trace of its own.
+ */
+async function stackScreens(browser: Browser, page: Page, app: string, firstId: number) {
   await page.goto(`${app}/movie/${firstId}`);
   const top = () => page.locator('[data-page]').last();
   const row = () => top().getByRole('list', { name: 'Recommended For You' });
   await row().waitFor();
   await page.waitForTimeout(1000);
   const heapBefore = await heapAfterGc(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { __pushes: { processing: number; duration: number }[] };
-    w.__pushes = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as PerformanceEventTiming[])
-        if (entry.name === 'click')
-          w.__pushes.push({
-            processing: entry.processingEnd - entry.processingStart,
-            duration: entry.duration,
-          });
-    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
-  });
   const seen = new Set<string>([`/movie/${firstId}`]);
   const titles = new Set<string>();
+  const pushes: (PushTiming | null)[] = [];
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < stacked; i++) {
     const cards = row().getByRole('button');
@@ -173,16 +272,17 @@ async function stackScreens(page: Page, app: string, firstId: number) {
     const box = await card.boundingBox();
     if (!box) throw new Error('the recommended card is not laid out');
     const depth = await page.locator('[data-page]').count();
-    await touchTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    await page.waitForFunction((n) => document.querySelectorAll('[data-page]').length === n + 1, depth);
+    const events = await traced(browser, page, async () => {
+      await touchTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      await page.waitForFunction((n) => document.querySelectorAll('[data-page]').length === n + 1, depth);
+      await page.waitForTimeout(100);
+    });
+    pushes.push(pushTiming(events));
     seen.add(new URL(page.url()).pathname);
     await row().waitFor({ timeout: 20_000 });
   }
   await cdp.detach();
   await page.waitForTimeout(1000);
-  const pushes = await page.evaluate(
-    () => (window as unknown as { __pushes: { processing: number; duration: number }[] }).__pushes,
-  );
   const heapAfter = await heapAfterGc(page);
   const depth = await page.locator('[data-page]').count();
   return { pushes, heapBefore, heapAfter, depth, distinct: seen.size };
@@ -229,11 +329,18 @@ async function main() {
     const tapped = await tapsFromHome(page, bench.app);
     const ms = tapped.results.map((r) => r.ms);
     const firstFrames = tapped.results.filter((r) => r.firstFrame).length;
+    const framesBeforeClick = tapped.results.filter((r) => r.framesBeforeClick > 0).length;
 
     const firstMovie = await edgeSample(bench.demo, 'movieWithCollection');
     if (firstMovie === null) throw new Error('the demo catalogue has no movieWithCollection');
-    const stack = await stackScreens(page, bench.app, firstMovie);
-    const longestPush = Math.max(0, ...stack.pushes.map((p) => p.processing));
+    const stack = await stackScreens(bench.browser, page, bench.app, firstMovie);
+    const timed = stack.pushes.filter((p): p is PushTiming => p !== null);
+    const longest = timed.reduce<PushTiming | null>((a, p) => (a === null || p.task > a.task ? p : a), null);
+    const at = (n: number) => stack.pushes[n];
+    const parts = (p: PushTiming | null | undefined) =>
+      p
+        ? `${p.task.toFixed(1)} (${p.before.toFixed(1)} + click ${p.click.toFixed(1)}, forced ${p.forced.toFixed(1)})`
+        : '-';
     const growth = stack.heapAfter - stack.heapBefore;
 
     const hugeCastShow = await edgeSample(bench.demo, 'hugeCastShow');
@@ -243,7 +350,8 @@ async function main() {
       [
         'tap to the header drawn with its opening values, CPU x4, 20 taps',
         `median ${median(ms).toFixed(1)} ms, worst ${Math.max(...ms).toFixed(1)} ms (end of the drawing frame); ` +
-          `drawn in the first frame after the tap in ${firstFrames} of ${ms.length}`,
+          `drawn in the first frame after the tap's click in ${firstFrames} of ${ms.length} ` +
+          `(a frame started between the finger's lift and the click in ${framesBeforeClick})`,
         firstFrames === ms.length,
       ],
       [
@@ -252,12 +360,15 @@ async function main() {
         tapped.preloaded.length > 0 && tapped.fetchedDuringTaps.length === 0,
       ],
       [
-        `${stacked} movie screens stacked from "Recommended For You": longest push's script (click handling)`,
-        `${longestPush.toFixed(1)} ms against a ${budgets.frameMs.toFixed(1)} ms frame ` +
-          `(pushes 1, 10, 20, 30: ${[0, 9, 19, 29].map((n) => stack.pushes[n]?.processing.toFixed(1) ?? '-').join(', ')} ms; ` +
-          `${stack.pushes.length} of ${stacked} clicks took 16 ms or more from the tap to the next paint, the others ` +
-          `less in all; ${stack.depth} pages, ${stack.distinct} distinct movies)`,
-        longestPush < budgets.frameMs,
+        `${stacked} movie screens stacked from "Recommended For You": longest push, the tap's task up to the end of its click (trace)`,
+        `${parts(longest)} ms against a ${budgets.frameMs.toFixed(1)} ms frame ` +
+          `(task = work before the click's listeners + the click's handling, which holds React's commit and the style ` +
+          `and layout it forces; pushes 1, 10, 20, 30: ${[0, 9, 19, 29].map((n) => parts(at(n))).join('; ')} ms; ` +
+          `median task ${median(timed.map((p) => p.task)).toFixed(1)} ms, on the thread's clock ` +
+          `${median(timed.map((p) => p.taskCpu ?? Number.NaN)).toFixed(1)} ms (longest ` +
+          `${Math.max(...timed.map((p) => p.taskCpu ?? Number.NaN)).toFixed(1)}); ${timed.length} of ${stacked} pushes traced; ` +
+          `${stack.depth} pages, ${stack.distinct} distinct movies)`,
+        longest !== null && timed.length === stacked && longest.task < budgets.frameMs,
       ],
       [
         `${stacked} movie screens stacked: JS heap growth`,

@@ -18,6 +18,9 @@ const appPort = Number(process.env.BENCH_APP_PORT ?? 4133);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const lighthouseVersion = '12';
 const cache = process.env.LIGHTHOUSE_CACHE ?? join(homedir(), '.cache', 'quivra-bench');
+// BENCH_REPORTS=<folder> keeps every run's JSON report there (for its LCP element, request chains and
+// long tasks); without it the reports go to a temporary folder that is removed at the end.
+const keptReports = process.env.BENCH_REPORTS;
 
 interface Budget {
   minScore: number;
@@ -25,10 +28,13 @@ interface Budget {
   maxCls: number;
 }
 
-const pages: ReadonlyArray<{ path: string; budget: Budget }> = [
+const allPages: ReadonlyArray<{ path: string; budget: Budget }> = [
   { path: '/', budget: { minScore: 90, maxLcpMs: 2500, maxCls: 0.01 } },
   { path: '/movies/popular', budget: { minScore: 95, maxLcpMs: 2000, maxCls: 0.01 } },
 ];
+// BENCH_PAGES=/ (a comma-separated list of the paths above) measures only those pages.
+const wantedPages = process.env.BENCH_PAGES?.split(',').map((path) => path.trim());
+const pages = wantedPages ? allPages.filter(({ path }) => wantedPages.includes(path)) : allPages;
 
 interface RunFigures {
   score: number;
@@ -93,6 +99,8 @@ async function runLighthouse(cli: string, chrome: string, url: string, out: stri
       `--output-path=${out}`,
       `--chrome-path=${chrome}`,
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      // Kept reports come with their trace and network log, for the main thread's tasks.
+      ...(keptReports ? ['--save-assets'] : []),
     ],
     { ...process.env, CHROME_PATH: chrome },
   );
@@ -164,14 +172,16 @@ async function main(): Promise<number> {
     logLevel: 'warn',
     preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
   });
-  const reports = mkdtempSync(join(tmpdir(), 'quivra-lighthouse-'));
+  if (keptReports) mkdirSync(keptReports, { recursive: true });
+  const reports = keptReports ?? mkdtempSync(join(tmpdir(), 'quivra-lighthouse-'));
   let failures = 0;
   try {
     for (const { path, budget } of pages) {
       const url = `http://127.0.0.1:${appPort}${path}`;
       const figures: RunFigures[] = [];
       for (let run = 1; run <= runs; run++) {
-        const figure = await runLighthouse(cli, chrome, url, join(reports, `run-${figures.length}.json`));
+        const name = `${path === '/' ? 'home' : path.slice(1).replaceAll('/', '-')}-${run}.json`;
+        const figure = await runLighthouse(cli, chrome, url, join(reports, name));
         console.log(`${path} run ${run}: ${describe(figure)}`);
         figures.push(figure);
       }
@@ -183,7 +193,8 @@ async function main(): Promise<number> {
       if (misses.length) failures++;
     }
   } finally {
-    rmSync(reports, { recursive: true, force: true });
+    if (keptReports) console.log(`Reports kept in ${keptReports}`);
+    else rmSync(reports, { recursive: true, force: true });
     await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
     await catalogue.close();
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoDefaults, parseSettings } from '../src/settings.ts';
-import { preconnectTags } from './preconnectPlugin.ts';
+import { adsDocumentPreload, preconnectTags } from './preconnectPlugin.ts';
 
 const links = (settings: Parameters<typeof preconnectTags>[0]) =>
   preconnectTags(settings).map(({ attrs }) => attrs);
@@ -26,5 +26,14 @@ describe('preconnectTags', () => {
       { rel: 'preconnect', href: 'http://127.0.0.1:4010', crossorigin: '' },
       { rel: 'preconnect', href: 'http://127.0.0.1:4010' },
     ]);
+  });
+
+  it('fetches the ad configuration from the head as the ads module asks for it: CORS, no credentials', () => {
+    expect(adsDocumentPreload({ makerWebHost: 'https://maker.example/site' }).attrs).toEqual({
+      rel: 'preload',
+      href: 'https://maker.example/site/ads.json',
+      as: 'fetch',
+      crossorigin: '',
+    });
   });
 });

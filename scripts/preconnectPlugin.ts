@@ -1,6 +1,7 @@
 // A Vite plugin that lets the page open its connections to the catalogue, image and maker hosts
 // while it still loads its script: the first requests to each then skip the connection set-up.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { adsDocumentPath } from '../src/ads/adsDocument.ts';
 import type { Settings } from '../src/settings.ts';
 
 type PreconnectSettings = Pick<Settings, 'tmdbApiBase' | 'tmdbImageBase' | 'makerWebHost'>;
@@ -33,9 +34,22 @@ export function preconnectTags(settings: PreconnectSettings): HtmlTagDescriptor[
   return tags;
 }
 
+/**
+ * Start-up waits for the ad configuration before the first screen, and its script would only ask for
+ * it once it has arrived and run: fetched from the page's head, it comes in while the script loads.
+ * A CORS fetch without credentials, as the ads module's own request is, so that request takes it up.
+ */
+export function adsDocumentPreload(settings: Pick<Settings, 'makerWebHost'>): HtmlTagDescriptor {
+  return {
+    tag: 'link',
+    attrs: { rel: 'preload', href: settings.makerWebHost + adsDocumentPath, as: 'fetch', crossorigin: '' },
+    injectTo: 'head',
+  };
+}
+
 export function preconnectPlugin(settings: PreconnectSettings): Plugin {
   return {
     name: 'quivra-preconnect',
-    transformIndexHtml: () => preconnectTags(settings),
+    transformIndexHtml: () => [adsDocumentPreload(settings), ...preconnectTags(settings)],
   };
 }

@@ -11,7 +11,7 @@ import { type BuiltChunk, shellFiles, startUpChunkFiles } from './serviceWorker/
 /**
  * Modules that start-up loads lazily, to keep them out of the first download, and that the app needs
  * offline all the same: the box writer (every stored change), the push set-up and bridge, the
- * orientation lock and the home menu's entries.
+ * orientation lock, the home menu's entries and the web fonts' faces.
  */
 const startUpModules = [
   'src/local_data/box/BoxWriter.ts',
@@ -19,6 +19,7 @@ const startUpModules = [
   'src/platform/push/webPushBridge.ts',
   'src/platform/orientation/OrientationPort.ts',
   'src/ui/screens/home/HomeMenuList.tsx',
+  'src/webFonts.ts',
 ];
 
 export interface ServiceWorkerPluginOptions {

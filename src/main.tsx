@@ -1,6 +1,6 @@
-import './constants/fonts.css';
+import './constants/fontFallbacks.css';
 import './constants/global.css';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initApplovin } from './ads/applovin';
 import { openLocalStore } from './local_data/openLocalStore';
@@ -8,6 +8,7 @@ import { MyApp } from './MyApp';
 import { installPlatform, webPlatform } from './platform/Platform';
 import { settings } from './settings';
 import { runStartUp } from './startUp';
+import { startWebFontsAfterFirstPicture } from './startWebFonts';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
@@ -21,6 +22,13 @@ function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch((error: unknown) => {
     console.debug('Service worker not registered:', error);
+  });
+}
+
+function startWebFonts(): void {
+  startWebFontsAfterFirstPicture(settings.tmdbImageBase, () => {
+    // Without them the stand-ins go on drawing the text.
+    import('./webFonts').catch(() => {});
   });
 }
 
@@ -38,12 +46,17 @@ async function openStore(startAfresh: readonly string[] = []): Promise<void> {
   }
 }
 
+// The first render is a transition: React builds the page in short slices, so the requests that the
+// home page's first build starts go out at once and the main thread is never held for long; the
+// launch screen stays until the page is complete.
 function renderApp(): void {
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  });
 }
 
 // The store is the only step that can stop start-up. Its failure screen retries just that step, or
@@ -78,4 +91,7 @@ runStartUp({
   render: renderApp,
 })
   .catch(showStoreFailure)
-  .finally(registerServiceWorker);
+  .finally(() => {
+    startWebFonts();
+    registerServiceWorker();
+  });

@@ -1,4 +1,5 @@
 // The shared views and the page stack on one page, for end-to-end tests and for looking at them.
+import '../../src/constants/fontFallbacks.css';
 import '../../src/constants/fonts.css';
 import '../../src/constants/global.css';
 import { useLayoutEffect, useState } from 'react';

@@ -2,6 +2,7 @@
 // looking at them. `?view=home` (the default) draws the strips on the shared lists of the demo
 // catalogue; `?view=boxoffice` the box office tab; `?view=states` the loading, failure and edge states
 // on published fake states.
+import '../../src/constants/fontFallbacks.css';
 import '../../src/constants/fonts.css';
 import '../../src/constants/global.css';
 import { type ReactNode, useLayoutEffect, useState } from 'react';

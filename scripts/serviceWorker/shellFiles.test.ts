@@ -100,8 +100,21 @@ describe('the chunks start-up fetches itself', () => {
       'assets/codec-K2.js',
       'assets/index-A1.js',
     ]);
-    const shell = shellFiles({ html, base: '/', texts, workers: [], publicFiles: [], startUpFiles: files });
+    // A start-up style sheet's fonts are kept as the first page's are (the web fonts come that way).
+    const withFonts = new Map([
+      ...texts,
+      ['assets/Menu-M4.css', '@font-face{src:url(/assets/roboto-latin-400-P7.woff2)}'],
+    ]);
+    const shell = shellFiles({
+      html,
+      base: '/',
+      texts: withFonts,
+      workers: [],
+      publicFiles: [],
+      startUpFiles: files,
+    });
     expect(shell).toContain('assets/BoxWriter-J1.js');
+    expect(shell).toContain('assets/roboto-latin-400-P7.woff2');
     expect(shell).not.toContain('assets/Screen-N5.js');
   });
 

@@ -115,8 +115,9 @@ function stylesheetFonts(css: string, from: string, base: string): string[] {
 /** The files to keep for the first screens, sorted. */
 export function shellFiles(output: BuiltOutput): string[] {
   const first = firstPageFiles(output.html, output.base);
-  const shell = new Set<string>(['index.html', ...first, ...(output.startUpFiles ?? [])]);
-  for (const path of first) {
+  const startUp = output.startUpFiles ?? [];
+  const shell = new Set<string>(['index.html', ...first, ...startUp]);
+  for (const path of [...first, ...startUp]) {
     const text = output.texts.get(path);
     if (text === undefined) continue;
     if (path.endsWith('.css')) for (const font of stylesheetFonts(text, path, output.base)) shell.add(font);

@@ -4,6 +4,7 @@ import type { AdError, AdInfo, InterstitialListener } from '../platform/adSdk/Ad
 import { HttpClient, type HttpTimeouts } from '../platform/http/HttpClient.ts';
 import { platform } from '../platform/Platform.ts';
 import { settings } from '../settings.ts';
+import { adsDocumentPath } from './adsDocument.ts';
 import { adsLog } from './adsLog.ts';
 import { describeAd, describeAdError } from './describeAd.ts';
 
@@ -37,7 +38,7 @@ export async function getAdsIds(budget?: AbortSignal): Promise<boolean> {
     redirects: 'follow',
   });
   try {
-    adsActive = readConfiguration(await client.getJson('/ads.json', { signal: budget }));
+    adsActive = readConfiguration(await client.getJson(adsDocumentPath, { signal: budget }));
   } catch {
     adsActive = false;
   }

@@ -5,6 +5,7 @@ import { BoxStore } from '../local_data/box/BoxStore';
 import type { BoxKey } from '../local_data/box/BoxValueType';
 import { BoxWriter } from '../local_data/box/BoxWriter';
 import { crc32 } from '../local_data/box/crc32';
+import { localStore } from '../local_data/box/localStore';
 import { MediaItem } from '../local_data/models/MediaItem';
 import { MediaItemAdapter } from '../local_data/models/MediaItemAdapter';
 import { SearchHistoryAdapter } from '../local_data/models/SearchHistoryAdapter';
@@ -29,6 +30,13 @@ export function storeWithCodecs(fs = new MemoryFileSystem()): { store: BoxStore;
   store.registerAdapter(new SearchHistoryAdapter());
   store.registerAdapter(new MediaItemAdapter());
   return { store, fs };
+}
+
+/** Opens the app's favourite box in memory, as start-up opens it, for screens with a favourite button. */
+export async function openFavoritesInMemory(): Promise<void> {
+  localStore.init(new MemoryFileSystem());
+  localStore.registerAdapter(new MediaItemAdapter());
+  await localStore.openBox('favorite_media', MediaItem);
 }
 
 export function sampleMediaItem(

@@ -198,7 +198,9 @@ function showDemoInterstitial(events: { onClicked(): void; onHidden(): void }): 
     if (!shown) return;
     shown = false;
     dialog.close();
-    if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+    // Not into a page covered meanwhile (the page stack's `data-covered`) or anything inert.
+    if (opener?.isConnected && !opener.closest('[inert], [data-covered]'))
+      opener.focus({ preventScroll: true });
     events.onHidden();
   };
   // Taken out once it has told the page it closed, so the page can see the event.

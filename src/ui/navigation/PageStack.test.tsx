@@ -62,7 +62,7 @@ function table(load: ScreenTable['search']['load'] = async () => SearchPage): Sc
 const visibleHeadings = () =>
   screen
     .queryAllByRole('heading')
-    .filter((heading) => !heading.closest('[inert]'))
+    .filter((heading) => !heading.closest('[data-covered]'))
     .map((heading) => heading.textContent);
 
 async function tap(name: string) {
@@ -89,7 +89,9 @@ describe('PageStack', () => {
     expect(window.location.pathname).toBe('/search/home%2B%2B');
     expect(document.title).toBe('Page home++ - Quivra Movies');
     // The pages below are still there, out of reach.
-    expect(screen.getByRole('heading', { name: 'home', hidden: true }).closest('[inert]')).not.toBeNull();
+    expect(
+      screen.getByRole('heading', { name: 'home', hidden: true }).closest('[data-covered]'),
+    ).not.toBeNull();
 
     await tap('back from home++');
     await waitFor(() => expect(visibleHeadings()).toEqual(['home+']));
@@ -166,7 +168,9 @@ describe('PageStack', () => {
     openAt('/search/two', { pageAddresses: ['/search/one', '/search/two'] });
     render(<PageStack first={<TestPage name="home" />} screens={table()} />);
     expect(await screen.findByRole('heading', { name: 'two' })).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'one', hidden: true }).closest('[inert]')).not.toBeNull();
+    expect(
+      screen.getByRole('heading', { name: 'one', hidden: true }).closest('[data-covered]'),
+    ).not.toBeNull();
   });
 
   it.each(['/search//', '/movie/550', '/unknown/path', '/search/%E0%A4%A'])(

@@ -2,6 +2,12 @@
 // whose address is its screen's, so the browser's back (and Android's back gesture) closes one page,
 // a reload keeps the pages, and an address opened afresh shows its screen over the home screen. Pages
 // below the top stay mounted, hidden, inert and out of layout, so they come back as they were.
+//
+// A covered page carries `data-covered`, whose rule hides it (`visibility: hidden`: nothing in it takes
+// focus or taps or is read out) and keeps it out of style, layout and paint (`content-visibility:
+// hidden`). It is not the `inert` attribute, nor `interactivity: inert`: on a page that is also
+// `content-visibility: hidden`, either costs Chromium a pass over the whole document each time it is
+// set or taken off (5 to 9 ms measured with 30 detail screens stacked), at every push and pop.
 import {
   type ComponentType,
   lazy,
@@ -44,6 +50,11 @@ function entryState(pages: readonly Page[]): Record<string, unknown> {
   const state = window.history.state;
   const base = typeof state === 'object' && state !== null ? state : {};
   return { ...base, [pagesKey]: pages.map((page) => page.address) };
+}
+
+/** Moves the focus without scrolling to it; anything but an HTML element is left alone. */
+function focusOn(target: Element | null | undefined): void {
+  if (target instanceof HTMLElement) target.focus({ preventScroll: true });
 }
 
 function routeAt(table: ScreenTable, address: string): Route | null {
@@ -149,7 +160,12 @@ interface PageViewProps {
 // Memoised on the page and whether it is covered: a push or a pop re-renders no screen below the top.
 const PageView = memo(function PageView({ table, page, covered }: PageViewProps) {
   return (
-    <section className={styles.page} inert={covered} data-page={page.address} tabIndex={-1}>
+    <section
+      className={styles.page}
+      data-covered={covered || undefined}
+      data-page={page.address}
+      tabIndex={-1}
+    >
       <PageBoundary
         title={screenEntry(table, page.route).title(page.route)}
         withHome
@@ -241,10 +257,12 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
       const active = document.activeElement;
       const closed = event.target instanceof Node ? event.target : null;
       const lost =
-        !active || active === document.body || active.closest('[inert]') || closed?.contains(active);
+        !active ||
+        active === document.body ||
+        active.closest('[inert], [data-covered]') ||
+        closed?.contains(active);
       if (!lost) return;
-      const top = stackRef.current?.lastElementChild;
-      if (top instanceof HTMLElement) top.focus({ preventScroll: true });
+      focusOn(stackRef.current?.lastElementChild);
     };
     document.addEventListener('close', onDialogClose, true);
     return () => document.removeEventListener('close', onDialogClose, true);
@@ -291,22 +309,20 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
       : homeDocumentTitle();
     if (before === pages) return;
     if (top && !before.includes(top)) {
-      const section = stackRef.current?.lastElementChild;
-      if (section instanceof HTMLElement) section.focus({ preventScroll: true });
+      focusOn(stackRef.current?.lastElementChild);
       return;
     }
     // Give the focus back to what opened the page that has just closed.
     const opener = before.find((page) => !pages.includes(page))?.opener;
-    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-    else if (pages.length === 0 && stackRef.current?.firstElementChild instanceof HTMLElement)
-      stackRef.current.firstElementChild.focus({ preventScroll: true });
+    if (opener instanceof HTMLElement && opener.isConnected) focusOn(opener);
+    else if (pages.length === 0) focusOn(stackRef.current?.firstElementChild);
   }, [pages, screens]);
 
   const top = pages.length;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack} ref={stackRef}>
-        <section className={styles.page} inert={top > 0} tabIndex={-1}>
+        <section className={styles.page} data-covered={top > 0 || undefined} tabIndex={-1}>
           {firstShown && <PageBoundary title="">{first}</PageBoundary>}
         </section>
         {pages.map((page, index) => (

@@ -95,11 +95,11 @@ describe('DetailsFrame', () => {
     expect(document.title).toBe('Fight Club - Quivra Movies');
     // Covered by another page, which names the document; uncovered, the frame names it again.
     const page = container.querySelector('section') as HTMLElement;
-    page.setAttribute('inert', '');
+    page.setAttribute('data-covered', '');
     document.title = 'Edward Norton - Quivra Movies';
     rerender(frame('Fight Club (1999)'));
     expect(document.title).toBe('Edward Norton - Quivra Movies');
-    page.removeAttribute('inert');
+    page.removeAttribute('data-covered');
     await waitFor(() => expect(document.title).toBe('Fight Club (1999) - Quivra Movies'));
   });
 });

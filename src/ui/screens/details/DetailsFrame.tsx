@@ -133,18 +133,18 @@ export function DetailsFrame({
 /**
  * Names the document after the screen while its page is on top. Opened by its address, a screen
  * learns its title only when its record arrives, after the page stack named the document from the
- * address; a page back on top is named again as the stack uncovers it (its page loses `inert`).
+ * address; a page back on top is named again as the stack uncovers it (its page loses the page stack's `data-covered`).
  */
 function useDocumentTitle(root: RefObject<HTMLElement | null>, title: string): void {
   useEffect(() => {
     const page = root.current?.closest('[data-page]');
     if (!page) return;
     const name = () => {
-      if (!page.hasAttribute('inert')) document.title = documentTitle(title);
+      if (!page.hasAttribute('data-covered')) document.title = documentTitle(title);
     };
     name();
     const uncovered = new MutationObserver(name);
-    uncovered.observe(page, { attributes: true, attributeFilter: ['inert'] });
+    uncovered.observe(page, { attributes: true, attributeFilter: ['data-covered'] });
     return () => uncovered.disconnect();
   }, [root, title]);
 }

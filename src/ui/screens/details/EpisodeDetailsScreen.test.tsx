@@ -1,9 +1,6 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { EpisodeDetailsCubit } from '../../../remote_data/bloc/EpisodeDetailsCubit';
 import {
   EpisodeDetailsReceived,
   EpisodeDetailsRequestError,
@@ -16,46 +13,35 @@ import { ExternalIds } from '../../../remote_data/models/tmdb/ExternalIds';
 import { Images } from '../../../remote_data/models/tmdb/Images';
 import { SeasonDetails } from '../../../remote_data/models/tmdb/SeasonDetails';
 import { Videos } from '../../../remote_data/models/tmdb/Videos';
-import { Cubit } from '../../../state/Cubit';
 import type { Route } from '../../navigation/Route';
-import { inStack, recordingNavigator } from './detailsTestKit';
+import { PublishingScreenCubit, readTmdbFixture, renderScreenOver } from './detailsTestKit';
 import { EpisodeDetailsScreen, unavailableText } from './EpisodeDetailsScreen';
 
 vi.mock('../../../ads/applovin', () => ({ adsActive: false, showInterstitial: vi.fn() }));
 
-const readFixture = (name: string): unknown =>
-  JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../../../shared/fixtures/tmdb', name), 'utf8'));
-
-const pilot = SeasonDetails.fromJson(readFixture('tv-1399-season-1.json')).episodes[0] as Episode;
-const credits = EpisodeCredits.fromJson(readFixture('tv-1399-season-1-episode-1-credits.json'));
+const pilot = SeasonDetails.fromJson(readTmdbFixture('tv-1399-season-1.json')).episodes[0] as Episode;
+const credits = EpisodeCredits.fromJson(readTmdbFixture('tv-1399-season-1-episode-1-credits.json'));
 const received = (change: Partial<EpisodeDetailsReceived> = {}) =>
   new EpisodeDetailsReceived({
     episode: null,
     episodeCredits: credits,
-    stills: Images.fromJson(readFixture('tv-1399-season-1-episode-1-images.json')).stills,
-    videos: Videos.fromJson(readFixture('tv-1399-season-1-episode-1-videos.json')).results,
-    externalIds: ExternalIds.fromJson(readFixture('tv-1399-season-1-episode-1-external_ids.json')),
+    stills: Images.fromJson(readTmdbFixture('tv-1399-season-1-episode-1-images.json')).stills,
+    videos: Videos.fromJson(readTmdbFixture('tv-1399-season-1-episode-1-videos.json')).results,
+    externalIds: ExternalIds.fromJson(readTmdbFixture('tv-1399-season-1-episode-1-external_ids.json')),
     ...change,
   });
 
-class FakeEpisodeDetailsCubit extends Cubit<EpisodeDetailsState> {
+class FakeEpisodeDetailsCubit extends PublishingScreenCubit<EpisodeDetailsState> {
   readonly getEpisodeDetails = vi.fn(async (_show: number, _season: number, _episode: number) => {});
   readonly getEpisodeAndDetails = vi.fn(async (_show: number, _season: number, _episode: number) => {});
-  publish(state: EpisodeDetailsState) {
-    act(() => this.emit(state));
-  }
 }
 
 function opened(preview?: Episode) {
   const cubit = new FakeEpisodeDetailsCubit(new EpisodeDetailsRequested());
-  const navigator = recordingNavigator();
   const route: Route = { kind: 'episode', tvShowId: 1399, seasonNumber: 1, episodeNumber: 1, preview };
-  render(
-    inStack(
-      navigator,
-      <EpisodeDetailsScreen route={route} makeCubit={() => cubit as unknown as EpisodeDetailsCubit} />,
-    ),
-  );
+  const navigator = renderScreenOver(cubit, (makeCubit) => (
+    <EpisodeDetailsScreen route={route} makeCubit={makeCubit} />
+  ));
   return { cubit, navigator };
 }
 

@@ -5,8 +5,6 @@ import { ImageType } from '../../../enums/ImageType';
 import { EpisodeDetailsCubit } from '../../../remote_data/bloc/EpisodeDetailsCubit';
 import {
   EpisodeDetailsReceived,
-  EpisodeDetailsRequestError,
-  EpisodeDetailsRequested,
   type EpisodeDetailsState,
 } from '../../../remote_data/bloc/EpisodeDetailsState';
 import type { Cast } from '../../../remote_data/models/tmdb/Cast';
@@ -15,7 +13,7 @@ import type { Episode } from '../../../remote_data/models/tmdb/Episode';
 import { useScreenStateHolder } from '../../../state/useScreenStateHolder';
 import { useStateHolderState } from '../../../state/useStateHolderState';
 import { imdbUrl } from '../../../utils/imdbUrl';
-import { type Route, routeAddress } from '../../navigation/Route';
+import type { Route } from '../../navigation/Route';
 import type { ScreenProps } from '../../navigation/ScreenTable';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { LinkIconButton } from '../../widgets/buttons/LinkIconButton';
@@ -24,12 +22,13 @@ import { VideoCard } from '../../widgets/cards/VideoCard';
 import { ExpandableText } from '../../widgets/custom/ExpandableText';
 import { HorizontalStrip } from '../../widgets/custom/HorizontalStrip';
 import { MediaDetailsHeader } from '../../widgets/custom/MediaDetailsHeader';
-import { TitleWidget } from '../../widgets/custom/TitleWidget';
 import { type DetailsBodyState, DetailsFrame, expandedHeight } from './DetailsFrame';
+import { detailsBodyState } from './detailsBodyState';
 import { ImageStrip } from './ImageStrip';
+import { InfoBlock } from './InfoBlock';
 import styles from './InfoSection.module.css';
 import { PictureRow } from './SeasonInfoSection';
-import { shareScreen } from './shareScreen';
+import { shareRoute } from './shareScreen';
 
 export const unavailableText = "This episode's credits and pictures are not available.";
 
@@ -56,12 +55,7 @@ function send(cubit: EpisodeDetailsCubit, request: EpisodeRequest): void {
 
 function bodyState(state: EpisodeDetailsState, request: EpisodeRequest, retry: () => void): DetailsBodyState {
   if (request.kind === 'none') return { kind: 'loaded' };
-  if (state instanceof EpisodeDetailsRequested) return { kind: 'loading' };
-  if (state instanceof EpisodeDetailsRequestError) {
-    return { kind: 'error', title: state.title, message: state.message, onRetry: retry };
-  }
-  if (state instanceof EpisodeDetailsReceived) return { kind: 'loaded' };
-  return { kind: 'initial' };
+  return detailsBodyState(state, retry);
 }
 
 export interface EpisodeDetailsScreenProps extends ScreenProps<'episode'> {
@@ -79,7 +73,6 @@ export function EpisodeDetailsScreen({
   const loaded = state instanceof EpisodeDetailsReceived ? state : null;
   const episode = route.preview ?? loaded?.episode ?? null;
   const name = episode?.name ?? '';
-  const share = () => void shareScreen(name, new URL(routeAddress(route), window.location.origin).href);
   return (
     <DetailsFrame
       title={name || `Episode ${route.episodeNumber}`}
@@ -95,7 +88,7 @@ export function EpisodeDetailsScreen({
         />
       }
       body={bodyState(state, request, () => send(cubit, request))}
-      onShare={share}
+      onShare={() => shareRoute(name, route)}
     >
       {episode && request.kind === 'none' && <UnavailableColumn episode={episode} />}
       {episode && loaded && <EpisodeColumn episode={episode} state={loaded} />}
@@ -115,10 +108,9 @@ function TitleAndStoryline({ episode, imdbId }: { readonly episode: Episode; rea
         </div>
       </div>
       {episode.overview !== '' && (
-        <section className={styles.block}>
-          <TitleWidget title="Storyline" />
+        <InfoBlock title="Storyline">
           <ExpandableText text={episode.overview} />
-        </section>
+        </InfoBlock>
       )}
     </>
   );

@@ -1,13 +1,6 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { localStore } from '../../../local_data/box/localStore';
-import { MediaItem } from '../../../local_data/models/MediaItem';
-import { MediaItemAdapter } from '../../../local_data/models/MediaItemAdapter';
-import { MemoryFileSystem } from '../../../platform/fileSystem/MemoryFileSystem';
-import type { MovieDetailsCubit } from '../../../remote_data/bloc/MovieDetailsCubit';
 import {
   MovieDetailsReceived,
   MovieDetailsRequestError,
@@ -20,58 +13,46 @@ import { Images } from '../../../remote_data/models/tmdb/Images';
 import { MovieDetails } from '../../../remote_data/models/tmdb/MovieDetails';
 import { Reviews } from '../../../remote_data/models/tmdb/Reviews';
 import { Videos } from '../../../remote_data/models/tmdb/Videos';
-import { Cubit } from '../../../state/Cubit';
-import { inStack, recordingNavigator } from './detailsTestKit';
+import { openFavoritesInMemory } from '../../../test/boxTestKit';
+import type { MediaPreview } from '../../navigation/Route';
+import {
+  PublishingScreenCubit,
+  posterSource,
+  readTmdbFixture,
+  renderScreenOver,
+  screenTitle as title,
+} from './detailsTestKit';
 import { MovieDetailsScreen } from './MovieDetailsScreen';
 
 vi.mock('../../../ads/applovin', () => ({ adsActive: false, showInterstitial: vi.fn() }));
 // The watch offers make a request of their own; their block is tested on its own.
 vi.mock('./watch/WhereToWatch', () => ({ WhereToWatch: () => null }));
 
-const readFixture = (name: string): unknown =>
-  JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../../../shared/fixtures/tmdb', name), 'utf8'));
-
 const received = new MovieDetailsReceived({
-  movieDetails: MovieDetails.fromJson(readFixture('movie-550.json')),
-  credits: Credits.fromJson(readFixture('movie-550-credits.json')),
-  externalIds: ExternalIds.fromJson(readFixture('movie-550-external_ids.json')),
-  images: Images.fromJson(readFixture('movie-550-images.json')),
-  videos: Videos.fromJson(readFixture('movie-550-videos.json')),
-  reviews: Reviews.fromJson(readFixture('movie-550-reviews.json')),
+  movieDetails: MovieDetails.fromJson(readTmdbFixture('movie-550.json')),
+  credits: Credits.fromJson(readTmdbFixture('movie-550-credits.json')),
+  externalIds: ExternalIds.fromJson(readTmdbFixture('movie-550-external_ids.json')),
+  images: Images.fromJson(readTmdbFixture('movie-550-images.json')),
+  videos: Videos.fromJson(readTmdbFixture('movie-550-videos.json')),
+  reviews: Reviews.fromJson(readTmdbFixture('movie-550-reviews.json')),
   similar: [],
   recommendations: [],
   usCertification: 'R',
 });
 
-class FakeMovieDetailsCubit extends Cubit<MovieDetailsState> {
+class FakeMovieDetailsCubit extends PublishingScreenCubit<MovieDetailsState> {
   readonly getMovieDetails = vi.fn(async (_id: number) => {});
-  publish(state: MovieDetailsState) {
-    act(() => this.emit(state));
-  }
 }
 
-beforeAll(async () => {
-  localStore.init(new MemoryFileSystem());
-  localStore.registerAdapter(new MediaItemAdapter());
-  await localStore.openBox('favorite_media', MediaItem);
-});
+beforeAll(openFavoritesInMemory);
 
-function opened(preview?: Parameters<typeof MovieDetailsScreen>[0]['route']['preview']) {
+function opened(preview?: MediaPreview) {
   const cubit = new FakeMovieDetailsCubit(new MovieDetailsRequested());
-  render(
-    inStack(
-      recordingNavigator(),
-      <MovieDetailsScreen
-        route={{ kind: 'movie', id: 550, preview }}
-        makeCubit={() => cubit as unknown as MovieDetailsCubit}
-      />,
-    ),
-  );
+  renderScreenOver(cubit, (makeCubit) => (
+    <MovieDetailsScreen route={{ kind: 'movie', id: 550, preview }} makeCubit={makeCubit} />
+  ));
   return cubit;
 }
-
-const title = () => screen.getByRole('heading', { level: 1 }).textContent;
-const posterSource = () => document.querySelector('img[src*="/w500/"]')?.getAttribute('src');
 
 describe('MovieDetailsScreen', () => {
   it('opened from a list draws the listed values at once and asks for the details of its id', () => {

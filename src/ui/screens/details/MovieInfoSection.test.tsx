@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BelongsToCollection } from '../../../remote_data/models/tmdb/BelongsToCollection';
@@ -8,21 +6,22 @@ import { ExternalIds } from '../../../remote_data/models/tmdb/ExternalIds';
 import { MovieDetails } from '../../../remote_data/models/tmdb/MovieDetails';
 import { Movies } from '../../../remote_data/models/tmdb/Movies';
 import { MovieFunFacts } from '../../widgets/custom/MovieFunFacts';
-import { inStack, recordingNavigator } from './detailsTestKit';
+import {
+  headingTexts as headings,
+  titleLinks as links,
+  readTmdbFixture,
+  renderInStack,
+} from './detailsTestKit';
 import { MovieInfoSection } from './MovieInfoSection';
 
 vi.mock('../../../ads/applovin', () => ({ adsActive: false, showInterstitial: vi.fn() }));
 // The watch offers make a request of their own; their block is tested on its own.
 vi.mock('./watch/WhereToWatch', () => ({ WhereToWatch: () => null }));
 
-// Read by path: under jsdom a URL is not one that Node's file functions take.
-const readFixture = (name: string): unknown =>
-  JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../../../shared/fixtures', name), 'utf8'));
-
-const movie = MovieDetails.fromJson(readFixture('tmdb/movie-550.json'));
-const externalIds = ExternalIds.fromJson(readFixture('tmdb/movie-550-external_ids.json'));
-const recommendations = Movies.fromJson(readFixture('tmdb/movie-550-recommendations.json')).results;
-const similar = Movies.fromJson(readFixture('tmdb/movie-550-similar.json')).results;
+const movie = MovieDetails.fromJson(readTmdbFixture('movie-550.json'));
+const externalIds = ExternalIds.fromJson(readTmdbFixture('movie-550-external_ids.json'));
+const recommendations = Movies.fromJson(readTmdbFixture('movie-550-recommendations.json')).results;
+const similar = Movies.fromJson(readTmdbFixture('movie-550-similar.json')).results;
 const collection = new BelongsToCollection({ name: 'Fight Collection', backdropPath: '' });
 const noSocial = new ExternalIds({ ...externalIds, facebookId: '', instagramId: '', twitterId: '' });
 
@@ -34,27 +33,16 @@ interface Case {
 }
 
 function drawn(change: Case = {}) {
-  const navigator = recordingNavigator();
-  render(
-    inStack(
-      navigator,
-      <MovieInfoSection
-        movieDetails={new MovieDetails({ ...movie, ...change.movie })}
-        externalIds={change.externalIds ?? externalIds}
-        similar={change.similar ?? similar}
-        recommendations={change.recommendations ?? recommendations}
-        usCertification="R"
-      />,
-    ),
+  return renderInStack(
+    <MovieInfoSection
+      movieDetails={new MovieDetails({ ...movie, ...change.movie })}
+      externalIds={change.externalIds ?? externalIds}
+      similar={change.similar ?? similar}
+      recommendations={change.recommendations ?? recommendations}
+      usCertification="R"
+    />,
   );
-  return navigator;
 }
-
-const headings = () => screen.getAllByRole('heading').map((heading) => heading.textContent);
-const links = () =>
-  ['Homepage', 'IMDb'].filter(
-    (name) => screen.queryByRole('button', { name: new RegExp(`^${name}$`) }) !== null,
-  );
 
 describe('MovieInfoSection', () => {
   it.each<[string, Case, string[], string[]]>([

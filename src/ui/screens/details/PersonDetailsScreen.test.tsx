@@ -1,9 +1,6 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { PersonDetailsCubit } from '../../../remote_data/bloc/PersonDetailsCubit';
 import {
   PersonDetailsReceived,
   PersonDetailsRequested,
@@ -12,37 +9,24 @@ import {
 import { ExternalIds } from '../../../remote_data/models/tmdb/ExternalIds';
 import { PersonDetails } from '../../../remote_data/models/tmdb/PersonDetails';
 import { PersonMovieCredits } from '../../../remote_data/models/tmdb/PersonMovieCredits';
-import { Cubit } from '../../../state/Cubit';
-import { inStack, recordingNavigator } from './detailsTestKit';
+import { PublishingScreenCubit, readTmdbFixture, renderScreenOver } from './detailsTestKit';
 import { PersonDetailsScreen } from './PersonDetailsScreen';
 
 vi.mock('../../../ads/applovin', () => ({ adsActive: false, showInterstitial: vi.fn() }));
 
-const readFixture = (name: string): unknown =>
-  JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../../../shared/fixtures/tmdb', name), 'utf8'));
+const details = PersonDetails.fromJson(readTmdbFixture('person-31.json'));
+const externalIds = ExternalIds.fromJson(readTmdbFixture('person-31-external_ids.json'));
+const movies = PersonMovieCredits.fromJson(readTmdbFixture('person-31-movie_credits.json')).cast;
 
-const details = PersonDetails.fromJson(readFixture('person-31.json'));
-const externalIds = ExternalIds.fromJson(readFixture('person-31-external_ids.json'));
-const movies = PersonMovieCredits.fromJson(readFixture('person-31-movie_credits.json')).cast;
-
-class FakePersonDetailsCubit extends Cubit<PersonDetailsState> {
+class FakePersonDetailsCubit extends PublishingScreenCubit<PersonDetailsState> {
   readonly getPersonDetails = vi.fn(async (_id: number) => {});
-  publish(state: PersonDetailsState) {
-    act(() => this.emit(state));
-  }
 }
 
 function opened(preview?: { name: string; profilePath: string; gender: number }) {
   const cubit = new FakePersonDetailsCubit(new PersonDetailsRequested());
-  render(
-    inStack(
-      recordingNavigator(),
-      <PersonDetailsScreen
-        route={{ kind: 'person', id: 31, preview }}
-        makeCubit={() => cubit as unknown as PersonDetailsCubit}
-      />,
-    ),
-  );
+  renderScreenOver(cubit, (makeCubit) => (
+    <PersonDetailsScreen route={{ kind: 'person', id: 31, preview }} makeCubit={makeCubit} />
+  ));
   return cubit;
 }
 

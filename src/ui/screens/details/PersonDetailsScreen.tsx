@@ -1,14 +1,8 @@
 import { ImageType } from '../../../enums/ImageType';
 import { PersonDetailsCubit } from '../../../remote_data/bloc/PersonDetailsCubit';
-import {
-  PersonDetailsReceived,
-  PersonDetailsRequestError,
-  PersonDetailsRequested,
-  type PersonDetailsState,
-} from '../../../remote_data/bloc/PersonDetailsState';
+import { PersonDetailsReceived } from '../../../remote_data/bloc/PersonDetailsState';
 import { useScreenStateHolder } from '../../../state/useScreenStateHolder';
 import { useStateHolderState } from '../../../state/useStateHolderState';
-import { routeAddress } from '../../navigation/Route';
 import type { ScreenProps } from '../../navigation/ScreenTable';
 import { ImageCard } from '../../widgets/cards/ImageCard';
 import { personPlaceholder } from '../../widgets/cards/personPlaceholder';
@@ -19,21 +13,14 @@ import { SocialMediaList } from '../../widgets/custom/SocialMediaList';
 import { TitleWidget } from '../../widgets/custom/TitleWidget';
 import { galleryImageLabel } from '../gallery/galleryTitle';
 import { useOpenGallery } from '../gallery/useOpenGallery';
-import { type DetailsBodyState, DetailsFrame, expandedHeight } from './DetailsFrame';
+import { DetailsFrame, expandedHeight } from './DetailsFrame';
+import { detailsBodyState } from './detailsBodyState';
+import { InfoBlock } from './InfoBlock';
 import styles from './InfoSection.module.css';
 import { MediaRow } from './MediaRow';
 import { movieRowItem, tvShowRowItem } from './moviePreview';
 import { PersonDetailsHeader } from './PersonDetailsHeader';
-import { shareScreen } from './shareScreen';
-
-function bodyState(state: PersonDetailsState, retry: () => void): DetailsBodyState {
-  if (state instanceof PersonDetailsRequested) return { kind: 'loading' };
-  if (state instanceof PersonDetailsRequestError) {
-    return { kind: 'error', title: state.title, message: state.message, onRetry: retry };
-  }
-  if (state instanceof PersonDetailsReceived) return { kind: 'loaded' };
-  return { kind: 'initial' };
-}
+import { shareRoute } from './shareScreen';
 
 export interface PersonDetailsScreenProps extends ScreenProps<'person'> {
   readonly makeCubit?: () => PersonDetailsCubit;
@@ -49,7 +36,6 @@ export function PersonDetailsScreen({
   const loaded = state instanceof PersonDetailsReceived ? state : null;
   const name = route.preview?.name ?? loaded?.personDetails.name ?? '';
   const gender = route.preview?.gender ?? loaded?.personDetails.gender ?? 2;
-  const share = () => void shareScreen(name, new URL(routeAddress(route), window.location.origin).href);
   return (
     <DetailsFrame
       title={name || 'Person'}
@@ -61,8 +47,8 @@ export function PersonDetailsScreen({
           gender={gender}
         />
       }
-      body={bodyState(state, () => void cubit.getPersonDetails(route.id))}
-      onShare={share}
+      body={detailsBodyState(state, () => void cubit.getPersonDetails(route.id))}
+      onShare={() => shareRoute(name, route)}
     >
       {loaded && <PersonColumn state={loaded} />}
     </DetailsFrame>
@@ -89,15 +75,13 @@ function PersonColumn({ state }: { readonly state: PersonDetailsReceived }) {
           />
         </div>
       )}
-      <section className={styles.block}>
-        <TitleWidget title="Personal Info" />
+      <InfoBlock title="Personal Info">
         <PersonalInfo personDetails={person} />
-      </section>
+      </InfoBlock>
       {person.biography !== '' && (
-        <section className={styles.block}>
-          <TitleWidget title="Biography" />
+        <InfoBlock title="Biography">
           <ExpandableText text={person.biography} />
-        </section>
+        </InfoBlock>
       )}
       {profiles.length > 0 && (
         <section className={styles.strip}>

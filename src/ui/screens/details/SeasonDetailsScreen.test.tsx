@@ -1,9 +1,6 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { SeasonDetailsCubit } from '../../../remote_data/bloc/SeasonDetailsCubit';
 import {
   SeasonDetailsReceived,
   SeasonDetailsRequestError,
@@ -15,45 +12,35 @@ import { Credits } from '../../../remote_data/models/tmdb/Credits';
 import { Season } from '../../../remote_data/models/tmdb/Season';
 import { SeasonDetails } from '../../../remote_data/models/tmdb/SeasonDetails';
 import { TvShowDetails } from '../../../remote_data/models/tmdb/TvShowDetails';
-import { Cubit } from '../../../state/Cubit';
-import { inStack, recordingNavigator } from './detailsTestKit';
+import { PublishingScreenCubit, readTmdbFixture, renderScreenOver } from './detailsTestKit';
 import { SeasonDetailsScreen } from './SeasonDetailsScreen';
 
 vi.mock('../../../ads/applovin', () => ({ adsActive: false, showInterstitial: vi.fn() }));
 
-const readFixture = (name: string): unknown =>
-  JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../../../shared/fixtures/tmdb', name), 'utf8'));
-
-const listed = TvShowDetails.fromJson(readFixture('tv-1399.json')).seasons[1] as Season;
-const details = SeasonDetails.fromJson(readFixture('tv-1399-season-1.json'));
+const listed = TvShowDetails.fromJson(readTmdbFixture('tv-1399.json')).seasons[1] as Season;
+const details = SeasonDetails.fromJson(readTmdbFixture('tv-1399-season-1.json'));
 const received = (change: Partial<SeasonDetailsReceived> = {}) =>
   new SeasonDetailsReceived({
     seasonDetails: details,
     posters: [],
     videos: [],
-    credits: Credits.fromJson(readFixture('tv-1399-season-1-credits.json')),
-    aggregateCredits: AggregateCredits.fromJson(readFixture('tv-1399-season-1-aggregate_credits.json')),
+    credits: Credits.fromJson(readTmdbFixture('tv-1399-season-1-credits.json')),
+    aggregateCredits: AggregateCredits.fromJson(readTmdbFixture('tv-1399-season-1-aggregate_credits.json')),
     ...change,
   });
 
-class FakeSeasonDetailsCubit extends Cubit<SeasonDetailsState> {
+class FakeSeasonDetailsCubit extends PublishingScreenCubit<SeasonDetailsState> {
   readonly getSeasonDetails = vi.fn(async (_show: number, _season: number) => {});
-  publish(state: SeasonDetailsState) {
-    act(() => this.emit(state));
-  }
 }
 
 function opened(preview?: Season) {
   const cubit = new FakeSeasonDetailsCubit(new SeasonDetailsRequested());
-  render(
-    inStack(
-      recordingNavigator(),
-      <SeasonDetailsScreen
-        route={{ kind: 'season', tvShowId: 1399, seasonNumber: 1, preview }}
-        makeCubit={() => cubit as unknown as SeasonDetailsCubit}
-      />,
-    ),
-  );
+  renderScreenOver(cubit, (makeCubit) => (
+    <SeasonDetailsScreen
+      route={{ kind: 'season', tvShowId: 1399, seasonNumber: 1, preview }}
+      makeCubit={makeCubit}
+    />
+  ));
   return cubit;
 }
 

@@ -1,18 +1,13 @@
 import { SeasonDetailsCubit } from '../../../remote_data/bloc/SeasonDetailsCubit';
-import {
-  SeasonDetailsReceived,
-  SeasonDetailsRequestError,
-  SeasonDetailsRequested,
-  type SeasonDetailsState,
-} from '../../../remote_data/bloc/SeasonDetailsState';
+import { SeasonDetailsReceived, type SeasonDetailsState } from '../../../remote_data/bloc/SeasonDetailsState';
 import { useScreenStateHolder } from '../../../state/useScreenStateHolder';
 import { useStateHolderState } from '../../../state/useStateHolderState';
-import { routeAddress } from '../../navigation/Route';
 import type { ScreenProps } from '../../navigation/ScreenTable';
 import { MediaDetailsHeader } from '../../widgets/custom/MediaDetailsHeader';
-import { type DetailsBodyState, DetailsFrame, expandedHeight } from './DetailsFrame';
+import { DetailsFrame, expandedHeight } from './DetailsFrame';
+import { detailsBodyState } from './detailsBodyState';
 import { SeasonInfoSection } from './SeasonInfoSection';
-import { shareScreen } from './shareScreen';
+import { shareRoute } from './shareScreen';
 import { AggregateCastSection } from './tab_bar_sections/AggregateCastSection';
 import { SeasonEpisodeSection } from './tab_bar_sections/SeasonEpisodeSection';
 
@@ -39,15 +34,6 @@ function headerValues(
     airDate: season.airDate,
     episodeCount: season.episodes.length,
   };
-}
-
-function bodyState(state: SeasonDetailsState, retry: () => void): DetailsBodyState {
-  if (state instanceof SeasonDetailsRequested) return { kind: 'loading' };
-  if (state instanceof SeasonDetailsRequestError) {
-    return { kind: 'error', title: state.title, message: state.message, onRetry: retry };
-  }
-  if (state instanceof SeasonDetailsReceived) return { kind: 'loaded' };
-  return { kind: 'initial' };
 }
 
 function renderSeasonTab(tvShowId: number, state: SeasonDetailsReceived, index: number) {
@@ -91,7 +77,6 @@ export function SeasonDetailsScreen({
   const state = useStateHolderState(cubit);
   const values = headerValues(route, state);
   const name = values?.name ?? '';
-  const share = () => void shareScreen(name, new URL(routeAddress(route), window.location.origin).href);
   return (
     <DetailsFrame
       title={name || `Season ${seasonNumber}`}
@@ -107,8 +92,8 @@ export function SeasonDetailsScreen({
           episodeCount={values?.episodeCount ?? null}
         />
       }
-      body={bodyState(state, () => void cubit.getSeasonDetails(tvShowId, seasonNumber))}
-      onShare={share}
+      body={detailsBodyState(state, () => void cubit.getSeasonDetails(tvShowId, seasonNumber))}
+      onShare={() => shareRoute(name, route)}
       tabs={seasonTabs}
       renderTab={
         state instanceof SeasonDetailsReceived

@@ -8,6 +8,7 @@ import { ExpandableText } from '../../widgets/custom/ExpandableText';
 import { HorizontalStrip } from '../../widgets/custom/HorizontalStrip';
 import { TitleWidget } from '../../widgets/custom/TitleWidget';
 import { ImageStrip } from './ImageStrip';
+import { InfoBlock } from './InfoBlock';
 import styles from './InfoSection.module.css';
 import { SectionScroller } from './tab_bar_sections/SectionScroller';
 
@@ -23,10 +24,9 @@ export function SeasonInfoSection({ overview, posters, videos }: SeasonInfoSecti
     <SectionScroller>
       <div className={styles.column}>
         {overview !== '' && (
-          <section className={styles.block}>
-            <TitleWidget title="Storyline" />
+          <InfoBlock title="Storyline">
             <ExpandableText text={overview} />
-          </section>
+          </InfoBlock>
         )}
         {posters.length > 0 && (
           <PictureRow heading="Posters">

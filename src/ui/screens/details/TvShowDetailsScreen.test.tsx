@@ -1,13 +1,6 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { localStore } from '../../../local_data/box/localStore';
-import { MediaItem } from '../../../local_data/models/MediaItem';
-import { MediaItemAdapter } from '../../../local_data/models/MediaItemAdapter';
-import { MemoryFileSystem } from '../../../platform/fileSystem/MemoryFileSystem';
-import type { TvShowDetailsCubit } from '../../../remote_data/bloc/TvShowDetailsCubit';
 import {
   TvShowDetailsReceived,
   TvShowDetailsRequestError,
@@ -21,60 +14,48 @@ import { Images } from '../../../remote_data/models/tmdb/Images';
 import { Reviews } from '../../../remote_data/models/tmdb/Reviews';
 import { TvShowDetails } from '../../../remote_data/models/tmdb/TvShowDetails';
 import { Videos } from '../../../remote_data/models/tmdb/Videos';
-import { Cubit } from '../../../state/Cubit';
+import { openFavoritesInMemory } from '../../../test/boxTestKit';
 import type { MediaPreview } from '../../navigation/Route';
-import { inStack, recordingNavigator } from './detailsTestKit';
+import {
+  PublishingScreenCubit,
+  posterSource,
+  readTmdbFixture,
+  renderScreenOver,
+  screenTitle as title,
+} from './detailsTestKit';
 import { TvShowDetailsScreen } from './TvShowDetailsScreen';
 
 vi.mock('../../../ads/applovin', () => ({ adsActive: false, showInterstitial: vi.fn() }));
 // The offers block sends its own request; its tests are its own.
 vi.mock('./watch/WhereToWatch', () => ({ WhereToWatch: () => null }));
 
-const readFixture = (name: string): unknown =>
-  JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../../../shared/fixtures/tmdb', name), 'utf8'));
-
-const show = TvShowDetails.fromJson(readFixture('tv-1399.json'));
+const show = TvShowDetails.fromJson(readTmdbFixture('tv-1399.json'));
 const received = new TvShowDetailsReceived({
   tvShowDetails: show,
-  aggregateCredits: AggregateCredits.fromJson(readFixture('tv-1399-aggregate_credits.json')),
-  externalIds: ExternalIds.fromJson(readFixture('tv-1399-external_ids.json')),
+  aggregateCredits: AggregateCredits.fromJson(readTmdbFixture('tv-1399-aggregate_credits.json')),
+  externalIds: ExternalIds.fromJson(readTmdbFixture('tv-1399-external_ids.json')),
   images: new Images({ backdrops: [], posters: [], stills: [] }),
-  videos: Videos.fromJson(readFixture('tv-1399-videos.json')),
-  reviews: Reviews.fromJson(readFixture('tv-1399-reviews.json')),
-  contentRatings: ContentRatings.fromJson(readFixture('tv-1399-content_ratings.json')),
+  videos: Videos.fromJson(readTmdbFixture('tv-1399-videos.json')),
+  reviews: Reviews.fromJson(readTmdbFixture('tv-1399-reviews.json')),
+  contentRatings: ContentRatings.fromJson(readTmdbFixture('tv-1399-content_ratings.json')),
   similar: [],
   recommendations: [],
 });
 
-class FakeTvShowDetailsCubit extends Cubit<TvShowDetailsState> {
+class FakeTvShowDetailsCubit extends PublishingScreenCubit<TvShowDetailsState> {
   readonly getTvShowDetails = vi.fn(async (_id: number) => {});
-  publish(state: TvShowDetailsState) {
-    act(() => this.emit(state));
-  }
 }
 
-beforeAll(async () => {
-  localStore.init(new MemoryFileSystem());
-  localStore.registerAdapter(new MediaItemAdapter());
-  await localStore.openBox('favorite_media', MediaItem);
-});
+beforeAll(openFavoritesInMemory);
 
 function opened(preview?: MediaPreview) {
   const cubit = new FakeTvShowDetailsCubit(new TvShowDetailsRequested());
-  render(
-    inStack(
-      recordingNavigator(),
-      <TvShowDetailsScreen
-        route={{ kind: 'tvShow', id: 1399, preview }}
-        makeCubit={() => cubit as unknown as TvShowDetailsCubit}
-      />,
-    ),
-  );
+  renderScreenOver(cubit, (makeCubit) => (
+    <TvShowDetailsScreen route={{ kind: 'tvShow', id: 1399, preview }} makeCubit={makeCubit} />
+  ));
   return cubit;
 }
 
-const title = () => screen.getByRole('heading', { level: 1 }).textContent;
-const posterSource = () => document.querySelector('img[src*="/w500/"]')?.getAttribute('src');
 const favorite = () => screen.getByRole('button', { name: 'Add to favorites' });
 
 describe('TvShowDetailsScreen', () => {

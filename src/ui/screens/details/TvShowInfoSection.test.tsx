@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ContentRatings } from '../../../remote_data/models/tmdb/ContentRatings';
@@ -10,21 +8,23 @@ import { Rating } from '../../../remote_data/models/tmdb/Rating';
 import { TvShowDetails } from '../../../remote_data/models/tmdb/TvShowDetails';
 import { TvShows } from '../../../remote_data/models/tmdb/TvShows';
 import { TvShowFunFacts } from '../../widgets/custom/TvShowFunFacts';
-import { inStack, recordingNavigator } from './detailsTestKit';
+import {
+  headingTexts as headings,
+  titleLinks as links,
+  readTmdbFixture,
+  renderInStack,
+} from './detailsTestKit';
 import { TvShowInfoSection, usCertification } from './TvShowInfoSection';
 
 vi.mock('../../../ads/applovin', () => ({ adsActive: false, showInterstitial: vi.fn() }));
 // The offers block sends its own request; its tests are its own.
 vi.mock('./watch/WhereToWatch', () => ({ WhereToWatch: () => null }));
 
-const readFixture = (name: string): unknown =>
-  JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../../../shared/fixtures/tmdb', name), 'utf8'));
-
-const show = TvShowDetails.fromJson(readFixture('tv-1399.json'));
-const externalIds = ExternalIds.fromJson(readFixture('tv-1399-external_ids.json'));
-const contentRatings = ContentRatings.fromJson(readFixture('tv-1399-content_ratings.json'));
-const recommendations = TvShows.fromJson(readFixture('tv-1399-recommendations.json')).results;
-const similar = TvShows.fromJson(readFixture('tv-1399-similar.json')).results;
+const show = TvShowDetails.fromJson(readTmdbFixture('tv-1399.json'));
+const externalIds = ExternalIds.fromJson(readTmdbFixture('tv-1399-external_ids.json'));
+const contentRatings = ContentRatings.fromJson(readTmdbFixture('tv-1399-content_ratings.json'));
+const recommendations = TvShows.fromJson(readTmdbFixture('tv-1399-recommendations.json')).results;
+const similar = TvShows.fromJson(readTmdbFixture('tv-1399-similar.json')).results;
 const noSocial = new ExternalIds({ ...externalIds, facebookId: '', instagramId: '', twitterId: '' });
 const nextEpisode = new Episode({
   overview: '',
@@ -46,27 +46,16 @@ interface Case {
 }
 
 function drawn(change: Case = {}) {
-  const navigator = recordingNavigator();
-  render(
-    inStack(
-      navigator,
-      <TvShowInfoSection
-        tvShowDetails={new TvShowDetails({ ...show, ...change.show })}
-        externalIds={change.externalIds ?? externalIds}
-        contentRatings={contentRatings}
-        similar={change.similar ?? similar}
-        recommendations={change.recommendations ?? recommendations}
-      />,
-    ),
+  return renderInStack(
+    <TvShowInfoSection
+      tvShowDetails={new TvShowDetails({ ...show, ...change.show })}
+      externalIds={change.externalIds ?? externalIds}
+      contentRatings={contentRatings}
+      similar={change.similar ?? similar}
+      recommendations={change.recommendations ?? recommendations}
+    />,
   );
-  return navigator;
 }
-
-const headings = () => screen.getAllByRole('heading').map((heading) => heading.textContent);
-const links = () =>
-  ['Homepage', 'IMDb'].filter(
-    (name) => screen.queryByRole('button', { name: new RegExp(`^${name}$`) }) !== null,
-  );
 
 describe('TvShowInfoSection', () => {
   it.each<[string, Case, string[], string[]]>([

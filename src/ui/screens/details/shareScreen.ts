@@ -1,4 +1,5 @@
 import { showToast } from '../../../utils/showToast';
+import { type Route, routeAddress } from '../../navigation/Route';
 
 export interface ShareTarget {
   share?: (data: ShareData) => Promise<void>;
@@ -33,4 +34,9 @@ export async function shareScreen(
     console.debug(`Can't copy ${url} - Error: ${error}`);
     showToast("Couldn't copy the link");
   }
+}
+
+/** Shares the address of a screen the page stack shows, under the screen's title. */
+export function shareRoute(title: string, route: Route): void {
+  void shareScreen(title, new URL(routeAddress(route), window.location.origin).href);
 }

@@ -2,8 +2,8 @@ import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
 /**
  * Runs `reload` when the screens opened over the element's page have all been closed again. The page
- * stack marks a covered page inert, so the moment the element is no longer inside an inert ancestor,
- * after having been, is when the user is back. Call the returned function as a screen is opened.
+ * stack marks a covered page with `data-covered`, so the moment the element is no longer inside a
+ * marked ancestor, after having been, is when the user is back. Call the returned function as a screen is opened.
  */
 export function useReloadWhenUncovered(
   element: RefObject<HTMLElement | null>,
@@ -18,14 +18,18 @@ export function useReloadWhenUncovered(
     const observer = new MutationObserver(() => {
       const node = element.current;
       if (!node || watch.current === 'idle') return;
-      const covered = node.closest('[inert]') !== null;
+      const covered = node.closest('[data-covered]') !== null;
       if (covered) watch.current = 'covered';
       else if (watch.current === 'covered') {
         watch.current = 'idle';
         reloadRef.current();
       }
     });
-    observer.observe(document.body, { attributes: true, attributeFilter: ['inert'], subtree: true });
+    observer.observe(document.body, {
+      attributes: true,
+      attributeFilter: ['data-covered'],
+      subtree: true,
+    });
     return () => observer.disconnect();
   }, [element]);
 

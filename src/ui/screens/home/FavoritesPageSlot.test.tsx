@@ -133,11 +133,11 @@ describe('the favourites page', () => {
     await userEvent.setup().click(screen.getAllByRole('button', { name: /Movie 2/ })[0] as HTMLElement);
     const page = screen.getByTestId('stack-page');
     // The detail screen covers the page, the favourite is removed there, and the screen is closed.
-    act(() => page.setAttribute('inert', ''));
+    act(() => page.setAttribute('data-covered', ''));
     await act(() => repository.deleteMediaFromBox(movie(2, 2)));
     await act(async () => {});
     expect(cardTitles('Favorite Movies')).toEqual(['Movie 2', 'Movie 1']);
-    await act(async () => page.removeAttribute('inert'));
+    await act(async () => page.removeAttribute('data-covered'));
     expect(cardTitles('Favorite Movies')).toEqual(['Movie 1']);
   });
 

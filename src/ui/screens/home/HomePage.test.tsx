@@ -19,7 +19,7 @@ import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingM
 import { ApiServiceError } from '../../../remote_data/service/ApiServiceError';
 import { StateHolderRegistry } from '../../../state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from '../../../state/StateHolderRegistryProvider';
-import { fakeRepository } from '../../../test/fakeRepository';
+import { deferred, fakeRepository } from '../../../test/fakeRepository';
 import { PageStack } from '../../navigation/PageStack';
 import { appScreens } from '../appScreens';
 import { HomePage } from './HomePage';
@@ -140,9 +140,8 @@ describe('HomePage', () => {
       throw ApiServiceError.connectTimeout;
     });
     const retried = sections.filter(([, , , , retry]) => retry !== null);
-    await waitFor(() =>
-      expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(retried.length),
-    );
+    // The strips below the first screen come in one by one; a text query keeps each look cheap.
+    await waitFor(() => expect(screen.getAllByText('Retry')).toHaveLength(retried.length));
     for (const [index, row] of sections.entries()) {
       const method = row[4];
       if (method === null) continue;
@@ -152,5 +151,22 @@ describe('HomePage', () => {
       await userEvent.click(within(section).getByRole('button', { name: 'Retry' }));
       expect(calls.filter(([name]) => name === method).length, method).toBe(before + 1);
     }
+  });
+
+  it('draws the first screen at once and a strip further down only once its list is in', async () => {
+    const lists = new Map(sections.flatMap(([, , , , retry]) => (retry ? [[retry, deferred()]] : [])));
+    renderHomePage((method) => lists.get(method)?.promise);
+    const content = (index: number) => sectionHeadings()[index]?.closest('section')?.children.length;
+    // Heading and loading box from the first frame on: the box office, people and popular movies.
+    expect([content(0), content(1), content(2)]).toEqual([2, 2, 2]);
+    // Popular TV shows and Now Playing keep their room, empty, while their lists are on the way.
+    expect([content(3), content(7)]).toEqual([1, 1]);
+    await waitFor(() => expect(content(4)).toBe(2)); // the genres need no list
+    lists.get('getPopularTvShows')?.resolve({ totalPages: 1, results: [] });
+    await waitFor(() => expect(content(3)).toBe(2));
+    expect(content(7)).toBe(1);
+    lists.get('getNowPlayingMovies')?.reject(ApiServiceError.connectTimeout);
+    await waitFor(() => expect(content(7)).toBe(2));
+    expect(within(sectionHeadings()[7]?.closest('section') as HTMLElement).getByText('Retry')).toBeTruthy();
   });
 });

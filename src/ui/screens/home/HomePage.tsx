@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { ApplovinBannerAd } from '../../../ads/ApplovinBannerAd';
 import { ApplovinMrecAd } from '../../../ads/ApplovinMrecAd';
 import { MediaType } from '../../../enums/MediaType';
@@ -6,6 +6,7 @@ import { Genres } from '../../../local_data/Genres';
 import { AiringTodayTvShowsCubit } from '../../../remote_data/bloc/AiringTodayTvShowsCubit';
 import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
 import { DayTrendingMoviesCubit } from '../../../remote_data/bloc/DayTrendingMoviesCubit';
+import type { MoviesState } from '../../../remote_data/bloc/MoviesState';
 import { NowPlayingMoviesCubit } from '../../../remote_data/bloc/NowPlayingMoviesCubit';
 import { OnTheAirTvShowsCubit } from '../../../remote_data/bloc/OnTheAirTvShowsCubit';
 import { PeopleCubit } from '../../../remote_data/bloc/PeopleCubit';
@@ -13,8 +14,10 @@ import { PopularMoviesCubit } from '../../../remote_data/bloc/PopularMoviesCubit
 import { PopularTvShowsCubit } from '../../../remote_data/bloc/PopularTvShowsCubit';
 import { TopRatedMoviesCubit } from '../../../remote_data/bloc/TopRatedMoviesCubit';
 import { TopRatedTvShowsCubit } from '../../../remote_data/bloc/TopRatedTvShowsCubit';
+import type { TvShowsState } from '../../../remote_data/bloc/TvShowsState';
 import { UpcomingMoviesCubit } from '../../../remote_data/bloc/UpcomingMoviesCubit';
 import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingMoviesCubit';
+import type { Cubit } from '../../../state/Cubit';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
 import type { MovieTab, TvShowTab } from '../../navigation/Route';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
@@ -24,6 +27,7 @@ import { HomeMoviesList, HomeTvShowsList } from '../../widgets/custom/HomeMediaL
 import { MediaListHeading } from '../../widgets/custom/MediaListHeading';
 import { PopularPeopleList } from '../../widgets/custom/PopularPeopleList';
 import styles from './HomePage.module.css';
+import { useShownInTurn } from './useShownInTurn';
 
 const movieGenres = Genres.movies().genres;
 const tvShowGenres = Genres.tvShows().genres;
@@ -42,14 +46,31 @@ interface SectionProps {
   readonly onSeeAll?: () => void;
   /** What the section holds, which sets the room it keeps while it is off screen. */
   readonly kind?: SectionKind;
+  /**
+   * Below the first screen, its content waits for a quiet moment after its list has arrived (`null`:
+   * a section that needs no list).
+   */
+  readonly below?: ListHolder | null;
   readonly children: ReactNode;
 }
 
-function Section({ heading, mediaType, onSeeAll, kind = 'strip', children }: SectionProps) {
+/** Any of the home page's shared lists, seen only for whether its request is still under way. */
+type ListHolder = Cubit<MoviesState> | Cubit<TvShowsState>;
+
+const noSubscription = () => () => {};
+
+/** Whether the list's first answer is in (or failed); a section without a list has nothing to wait for. */
+function useListSettled(list: ListHolder | null | undefined): boolean {
+  const kind = useSyncExternalStore(list?.subscribe ?? noSubscription, () => list?.state.kind);
+  return kind !== 'requested' && kind !== 'initial';
+}
+
+function Section({ heading, mediaType, onSeeAll, kind = 'strip', below, children }: SectionProps) {
+  const shown = useShownInTurn(below !== undefined, useListSettled(below));
   return (
     <section className={styles.section} data-kind={kind}>
       <MediaListHeading title={heading} mediaType={mediaType} onTap={onSeeAll} />
-      {children}
+      {shown && children}
     </section>
   );
 }
@@ -98,18 +119,28 @@ export function HomePage() {
           label="Popular Movies"
         />
       </Section>
-      <Section heading="Popular" mediaType={MediaType.tvShow} onSeeAll={tvShows('popular')}>
+      <Section
+        heading="Popular"
+        mediaType={MediaType.tvShow}
+        onSeeAll={tvShows('popular')}
+        below={popularTvShows}
+      >
         <HomeTvShowsList
           cubit={popularTvShows}
           onRetry={() => void popularTvShows.getPopularTvShows()}
           label="Popular Tv Shows"
         />
       </Section>
-      <Section heading="Genres" mediaType={MediaType.movie} kind="genres">
+      <Section heading="Genres" mediaType={MediaType.movie} kind="genres" below={null}>
         <GenresList genres={movieGenres} mediaType={MediaType.movie} label="Movie Genres" />
       </Section>
       <ApplovinMrecAd />
-      <Section heading="Today Trending" mediaType={MediaType.movie} onSeeAll={movies('today-trending')}>
+      <Section
+        heading="Today Trending"
+        mediaType={MediaType.movie}
+        onSeeAll={movies('today-trending')}
+        below={dayTrending}
+      >
         <HomeMoviesList
           cubit={dayTrending}
           onRetry={() => void dayTrending.getDayTrendingMovies()}
@@ -127,46 +158,71 @@ export function HomePage() {
           label="This Week Trending Movies"
         />
       </Section>
-      <Section heading="Now Playing" mediaType={MediaType.movie} onSeeAll={movies('now-playing')}>
+      <Section
+        heading="Now Playing"
+        mediaType={MediaType.movie}
+        onSeeAll={movies('now-playing')}
+        below={nowPlaying}
+      >
         <HomeMoviesList
           cubit={nowPlaying}
           onRetry={() => void nowPlaying.getNowPlayingMovies()}
           label="Now Playing Movies"
         />
       </Section>
-      <Section heading="Upcoming" mediaType={MediaType.movie} onSeeAll={movies('upcoming')}>
+      <Section heading="Upcoming" mediaType={MediaType.movie} onSeeAll={movies('upcoming')} below={upcoming}>
         <HomeMoviesList
           cubit={upcoming}
           onRetry={() => void upcoming.getUpcomingMovies()}
           label="Upcoming Movies"
         />
       </Section>
-      <Section heading="Genres" mediaType={MediaType.tvShow} kind="genres">
+      <Section heading="Genres" mediaType={MediaType.tvShow} kind="genres" below={null}>
         <GenresList genres={tvShowGenres} mediaType={MediaType.tvShow} label="Tv Show Genres" />
       </Section>
       <ApplovinBannerAd />
-      <Section heading="Airing Today" mediaType={MediaType.tvShow} onSeeAll={tvShows('airing-today')}>
+      <Section
+        heading="Airing Today"
+        mediaType={MediaType.tvShow}
+        onSeeAll={tvShows('airing-today')}
+        below={airingToday}
+      >
         <HomeTvShowsList
           cubit={airingToday}
           onRetry={() => void airingToday.getAiringTodayTvShows()}
           label="Airing Today Tv Shows"
         />
       </Section>
-      <Section heading="On The Air" mediaType={MediaType.tvShow} onSeeAll={tvShows('on-the-air')}>
+      <Section
+        heading="On The Air"
+        mediaType={MediaType.tvShow}
+        onSeeAll={tvShows('on-the-air')}
+        below={onTheAir}
+      >
         <HomeTvShowsList
           cubit={onTheAir}
           onRetry={() => void onTheAir.getOnTheAirTvShows()}
           label="On The Air Tv Shows"
         />
       </Section>
-      <Section heading="Top Rated" mediaType={MediaType.movie} onSeeAll={movies('top-rated')}>
+      <Section
+        heading="Top Rated"
+        mediaType={MediaType.movie}
+        onSeeAll={movies('top-rated')}
+        below={topRatedMovies}
+      >
         <HomeMoviesList
           cubit={topRatedMovies}
           onRetry={() => void topRatedMovies.getTopRatedMovies()}
           label="Top Rated Movies"
         />
       </Section>
-      <Section heading="Top Rated" mediaType={MediaType.tvShow} onSeeAll={tvShows('top-rated')}>
+      <Section
+        heading="Top Rated"
+        mediaType={MediaType.tvShow}
+        onSeeAll={tvShows('top-rated')}
+        below={topRatedTvShows}
+      >
         <HomeTvShowsList
           cubit={topRatedTvShows}
           onRetry={() => void topRatedTvShows.getTopRatedTvShows()}

@@ -14,7 +14,8 @@ export function useModalDialog(onClosed: () => void) {
     if (!element || element.open) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const onClose = () => {
-      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      if (opener?.isConnected && !opener.closest('[inert], [data-covered]'))
+        opener.focus({ preventScroll: true });
       closed.current();
     };
     element.addEventListener('close', onClose);
