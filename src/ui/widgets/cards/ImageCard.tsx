@@ -16,8 +16,8 @@ export interface ImageCardProps {
 const tapSlop = 10;
 const longPressMs = 500;
 
+/** Where and when the one finger on the card touched it. */
 interface Touched {
-  readonly id: number;
   readonly x: number;
   readonly y: number;
   readonly at: number;
@@ -29,8 +29,9 @@ export function ImageCard({ imagePath, placeholder, onTap, label }: ImageCardPro
   const image = <CustomCachedNetworkImage imageUrl={tmdbImageUrl(imagePath)} placeholder={placeholder} />;
   if (!onTap) return <div className={styles.card}>{image}</div>;
 
+  // A second finger starts a touch of its own, which forgets the first: only one finger is followed.
   const moved = (event: TouchEvent, start: Touched | null) => {
-    const touch = start && Array.from(event.changedTouches).find((t) => t.identifier === start.id);
+    const touch = event.changedTouches[0];
     return !start || !touch || Math.hypot(touch.clientX - start.x, touch.clientY - start.y) > tapSlop;
   };
   // A finger's tap opens the picture at its lift: the browser's click comes only after the mouse
@@ -56,7 +57,7 @@ export function ImageCard({ imagePath, placeholder, onTap, label }: ImageCardPro
         const touch = event.touches[0];
         touched.current =
           event.touches.length === 1 && touch
-            ? { id: touch.identifier, x: touch.clientX, y: touch.clientY, at: event.timeStamp }
+            ? { x: touch.clientX, y: touch.clientY, at: event.timeStamp }
             : null;
       }}
       onTouchMove={(event) => {
