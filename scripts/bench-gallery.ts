@@ -12,14 +12,17 @@
 // time) and from then looks, in every requestAnimationFrame callback, whether the top page is the
 // gallery ("Backdrops (8)") with the tapped picture's progress indicator or picture laid out on
 // screen. rAF callbacks run before the frame's style, layout and paint, so what is in the page then is
-// what that frame draws; the callback's timestamp is the frame's start (its vsync). The figure is
-// the frame's start minus the lift; the next frame's start, when the drawing frame has been painted,
-// is printed beside it. "Within one frame" means the drawing frame starts at the first or second
-// vsync after the lift, that is at most 2 x 16.7 ms after it (at 60 Hz the first vsync comes within
-// 16.7 ms of any instant, the second 16.7 ms later); a frame that started before the lift but ran its
-// callbacks after it counts too, as it draws the tap's result at the first vsync. Beside it, as a
-// second source, the click's Event Timing entry: the input's time to the next paint after the click's
-// handlers, which commit the gallery (8 ms steps).
+// what that frame draws; the callback's timestamp is the frame's start (its vsync). That start says
+// little on its own: a frame begun while the main thread was still busy with the tap runs its
+// callbacks late with its early timestamp, so a gallery committed 40 ms after the lift can be "drawn
+// by" a frame that started 5 ms after it. What the user sees is the frame on screen, and a frame is
+// on screen by the start of the one after it: that next frame's start is the figure. "Within one
+// frame" means the gallery is on screen by the second vsync after the lift, at most 2 x 16.7 ms after
+// it (at 60 Hz the first vsync comes within 16.7 ms of any instant: the frame that starts there is
+// the first that can draw the tap's result, and it is shown at the next). The drawing frame's own
+// start is printed beside it. A second source, the tap's Event Timing: the longest of its entries
+// (its touchend, or the click the browser makes of it), from the input's time to the next paint
+// after its handlers, which commit the gallery (8 ms steps).
 import { execSync } from 'node:child_process';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { demoCredentials } from '../src/settings.ts';
@@ -54,15 +57,17 @@ interface TapTiming {
   /** From the lift to the moment the gallery's page was first in the document (its first commit). */
   readonly committedMs: number | null;
   /**
-   * A second source: the click's Event Timing entry, from the input's time to the next paint after
-   * its handlers (which commit the gallery), in steps of 8 ms; null under the API's 16 ms floor.
+   * A second source: the tap's longest Event Timing entry (its touchend or click), from the input's
+   * time to the next paint after its handlers, in steps of 8 ms; null under the API's 16 ms floor.
    */
   readonly clickToPaintMs: number | null;
+  /** From the lift to the start of the shown picture's full-size request. */
+  readonly requestedMs: number | null;
   /** What the gallery showed for the picture: its progress or the picture. */
   readonly shown: 'progress' | 'picture';
 }
 
-const within = (timing: TapTiming) => timing.ms <= budgets.tapFrames + 0.5;
+const within = (timing: TapTiming) => timing.paintedMs <= budgets.tapFrames + 0.5;
 
 interface Source {
   /** What the row is, for the figures. */
@@ -172,11 +177,12 @@ async function armTapProbe(page: Page, label: string, title: string) {
                 committedAt = performance.now();
             });
             watcher.observe(document.body, { childList: true, subtree: true });
+            // The tap's events (its touchend, or the click the browser makes of it) all start at the lift.
             let clickToPaint: number | null = null;
             const clicks = new PerformanceObserver((list) => {
               for (const entry of list.getEntries())
-                if (entry.name === 'click' && Math.abs(entry.startTime - liftedAt) < 1)
-                  clickToPaint = entry.duration;
+                if (Math.abs(entry.startTime - liftedAt) < 1)
+                  clickToPaint = Math.max(clickToPaint ?? 0, entry.duration);
             });
             clicks.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
             let frames = 0;
@@ -192,7 +198,12 @@ async function armTapProbe(page: Page, label: string, title: string) {
                 // Event Timing entries are handed over some time after their paint.
                 setTimeout(() => {
                   clicks.disconnect();
+                  const requested = performance
+                    .getEntriesByType('resource')
+                    .filter((e) => e.name.includes('/t/p/original/') && e.startTime >= liftedAt)
+                    .map((e) => e.startTime - liftedAt);
                   resolve({
+                    requestedMs: requested.length > 0 ? Math.min(...requested) : null,
                     ms: now - liftedAt,
                     paintedMs: next - liftedAt,
                     frame: frames,
@@ -404,6 +415,7 @@ async function main() {
     for (const source of rows) {
       const { timings, chunkBeforeFirstTap, cards } = await tapsFrom(bench, source);
       const ms = timings.map((t) => t.ms);
+      const painted = timings.map((t) => t.paintedMs);
       const met = timings.filter(within).length;
       const [first] = timings;
       const rest = timings.slice(1);
@@ -411,13 +423,14 @@ async function main() {
       const clickPaints = timings.flatMap((t) => (t.clickToPaintMs === null ? [] : [t.clickToPaintMs]));
       print([
         `tap to the gallery drawn with the picture's progress, ${source.name} (${cards}), CPU x4, ${taps} taps`,
-        `median ${median(ms).toFixed(1)} ms, worst ${Math.max(...ms).toFixed(1)} ms to the drawing frame's start ` +
-          `(painted by ${median(timings.map((t) => t.paintedMs)).toFixed(1)} / ${Math.max(...timings.map((t) => t.paintedMs)).toFixed(1)} ms); ` +
+        `on screen by median ${median(painted).toFixed(1)} ms, worst ${Math.max(...painted).toFixed(1)} ms ` +
+          `(the drawing frame's start: median ${median(ms).toFixed(1)} ms, worst ${Math.max(...ms).toFixed(1)} ms); ` +
           `within one frame in ${met} of ${timings.length}; progress shown in ${progress}, the picture in ${timings.length - progress}; ` +
-          `first tap on the fresh screen ${first ? `${first.ms.toFixed(1)} ms (frame ${first.frame}, gallery chunk ${chunkBeforeFirstTap ? 'already fetched' : 'not fetched yet'})` : '-'}, ` +
-          `taps after it: worst ${Math.max(...rest.map((t) => t.ms)).toFixed(1)} ms, ` +
+          `first tap on the fresh screen ${first ? `${first.paintedMs.toFixed(1)} ms on screen (frame ${first.frame}, gallery chunk ${chunkBeforeFirstTap ? 'already fetched' : 'not fetched yet'})` : '-'}, ` +
+          `taps after it: worst ${Math.max(...rest.map((t) => t.paintedMs)).toFixed(1)} ms, ` +
           `committed after the lift median ${median(timings.map((t) => t.committedMs ?? Number.NaN)).toFixed(1)} ms; ` +
-          `the click's next paint by Event Timing median ${median(clickPaints).toFixed(0)} ms, ` +
+          `the picture's request started after the lift median ${median(timings.map((t) => t.requestedMs ?? Number.NaN)).toFixed(1)} ms; ` +
+          `the tap's next paint by Event Timing median ${median(clickPaints).toFixed(0)} ms, ` +
           `worst ${Math.max(0, ...clickPaints).toFixed(0)} ms (${timings.length - clickPaints.length} under 16 ms) [${load()}]`,
         met === timings.length,
       ]);

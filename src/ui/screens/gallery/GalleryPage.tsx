@@ -3,6 +3,7 @@ import {
   CustomCachedNetworkImage,
   type PlaceholderAsset,
 } from '../../widgets/custom/CustomCachedNetworkImage';
+import { afterPaint } from './afterPaint';
 import styles from './GalleryPage.module.css';
 import { GalleryProgress } from './GalleryProgress';
 import { type LoadedPicture, loadStreamedImage } from './loadStreamedImage';
@@ -64,17 +65,22 @@ export const GalleryPage = memo(function GalleryPage({
         });
       }
     };
-    loadStreamedImage(url, abort.signal, onProgress).then(
-      (picture) => {
-        if (abort.signal.aborted) return;
-        src = picture.src;
-        setStatus({ kind: 'loaded', picture });
-      },
-      () => {
-        if (!abort.signal.aborted) setStatus({ kind: 'failed' });
-      },
-    );
+    // The request is made once the page's first frame (its progress at 0) is on screen: setting up a
+    // fetch costs the main thread a few ms, which would otherwise hold back the frame of the tap.
+    const cancelStart = afterPaint(() => {
+      loadStreamedImage(url, abort.signal, onProgress).then(
+        (picture) => {
+          if (abort.signal.aborted) return;
+          src = picture.src;
+          setStatus({ kind: 'loaded', picture });
+        },
+        () => {
+          if (!abort.signal.aborted) setStatus({ kind: 'failed' });
+        },
+      );
+    });
     return () => {
+      cancelStart();
       abort.abort();
       cancelAnimationFrame(frame);
       if (src?.startsWith('blob:')) URL.revokeObjectURL(src);
@@ -82,8 +88,11 @@ export const GalleryPage = memo(function GalleryPage({
   }, [url, started]);
 
   const done = status.kind !== 'loading';
+  // Only a finished page is reported (and its end, when it goes): a page that starts loading changes
+  // nothing, so opening the gallery asks for no second render.
   useEffect(() => {
-    finished.current(index, done);
+    if (!done) return;
+    finished.current(index, true);
     return () => finished.current(index, false);
   }, [index, done]);
 

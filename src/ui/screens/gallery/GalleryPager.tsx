@@ -19,6 +19,8 @@ export interface GalleryPagerProps {
   readonly renderPage: (index: number) => ReactNode;
   /** The pager's accessible name ("Backdrops"). */
   readonly label: string;
+  /** How many pages either side of the one shown are built: 1, or 0 until the first frame is drawn. */
+  readonly reach?: number;
 }
 
 interface Point {
@@ -47,7 +49,14 @@ function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-export function GalleryPager({ count, index, onIndexChange, renderPage, label }: GalleryPagerProps) {
+export function GalleryPager({
+  count,
+  index,
+  onIndexChange,
+  renderPage,
+  label,
+  reach = 1,
+}: GalleryPagerProps) {
   const viewport = useRef<HTMLElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const shown = useRef(index);
@@ -264,7 +273,9 @@ export function GalleryPager({ count, index, onIndexChange, renderPage, label }:
     goTo(page);
   };
 
-  const near = [index - 1, index, index + 1].filter((page) => page >= 0 && page < count);
+  const near: number[] = [];
+  for (let page = Math.max(0, index - reach); page <= Math.min(count - 1, index + reach); page++)
+    near.push(page);
   return (
     <section
       ref={viewport}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BottomBannerStrip } from '../../../ads/BottomBannerStrip';
 import { CustomIcons } from '../../../constants/CustomIcons';
 import { TMDBImageSize } from '../../../enums/TMDBImageSize';
@@ -10,6 +10,7 @@ import { useNavigator } from '../../navigation/useNavigator';
 import { IconButton } from '../../widgets/buttons/IconButton';
 import { CustomAppBar } from '../../widgets/custom/CustomAppBar';
 import type { PlaceholderAsset } from '../../widgets/custom/CustomCachedNetworkImage';
+import { afterPaint } from './afterPaint';
 import { GalleryPage } from './GalleryPage';
 import { GalleryPager } from './GalleryPager';
 import { galleryImageLabel, galleryTitle } from './galleryTitle';
@@ -46,6 +47,10 @@ export function ImagesGalleryScreen({ route }: ScreenProps<'gallery'>) {
       return next;
     });
   }, []);
+  // The first frame shows the bar and the picture tapped; the pages either side of it are built once
+  // that frame is on screen, before the finger can have moved them into view.
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => afterPaint(() => setNeighbours(true)), []);
   const [placeholder, placeholderAspect] = placeholders[imageType];
   const current = images[index];
   return (
@@ -72,6 +77,7 @@ export function ImagesGalleryScreen({ route }: ScreenProps<'gallery'>) {
           index={index}
           onIndexChange={setIndex}
           label={galleryTitle(imageType)}
+          reach={neighbours ? 1 : 0}
           renderPage={(page) => (
             <GalleryPage
               index={page}
