@@ -155,7 +155,7 @@ async function armTapProbe(page: Page, label: string, title: string) {
         const shownNow = (): 'progress' | 'picture' | null => {
           const pages = document.querySelectorAll('[data-page]');
           const top = pages[pages.length - 1];
-          if (!top || top.hasAttribute('inert') || top.querySelector('h1')?.textContent !== title)
+          if (!top || top.hasAttribute('data-covered') || top.querySelector('h1')?.textContent !== title)
             return null;
           const slide = top.querySelector(`[aria-roledescription="slide"][aria-label="${label}"]`);
           const element =
