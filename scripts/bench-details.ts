@@ -184,6 +184,12 @@ interface PushTiming {
   readonly before: number;
   /** `task` on the thread's own clock, which a loaded machine inflates less. */
   readonly taskCpu: number | null;
+  /** The tap's whole task, with what the browser does in it after the click (its own rendering steps). */
+  readonly wholeTask: number;
+  /** The next task that renders a frame: its style, layout and paint draw the pushed page. */
+  readonly frame: number | null;
+  /** The longest task from the end of that frame to the start of the next one (work put off past it). */
+  readonly after: number | null;
 }
 
 /** The first click on the page's main thread, with the task that ran it. */
@@ -213,6 +219,22 @@ function pushTiming(events: readonly TraceEvent[]): PushTiming | null {
       (e) => !forcedSpans.some((o) => o !== e && o.ts <= e.ts && o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0)),
     )
     .reduce((sum, e) => sum + (e.dur ?? 0), 0);
+  // The frames the main thread renders after the tap's task, each a task of its own.
+  const tasks = spans
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.pid === click.pid && e.tid === click.tid)
+    .sort((a, b) => a.ts - b.ts);
+  const taskEnd = task ? task.ts + (task.dur ?? 0) : end;
+  const lifecycles = spans.filter(
+    (e) => (e.name === 'Layerize' || e.name === 'Commit') && e.pid === click.pid && e.tid === click.tid,
+  );
+  const renders = (t: TraceEvent) =>
+    lifecycles.some((l) => l.ts >= t.ts && l.ts + (l.dur ?? 0) <= t.ts + (t.dur ?? 0));
+  const frames = tasks.filter((t) => t.ts >= taskEnd && renders(t));
+  const frame = frames[0];
+  const next = frames[1];
+  const between = frame
+    ? tasks.filter((t) => t.ts >= frame.ts + (frame.dur ?? 0) && (!next || t.ts + (t.dur ?? 0) <= next.ts))
+    : [];
   const clickEndCpu = click.tts !== undefined ? click.tts + (click.tdur ?? click.dur) : undefined;
   return {
     taskCpu: task?.tts !== undefined && clickEndCpu !== undefined ? (clickEndCpu - task.tts) / 1000 : null,
@@ -220,6 +242,9 @@ function pushTiming(events: readonly TraceEvent[]): PushTiming | null {
     click: click.dur / 1000,
     forced: forced / 1000,
     before: (start - taskStart) / 1000,
+    wholeTask: (taskEnd - taskStart) / 1000,
+    frame: frame?.dur !== undefined ? frame.dur / 1000 : null,
+    after: between.length > 0 ? Math.max(...between.map((t) => t.dur ?? 0)) / 1000 : null,
   };
 }
 
@@ -339,8 +364,11 @@ async function main() {
     const at = (n: number) => stack.pushes[n];
     const parts = (p: PushTiming | null | undefined) =>
       p
-        ? `${p.task.toFixed(1)} (${p.before.toFixed(1)} + click ${p.click.toFixed(1)}, forced ${p.forced.toFixed(1)})`
+        ? `${p.task.toFixed(1)} (${p.before.toFixed(1)} + click ${p.click.toFixed(1)}, forced ${p.forced.toFixed(1)}; ` +
+          `whole task ${p.wholeTask.toFixed(1)}, drawing frame ${p.frame?.toFixed(1) ?? '-'}, then ${p.after?.toFixed(1) ?? '-'})`
         : '-';
+    const medianOf = (pick: (p: PushTiming) => number | null) =>
+      median(timed.map(pick).filter((v): v is number => v !== null)).toFixed(1);
     const growth = stack.heapAfter - stack.heapBefore;
 
     const hugeCastShow = await edgeSample(bench.demo, 'hugeCastShow');
@@ -366,7 +394,9 @@ async function main() {
           `and layout it forces; pushes 1, 10, 20, 30: ${[0, 9, 19, 29].map((n) => parts(at(n))).join('; ')} ms; ` +
           `median task ${median(timed.map((p) => p.task)).toFixed(1)} ms, on the thread's clock ` +
           `${median(timed.map((p) => p.taskCpu ?? Number.NaN)).toFixed(1)} ms (longest ` +
-          `${Math.max(...timed.map((p) => p.taskCpu ?? Number.NaN)).toFixed(1)}); ${timed.length} of ${stacked} pushes traced; ` +
+          `${Math.max(...timed.map((p) => p.taskCpu ?? Number.NaN)).toFixed(1)}); medians of the whole task ` +
+          `${medianOf((p) => p.wholeTask)}, of the frame that draws the page ${medianOf((p) => p.frame)} and of the ` +
+          `longest task before the next frame ${medianOf((p) => p.after)} ms; ${timed.length} of ${stacked} pushes traced; ` +
           `${stack.depth} pages, ${stack.distinct} distinct movies)`,
         longest !== null && timed.length === stacked && longest.task < budgets.frameMs,
       ],

@@ -19,6 +19,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterPaint } from '../screens/gallery/afterPaint';
 import { ProgressIndicator } from '../widgets/custom/ProgressIndicator';
 import { documentTitle } from './documentTitle';
 import { homeDocumentTitle } from './homePageAddress';
@@ -309,8 +310,13 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
       : homeDocumentTitle();
     if (before === pages) return;
     if (top && !before.includes(top)) {
-      focusOn(stackRef.current?.lastElementChild);
-      return;
+      // The focus moves once the new page has been drawn. Moved in the tap's task, it would make the
+      // browser style and lay out the new page there, ahead of the frame that does so anyway.
+      const page = stackRef.current?.lastElementChild;
+      return afterPaint(() => {
+        const active = document.activeElement;
+        if (page?.isConnected && !page.contains(active) && !active?.closest('dialog[open]')) focusOn(page);
+      });
     }
     // Give the focus back to what opened the page that has just closed.
     const opener = before.find((page) => !pages.includes(page))?.opener;
