@@ -86,7 +86,7 @@ describe('PageStack', () => {
     await tap('open from home');
     await tap('open from home+');
     expect(visibleHeadings()).toEqual(['home++']);
-    expect(window.location.pathname).toBe('/search/home%2B%2B');
+    await waitFor(() => expect(window.location.pathname).toBe('/search/home%2B%2B'));
     expect(document.title).toBe('Page home++ - Quivra Movies');
     // The pages below are still there, out of reach.
     expect(
@@ -113,6 +113,52 @@ describe('PageStack', () => {
     await waitFor(() => expect(visibleHeadings()).toEqual(['home++']));
     expect(renders.get('home')).toBe(homeRenders);
     expect(renders.get('home+')).toBe(firstRenders);
+  });
+
+  it('gives the focus to a pushed page once it is drawn, unless something in it has taken it', async () => {
+    render(<PageStack first={<TestPage name="home" />} screens={table()} />);
+    const topPage = () => screen.getByRole('heading', { name: 'home+' }).closest('section');
+    await tap('open from home');
+    await waitFor(() => expect(document.activeElement).toBe(topPage()));
+
+    // A control of the new page focused before the page was drawn keeps the focus.
+    const held: FrameRequestCallback[] = [];
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      held.push(callback);
+      return held.length;
+    });
+    await tap('open from home+');
+    const inside = screen.getByRole('button', { name: 'home++ tapped 0' });
+    inside.focus();
+    frames.mockRestore();
+    await act(async () => {
+      for (const callback of held) callback(performance.now());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(held.length).toBeGreaterThan(0);
+    expect(document.activeElement).toBe(inside);
+  });
+
+  it("writes a page's history entry once it is drawn; a back before that closes that page alone", async () => {
+    render(<PageStack first={<TestPage name="home" />} screens={table()} />);
+    await tap('open from home');
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    await tap('open from home+');
+    // Not drawn yet: the entry is the one below's.
+    expect(window.location.pathname).toBe('/search/home%2B');
+    act(() => window.history.back());
+    await waitFor(() => expect(visibleHeadings()).toEqual(['home+']));
+    expect(window.location.pathname).toBe('/search/home%2B');
+    frames.mockRestore();
+
+    // The next back closes the page below, as its own entry is still there.
+    await tap('open from home+');
+    await waitFor(() => expect(window.location.pathname).toBe('/search/home%2B%2B'));
+    act(() => window.history.back());
+    await waitFor(() => expect(visibleHeadings()).toEqual(['home+']));
+    act(() => window.history.back());
+    await waitFor(() => expect(visibleHeadings()).toEqual(['home']));
+    expect(window.location.pathname).toBe('/');
   });
 
   it('pops every page above the first at once', async () => {

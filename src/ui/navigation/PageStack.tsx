@@ -234,10 +234,38 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
   const takeBackRef = useRef(takeBack);
   takeBackRef.current = takeBack;
 
+  // A pushed page's history entry is written once the page has been drawn: writing it costs Chromium
+  // some milliseconds that grow with the document, and nothing on screen waits for it. Every other
+  // move of the history writes it first.
+  const unwritten = useRef<{ readonly write: () => void; readonly cancel: () => void } | null>(null);
+  const writeHistory = useRef(() => {
+    const entry = unwritten.current;
+    unwritten.current = null;
+    entry?.cancel();
+    entry?.write();
+  }).current;
+
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
       const shown = pagesRef.current;
       const top = shown.at(-1);
+      if (unwritten.current) {
+        // Back before the top page's entry was written: the browser has left the entry of the page
+        // below, which stays. Only the unwritten page closes.
+        unwritten.current.cancel();
+        unwritten.current = null;
+        const below = shown.slice(0, -1);
+        window.history.pushState(entryState(below), '', below.at(-1)?.address ?? '/');
+        setPages((current) =>
+          reconcile(
+            screens,
+            current,
+            below.map((page) => page.address),
+            () => nextKey.current++,
+          ),
+        );
+        return;
+      }
       if (top && takeBackRef.current?.()) {
         // The browser has stepped back already: step forward onto the page again.
         window.history.pushState(entryState(shown), '', top.address);
@@ -278,11 +306,17 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
         address: routeAddress(route),
         opener: document.activeElement,
       };
-      pagesRef.current = [...pagesRef.current, page];
-      window.history.pushState(entryState(pagesRef.current), '', page.address);
-      setPages(pagesRef.current);
+      writeHistory();
+      const pages = [...pagesRef.current, page];
+      pagesRef.current = pages;
+      setPages(pages);
+      unwritten.current = {
+        write: () => window.history.pushState(entryState(pages), '', page.address),
+        cancel: afterPaint(writeHistory),
+      };
     },
     replaceTop(route) {
+      writeHistory();
       const top = pagesRef.current.at(-1);
       if (!top || top.route.kind !== route.kind || !canShow(screens, route)) return;
       const page: Page = { ...top, route, address: routeAddress(route) };
@@ -291,9 +325,11 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
       setPages(pagesRef.current);
     },
     pop() {
+      writeHistory();
       if (pagesRef.current.length > 0) window.history.back();
     },
     popToFirst() {
+      writeHistory();
       const depth = pagesRef.current.length;
       if (depth > 0) window.history.go(-depth);
     },
