@@ -6,7 +6,9 @@
 // - 30 movie screens stacked, each opened from the one below's "Recommended For You": from a DevTools
 //   trace of each push, the main thread's task that handles the tap, from its start to the end of the
 //   click's handling (React renders and commits inside it, effects included, with any style and
-//   layout that script forces), against one frame; and the JS heap's growth;
+//   layout that script forces), against one frame; beside it the whole task (with the rendering steps
+//   the browser takes in it after the click), the next frame's task and the longest task after that
+//   frame, so that work moved out of the click shows where it went; and the JS heap's growth;
 // - a fling of a 5,000-entry cast grid by touch at 4x CPU: the share of frames on time.
 // Prints the figures; exits non-zero when a budget is missed.
 import type { Browser, Page } from '@playwright/test';
