@@ -19,6 +19,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterPaint } from '../../utils/afterPaint';
 import { ProgressIndicator } from '../widgets/custom/ProgressIndicator';
 import { documentTitle } from './documentTitle';
 import { homeDocumentTitle } from './homePageAddress';
@@ -309,8 +310,10 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
       : homeDocumentTitle();
     if (before === pages) return;
     if (top && !before.includes(top)) {
-      focusOn(stackRef.current?.lastElementChild);
-      return;
+      // The new page takes the focus once its first frame is on screen: focusing it here would run
+      // the focus events and force its style and layout before anything of it could be drawn.
+      const page = stackRef.current?.lastElementChild;
+      return afterPaint(() => focusOn(page));
     }
     // Give the focus back to what opened the page that has just closed.
     const opener = before.find((page) => !pages.includes(page))?.opener;
