@@ -22,7 +22,8 @@
 // the first that can draw the tap's result, and it is shown at the next). The drawing frame's own
 // start is printed beside it. A second source, the tap's Event Timing: the longest of its entries
 // (its touchend, or the click the browser makes of it), from the input's time to the next paint
-// after its handlers, which commit the gallery (8 ms steps).
+// after its handlers, which commit the gallery (8 ms steps). Beside them: when the click the browser
+// makes of the tap came, and when the gallery was committed, both from the lift.
 import { execSync } from 'node:child_process';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { demoCredentials } from '../src/settings.ts';
