@@ -141,6 +141,35 @@ test("a picture row fetches the gallery's code, so the first tap draws the galle
   );
 });
 
+test('a finger drawn up from a backdrop scrolls the tab and opens nothing; a tap opens the gallery', async ({
+  page,
+}) => {
+  const names = await backdropsTab(page);
+  const card = page
+    .getByRole('tabpanel', { name: 'Backdrops' })
+    .getByRole('button', { name: `Backdrop 3 of ${names.length}` });
+  await card.scrollIntoViewIfNeeded();
+  const before = await card.boundingBox();
+  if (!before) throw new Error('the backdrop is not laid out');
+  const x = before.x + before.width / 2;
+  const y = before.y + before.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 15 * step }] });
+    await page.waitForTimeout(15);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(async () => (await card.boundingBox())?.y ?? before.y).toBeLessThan(before.y - 50);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { level: 1, name: /^Backdrops \(/ })).toHaveCount(0);
+
+  await card.tap();
+  await expect(page.getByRole('heading', { level: 1, name: `Backdrops (${names.length})` })).toBeVisible();
+  await expect(slide(page, 3, names.length)).toBeVisible();
+});
+
 test("the neighbours' full-size pictures are asked for only once the one shown has arrived", async ({
   page,
   request,

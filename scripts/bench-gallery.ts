@@ -22,7 +22,8 @@
 // the first that can draw the tap's result, and it is shown at the next). The drawing frame's own
 // start is printed beside it. A second source, the tap's Event Timing: the longest of its entries
 // (its touchend, or the click the browser makes of it), from the input's time to the next paint
-// after its handlers, which commit the gallery (8 ms steps).
+// after its handlers, which commit the gallery (8 ms steps). Beside them: when the click the browser
+// makes of the tap came, and when the gallery was committed, both from the lift.
 import { execSync } from 'node:child_process';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { demoCredentials } from '../src/settings.ts';
@@ -54,6 +55,8 @@ interface TapTiming {
   readonly paintedMs: number;
   /** Which frame after the lift drew it (1: the first whose callbacks ran after the lift). */
   readonly frame: number;
+  /** From the lift to the click the browser makes of the tap, which opens the gallery. */
+  readonly clickMs: number | null;
   /** From the lift to the moment the gallery's page was first in the document (its first commit). */
   readonly committedMs: number | null;
   /**
@@ -170,6 +173,14 @@ async function armTapProbe(page: Page, label: string, title: string) {
           'pointerup',
           (event) => {
             const liftedAt = event.timeStamp;
+            let clickedAt: number | null = null;
+            addEventListener(
+              'click',
+              () => {
+                clickedAt = performance.now();
+              },
+              { once: true, capture: true },
+            );
             let committedAt: number | null = null;
             const watcher = new MutationObserver(() => {
               const pages = document.querySelectorAll('[data-page]');
@@ -207,6 +218,7 @@ async function armTapProbe(page: Page, label: string, title: string) {
                     ms: now - liftedAt,
                     paintedMs: next - liftedAt,
                     frame: frames,
+                    clickMs: clickedAt === null ? null : clickedAt - liftedAt,
                     committedMs: committedAt === null ? null : committedAt - liftedAt,
                     clickToPaintMs: clickToPaint,
                     shown,
@@ -428,6 +440,7 @@ async function main() {
           `within one frame in ${met} of ${timings.length}; progress shown in ${progress}, the picture in ${timings.length - progress}; ` +
           `first tap on the fresh screen ${first ? `${first.paintedMs.toFixed(1)} ms on screen (frame ${first.frame}, gallery chunk ${chunkBeforeFirstTap ? 'already fetched' : 'not fetched yet'})` : '-'}, ` +
           `taps after it: worst ${Math.max(...rest.map((t) => t.paintedMs)).toFixed(1)} ms, ` +
+          `the browser's click after the lift median ${median(timings.map((t) => t.clickMs ?? Number.NaN)).toFixed(1)} ms, ` +
           `committed after the lift median ${median(timings.map((t) => t.committedMs ?? Number.NaN)).toFixed(1)} ms; ` +
           `the picture's request started after the lift median ${median(timings.map((t) => t.requestedMs ?? Number.NaN)).toFixed(1)} ms; ` +
           `the tap's next paint by Event Timing median ${median(clickPaints).toFixed(0)} ms, ` +

@@ -19,7 +19,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { afterPaint } from '../screens/gallery/afterPaint';
+import { afterPaint } from '../../utils/afterPaint';
 import { ProgressIndicator } from '../widgets/custom/ProgressIndicator';
 import { documentTitle } from './documentTitle';
 import { homeDocumentTitle } from './homePageAddress';

@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import { afterPaint } from '../../../utils/afterPaint';
 import {
   CustomCachedNetworkImage,
   type PlaceholderAsset,
 } from '../../widgets/custom/CustomCachedNetworkImage';
-import { afterPaint } from './afterPaint';
 import styles from './GalleryPage.module.css';
 import { GalleryProgress } from './GalleryProgress';
 import { type LoadedPicture, loadStreamedImage } from './loadStreamedImage';

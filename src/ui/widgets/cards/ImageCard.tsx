@@ -1,3 +1,4 @@
+import type { PointerEvent } from 'react';
 import { tmdbImageUrl } from '../../../utils/tmdbImageUrl';
 import { CustomCachedNetworkImage, type PlaceholderAsset } from '../custom/CustomCachedNetworkImage';
 import styles from './ImageCard.module.css';
@@ -11,6 +12,16 @@ export interface ImageCardProps {
   readonly label?: string;
 }
 
+/**
+ * A finger on the card asks the browser for none of the mouse events it makes up for a touch, nor for
+ * the focus they give: its click still comes as for any tap, but without a mouse press, release and
+ * focus move dispatched and hit tested in front of it, so the gallery it opens is drawn sooner. A
+ * scroll that starts on the card is not affected (that is for `touch-action` to say).
+ */
+function withoutMouseEmulation(event: PointerEvent<HTMLButtonElement>) {
+  if (event.pointerType === 'touch') event.preventDefault();
+}
+
 /** One poster, backdrop, still or profile picture. */
 export function ImageCard({ imagePath, placeholder, onTap, label }: ImageCardProps) {
   const image = <CustomCachedNetworkImage imageUrl={tmdbImageUrl(imagePath)} placeholder={placeholder} />;
@@ -20,6 +31,7 @@ export function ImageCard({ imagePath, placeholder, onTap, label }: ImageCardPro
       type="button"
       className={`${styles.card} ${styles.tappable}`}
       onClick={onTap}
+      onPointerDown={withoutMouseEmulation}
       aria-label={label}
       data-focus-ring="inset"
     >
