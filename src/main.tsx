@@ -6,9 +6,11 @@ import { initApplovin } from './ads/applovin';
 import { openLocalStore } from './local_data/openLocalStore';
 import { MyApp } from './MyApp';
 import { installPlatform, webPlatform } from './platform/Platform';
+import { createCatalogueRegistry } from './remote_data/bloc/createCatalogueRegistry';
 import { settings } from './settings';
 import { runStartUp } from './startUp';
 import { startWebFontsAfterFirstPicture } from './startWebFonts';
+import { StateHolderRegistry } from './state/StateHolderRegistry';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
@@ -33,6 +35,9 @@ function startWebFonts(): void {
 }
 
 const documents = device.documents;
+// The shared lists, for as long as the page lives: each is made (and starts loading) on its first
+// lookup. The search history is registered by the search page, whose code it loads with.
+const registry = createCatalogueRegistry(new StateHolderRegistry());
 
 /**
  * Steps 5 to 8: the box store in the app's documents directory, both codecs, both boxes. Fails with
@@ -53,7 +58,7 @@ function renderApp(): void {
   startTransition(() => {
     root.render(
       <StrictMode>
-        <MyApp />
+        <MyApp registry={registry} />
       </StrictMode>,
     );
   });
