@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoDefaults, parseSettings } from '../src/settings.ts';
-import { adsDocumentPreload, preconnectTags } from './preconnectPlugin.ts';
+import { adsDocumentPreload, firstScreenListPreloads, preconnectTags } from './preconnectPlugin.ts';
 
 const links = (settings: Parameters<typeof preconnectTags>[0]) =>
   preconnectTags(settings).map(({ attrs }) => attrs);
@@ -35,5 +35,17 @@ describe('preconnectTags', () => {
       as: 'fetch',
       crossorigin: '',
     });
+  });
+
+  it("fetches the first screen's two lists from the head at the addresses the app's client asks for", () => {
+    const tags = firstScreenListPreloads({ tmdbApiBase: 'https://api.example/3/', tmdbApiKey: 'a b&c' });
+    expect(tags.map(({ attrs }) => attrs)).toEqual(
+      ['person/popular?&page=1', 'movie/popular?&page=1'].map((path) => ({
+        rel: 'preload',
+        href: `https://api.example/3/${path}&api_key=a%20b%26c`,
+        as: 'fetch',
+        crossorigin: '',
+      })),
+    );
   });
 });

@@ -1,7 +1,10 @@
 // A Vite plugin that lets the page open its connections to the catalogue, image and maker hosts
-// while it still loads its script: the first requests to each then skip the connection set-up.
+// while it still loads its script: the first requests to each then skip the connection set-up. The
+// ad configuration and the first screen's lists are fetched from the head as well.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { adsDocumentPath } from '../src/ads/adsDocument.ts';
+import { firstScreenListPaths } from '../src/remote_data/repositories/tmdb/firstScreenLists.ts';
+import { tmdbAddress } from '../src/remote_data/service/ApiService.ts';
 import type { Settings } from '../src/settings.ts';
 
 type PreconnectSettings = Pick<Settings, 'tmdbApiBase' | 'tmdbImageBase' | 'makerWebHost'>;
@@ -47,9 +50,29 @@ export function adsDocumentPreload(settings: Pick<Settings, 'makerWebHost'>): Ht
   };
 }
 
-export function preconnectPlugin(settings: PreconnectSettings): Plugin {
+/**
+ * The home page's first screen draws the pictures of two lists, which the app would only ask for once
+ * the script has run and start-up has opened the ads and the store: fetched from the head, their
+ * answers come in while the script loads, and the lists' own first requests (CORS, no credentials, the
+ * same addresses) take them up. The API key is in the bundle already; the page carries it too.
+ */
+export function firstScreenListPreloads(
+  settings: Pick<Settings, 'tmdbApiBase' | 'tmdbApiKey'>,
+): HtmlTagDescriptor[] {
+  return firstScreenListPaths().map((path) => ({
+    tag: 'link',
+    attrs: { rel: 'preload', href: tmdbAddress(settings, path), as: 'fetch', crossorigin: '' },
+    injectTo: 'head',
+  }));
+}
+
+export function preconnectPlugin(settings: PreconnectSettings & Pick<Settings, 'tmdbApiKey'>): Plugin {
   return {
     name: 'quivra-preconnect',
-    transformIndexHtml: () => [adsDocumentPreload(settings), ...preconnectTags(settings)],
+    transformIndexHtml: () => [
+      adsDocumentPreload(settings),
+      ...firstScreenListPreloads(settings),
+      ...preconnectTags(settings),
+    ],
   };
 }
