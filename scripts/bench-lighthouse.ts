@@ -26,6 +26,13 @@ const cache = process.env.LIGHTHOUSE_CACHE ?? join(homedir(), '.cache', 'quivra-
 // BENCH_REPORTS=<folder> keeps every run's JSON report there (for its LCP element, request chains and
 // long tasks); without it the reports go to a temporary folder that is removed at the end.
 const keptReports = process.env.BENCH_REPORTS;
+// BENCH_THROTTLING=devtools slows the real page load down (the same link and processor) instead of
+// simulating it from an unthrottled one: slower and noisier, but it shows what a request started
+// earlier gains on the wire, which the simulation may not model.
+const throttling = process.env.BENCH_THROTTLING ?? 'simulate';
+if (throttling !== 'simulate' && throttling !== 'devtools') {
+  throw new Error(`BENCH_THROTTLING must be simulate or devtools, not ${throttling}`);
+}
 
 interface Budget {
   minScore: number;
@@ -156,6 +163,7 @@ async function runLighthouse(
       `--chrome-flags=--headless=new --no-sandbox --disable-gpu ${chromeFlags}`,
       // Kept reports come with their trace and network log, for the main thread's tasks.
       ...(keptReports ? ['--save-assets'] : []),
+      `--throttling-method=${throttling}`,
     ],
     { ...process.env, CHROME_PATH: chrome },
   );
