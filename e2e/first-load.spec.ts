@@ -62,6 +62,24 @@ for (const delayMs of [0, 300]) {
   });
 }
 
+test('on a discover screen opened on a later tab, the first pictures are the largest paint, not the launch screen', async ({
+  page,
+}) => {
+  // The browser stops looking for the largest paint at a scroll: the tab bar must not glide into place.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __largest: string[] };
+    w.__largest = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { url: string }[]) w.__largest.push(entry.url);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('/movies/popular');
+  await expect(page.getByTestId('paged-grid').locator('img').first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __largest: string[] }).__largest.at(-1) ?? ''))
+    .toContain('/t/p/');
+});
+
 test('the home page fetches the first carousel picture and the first pictures of the first strip first, the rest lazily', async ({
   page,
 }) => {
