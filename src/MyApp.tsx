@@ -6,7 +6,7 @@ import { retryFailedSharedLists } from './remote_data/bloc/createCatalogueRegist
 import type { StateHolderRegistry } from './state/StateHolderRegistry';
 import { StateHolderRegistryProvider } from './state/StateHolderRegistryProvider';
 import { PageStack } from './ui/navigation/PageStack';
-import { appScreens, detailScreenKinds } from './ui/screens/appScreens';
+import { appScreens } from './ui/screens/appScreens';
 import { HomeScreen } from './ui/screens/home/HomeScreen';
 import { Toast } from './ui/widgets/custom/Toast';
 
@@ -31,12 +31,7 @@ export function MyApp({ registry }: { readonly registry: StateHolderRegistry }) 
   return (
     <StateHolderRegistryProvider registry={registry}>
       <div className={styles.frame} lang="en-US">
-        <PageStack
-          first={<HomeScreen />}
-          screens={appScreens}
-          takeBack={closeShownInterstitial}
-          preload={detailScreenKinds}
-        />
+        <PageStack first={<HomeScreen />} screens={appScreens} takeBack={closeShownInterstitial} />
         <Toast />
       </div>
     </StateHolderRegistryProvider>

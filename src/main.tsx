@@ -11,6 +11,8 @@ import { settings } from './settings';
 import { runStartUp } from './startUp';
 import { startWebFontsAfterFirstPicture } from './startWebFonts';
 import { StateHolderRegistry } from './state/StateHolderRegistry';
+import { preloadScreen } from './ui/navigation/PageStack';
+import { appScreens, detailScreenKinds } from './ui/screens/appScreens';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
@@ -31,6 +33,9 @@ function startWebFonts(): void {
   startWebFontsAfterFirstPicture(settings.tmdbImageBase, () => {
     // Without them the stand-ins go on drawing the text.
     import('./webFonts').catch(() => {});
+    // The screens a tap on a card opens, fetched ahead once they no longer share the link with the
+    // first screen's pictures.
+    for (const kind of detailScreenKinds) preloadScreen(appScreens, kind);
   });
 }
 
