@@ -1,7 +1,13 @@
 // The server's own rules: credentials, errors, CORS, Trakt's headers, the maker's host, pictures,
 // compression and the test controls.
 
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { get } from 'node:http';
+import { connect } from 'node:http2';
+import { get as getOverTls } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../src/settings.ts';
@@ -557,6 +563,83 @@ describe('without test controls', () => {
       expect(new URL(plain.url).hostname).toBe('127.0.0.1');
     } finally {
       await plain.close();
+    }
+  });
+});
+
+/** A self-signed certificate for 127.0.0.1, made with openssl; null on a machine without it. */
+function throwawayCertificate(): { key: string; cert: string } | null {
+  const folder = mkdtempSync(join(tmpdir(), 'demo-tls-'));
+  try {
+    const made = spawnSync(
+      'openssl',
+      [
+        ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes'],
+        ...['-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'],
+        ...['-keyout', join(folder, 'key.pem'), '-out', join(folder, 'cert.pem')],
+      ],
+      { stdio: 'ignore' },
+    );
+    if (made.error || made.status !== 0) return null;
+    return {
+      key: readFileSync(join(folder, 'key.pem'), 'utf8'),
+      cert: readFileSync(join(folder, 'cert.pem'), 'utf8'),
+    };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+describe('over TLS', () => {
+  const tls = throwawayCertificate();
+
+  it.skipIf(!tls)('answers HTTP/2 and HTTP/1.1 clients, and closes with a session still open', async () => {
+    if (!tls) return;
+    const secure = await createDemoServer({ port: 0, tls, pictureWorkers: 1 });
+    const session = connect(secure.url, { ca: tls.cert });
+    try {
+      expect(secure.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+      const answer = await new Promise<{ status: unknown; encoding: unknown; body: Buffer }>(
+        (resolve, reject) => {
+          const stream = session.request({
+            ':path': `/3/movie/popular?&page=1&api_key=${key}`,
+            'accept-encoding': 'br',
+          });
+          const chunks: Buffer[] = [];
+          let head: Record<string, unknown> = {};
+          stream.on('response', (headers) => {
+            head = headers;
+          });
+          stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+          stream.on('end', () =>
+            resolve({
+              status: head[':status'],
+              encoding: head['content-encoding'],
+              body: Buffer.concat(chunks),
+            }),
+          );
+          stream.on('error', reject);
+        },
+      );
+      expect(session.alpnProtocol).toBe('h2');
+      expect([answer.status, answer.encoding]).toEqual([200, 'br']);
+      expect(JSON.parse(brotliDecompressSync(answer.body).toString()).results.length).toBeGreaterThan(0);
+
+      const plainAnswer = await new Promise<{ protocol: string; text: string }>((resolve, reject) => {
+        getOverTls(`${secure.url}/health`, { ca: tls.cert }, (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => {
+            text += chunk;
+          });
+          res.on('end', () => resolve({ protocol: res.httpVersion, text }));
+        }).on('error', reject);
+      });
+      expect(plainAnswer).toEqual({ protocol: '1.1', text: 'ok' });
+    } finally {
+      // The session is left open on purpose: closing the server must not wait for its client.
+      await secure.close();
+      session.destroy();
     }
   });
 });

@@ -1,8 +1,9 @@
 // The demo catalogue server: a local stand-in for TMDB v3, Trakt's box office, the maker's web host
 // and TMDB's image host, generated from a seed. Listens on 127.0.0.1 only.
 import { createHash } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import type { AddressInfo, Socket } from 'node:net';
 import { brotliCompressSync, gzipSync, constants as zlibConstants } from 'node:zlib';
 import { demoCredentials } from '../src/settings.ts';
 import type { AnswerContext } from './AnswerContext.ts';
@@ -39,6 +40,11 @@ export interface DemoServerOptions {
   readonly appOrigins?: readonly string[];
   /** How many threads draw JPEG pictures; a few, by the machine's cores, when absent. */
   readonly pictureWorkers?: number;
+  /**
+   * A key and certificate (PEM) to answer over TLS, HTTP/2 first and HTTP/1.1 to clients without it,
+   * as the real services do; plain HTTP/1.1 when absent.
+   */
+  readonly tls?: { readonly key: string | Buffer; readonly cert: string | Buffer };
 }
 
 export interface DemoServer {
@@ -172,13 +178,21 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   if (today === null) throw new Error(`today must be a date of the form YYYY-MM-DD, not ${options.today}`);
   const catalogue = buildCatalogue(seed, today);
   const controls = new TestControls(options.ads ?? 'active');
-  const server = createServer();
+  // HTTP/2's compatibility API answers with the same request and response calls as node:http.
+  const server = (
+    options.tls ? createSecureServer({ ...options.tls, allowHTTP1: true }) : createServer()
+  ) as Server;
+  const sockets = new Set<Socket>();
+  server.on(options.tls ? 'secureConnection' : 'connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
-  const origin = `http://127.0.0.1:${port}`;
+  const origin = `${options.tls ? 'https' : 'http'}://127.0.0.1:${port}`;
   const ctx: AnswerContext = { catalogue, origin };
   const answerTmdb = createTmdbAnswerer(ctx);
 
@@ -416,7 +430,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     url: origin,
     close: async () => {
       await new Promise<void>((resolve, reject) => {
-        server.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
         server.close((error) => (error ? reject(error) : resolve()));
       });
       await pool.close();

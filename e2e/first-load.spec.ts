@@ -2,6 +2,7 @@
 // the first screen are fetched ahead of the rest.
 import type { Page } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { pagesAskedFor } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 
 const demo = `http://127.0.0.1:${e2eDemoPort}`;
@@ -61,6 +62,24 @@ for (const delayMs of [0, 300]) {
   });
 }
 
+test('on a discover screen opened on a later tab, the first pictures are the largest paint, not the launch screen', async ({
+  page,
+}) => {
+  // The browser stops looking for the largest paint at a scroll: the tab bar must not glide into place.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __largest: string[] };
+    w.__largest = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { url: string }[]) w.__largest.push(entry.url);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('/movies/popular');
+  await expect(page.getByTestId('paged-grid').locator('img').first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __largest: string[] }).__largest.at(-1) ?? ''))
+    .toContain('/t/p/');
+});
+
 test('the home page fetches the first carousel picture and the first pictures of the first strip first, the rest lazily', async ({
   page,
 }) => {
@@ -84,7 +103,7 @@ test('the home page fetches the first carousel picture and the first pictures of
   await expect(below.first()).toHaveAttribute('loading', 'lazy');
 });
 
-test('the ad configuration is fetched once, from the page head, and the web fonts after the first pictures', async ({
+test('the ad configuration and the first lists are fetched once, from the page head, and the web fonts after the first pictures', async ({
   page,
   request,
 }) => {
@@ -111,4 +130,16 @@ test('the ad configuration is fetched once, from the page head, and the web font
   expect(order).toContain('web font');
   const log = (await (await request.get(`${demo}/__control/requests`)).json()) as { path: string }[];
   expect(log.filter((entry) => entry.path === '/maker/ads.json')).toHaveLength(1);
+  // The two lists of the first screen came the same way, and the lists took those answers up.
+  for (const list of ['/3/person/popular', '/3/movie/popular']) {
+    expect(await pagesAskedFor(request, list), list).toEqual([1]);
+  }
+  const fetchedBy = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter(({ name }) => /\/3\/(person|movie)\/popular\?/.test(name))
+      .map((entry) => `${new URL(entry.name).pathname} ${(entry as PerformanceResourceTiming).initiatorType}`)
+      .sort(),
+  );
+  expect(fetchedBy).toEqual(['/3/movie/popular link', '/3/person/popular link']);
 });

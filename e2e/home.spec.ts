@@ -47,24 +47,23 @@ test('the home page asks for every list at once and fills every section', async 
     'Top Rated Movies',
     'Top Rated Tv Shows',
   ];
+  const firstPages = [
+    '/3/movie/now_playing page 1',
+    '/3/movie/popular page 1',
+    '/3/movie/top_rated page 1',
+    '/3/movie/upcoming page 1',
+    '/3/person/popular page 1',
+    '/3/trending/movie/day page 1',
+    '/3/trending/movie/week page 1',
+    '/3/tv/airing_today page 1',
+    '/3/tv/on_the_air page 1',
+    '/3/tv/popular page 1',
+    '/3/tv/top_rated page 1',
+  ].sort();
+  const firstPagesAskedFor = async () =>
+    (await catalogueRequests(request)).filter((path) => path.endsWith('page 1')).sort();
   // The lists below the fold were asked for on the first display, before any scrolling.
-  await expect
-    .poll(async () => (await catalogueRequests(request)).filter((path) => path.endsWith('page 1')).sort())
-    .toEqual(
-      [
-        '/3/movie/now_playing page 1',
-        '/3/movie/popular page 1',
-        '/3/movie/top_rated page 1',
-        '/3/movie/upcoming page 1',
-        '/3/person/popular page 1',
-        '/3/trending/movie/day page 1',
-        '/3/trending/movie/week page 1',
-        '/3/tv/airing_today page 1',
-        '/3/tv/on_the_air page 1',
-        '/3/tv/popular page 1',
-        '/3/tv/top_rated page 1',
-      ].sort(),
-    );
+  await expect.poll(firstPagesAskedFor).toEqual(firstPages);
   expect(await catalogueRequests(request)).toContain('/trakt/movies/boxoffice');
 
   await expect(page.getByRole('heading', { name: /^US BOX OFFICE/ })).toBeVisible();
@@ -75,6 +74,9 @@ test('the home page asks for every list at once and fills every section', async 
   }
   await expect(page.getByRole('list', { name: 'Popular Movies' }).getByRole('listitem')).toHaveCount(10);
   await expect(page.getByRole('list', { name: 'Popular People' }).getByRole('listitem')).toHaveCount(20);
+  // Each of them once: neither the page head's early requests nor a first render built over again
+  // asked twice.
+  expect(await firstPagesAskedFor()).toEqual(firstPages);
 });
 
 test('the bottom navigation follows taps and swipes', async ({ page, request }) => {

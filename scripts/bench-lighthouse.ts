@@ -1,10 +1,15 @@
 // `npm run bench:lighthouse`: builds the app against a private demo catalogue, serves `dist/`
 // compressed, and runs Lighthouse 12 (mobile: simulated slow 4G, 4x CPU) five times on the home page
-// and on the popular movies screen, in Debian's Chromium. Prints the median score, FCP, LCP, TBT, CLS
+// and on the popular movies screen, in Debian's Chromium. The app and the demo catalogue are served
+// over HTTPS with HTTP/2, as the app and the catalogue's hosts are in use: Lighthouse simulates an
+// HTTP/1.1 host with six connections and an HTTP/2 one with a single multiplexed one, so the protocol
+// moves its figures. The certificate is made for the run with openssl, and only this run's browser
+// trusts it (by its key); without openssl both are served over plain HTTP/1.1. Prints the median score, FCP, LCP, TBT, CLS
 // and transferred bytes of each page; exits non-zero when a median misses its budget.
 // Lighthouse is not one of the project's packages: it is installed on first use into a cache folder
 // outside the project (LIGHTHOUSE_CACHE, ~/.cache/quivra-bench by default).
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash, X509Certificate } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +26,13 @@ const cache = process.env.LIGHTHOUSE_CACHE ?? join(homedir(), '.cache', 'quivra-
 // BENCH_REPORTS=<folder> keeps every run's JSON report there (for its LCP element, request chains and
 // long tasks); without it the reports go to a temporary folder that is removed at the end.
 const keptReports = process.env.BENCH_REPORTS;
+// BENCH_THROTTLING=devtools slows the real page load down (the same link and processor) instead of
+// simulating it from an unthrottled one: slower and noisier, but it shows what a request started
+// earlier gains on the wire, which the simulation may not model.
+const throttling = process.env.BENCH_THROTTLING ?? 'simulate';
+if (throttling !== 'simulate' && throttling !== 'devtools') {
+  throw new Error(`BENCH_THROTTLING must be simulate or devtools, not ${throttling}`);
+}
 
 interface Budget {
   minScore: number;
@@ -70,9 +82,53 @@ function lighthouseCli(): string {
   return cli;
 }
 
-function build(): void {
+interface Certificate {
+  key: string;
+  cert: string;
+  /** The SHA-256 of the certificate's public key, base64, as Chromium's trust flag takes it. */
+  spki: string;
+}
+
+/** A throwaway self-signed certificate for 127.0.0.1, or null when the machine has no openssl. */
+function makeCertificate(folder: string): Certificate | null {
+  const keyFile = join(folder, 'key.pem');
+  const certFile = join(folder, 'cert.pem');
+  const made = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-keyout',
+      keyFile,
+      '-out',
+      certFile,
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  if (made.error || made.status !== 0) return null;
+  const cert = readFileSync(certFile, 'utf8');
+  const spkiDer = new X509Certificate(cert).publicKey.export({ type: 'spki', format: 'der' });
+  return {
+    key: readFileSync(keyFile, 'utf8'),
+    cert,
+    spki: createHash('sha256').update(spkiDer).digest('base64'),
+  };
+}
+
+function build(scheme: 'http' | 'https'): void {
   // The demo catalogue's settings win over any given ones: the figures are of the demo build.
-  Object.assign(process.env, demoDefaults(`http://127.0.0.1:${demoPort}`));
+  Object.assign(process.env, demoDefaults(`${scheme}://127.0.0.1:${demoPort}`));
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the build failed');
 }
@@ -86,7 +142,13 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<n
   });
 }
 
-async function runLighthouse(cli: string, chrome: string, url: string, out: string): Promise<RunFigures> {
+async function runLighthouse(
+  cli: string,
+  chrome: string,
+  chromeFlags: string,
+  url: string,
+  out: string,
+): Promise<RunFigures> {
   // Lighthouse starts the browser on a fresh profile of its own for every run.
   const status = await run(
     process.execPath,
@@ -98,9 +160,10 @@ async function runLighthouse(cli: string, chrome: string, url: string, out: stri
       '--output=json',
       `--output-path=${out}`,
       `--chrome-path=${chrome}`,
-      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      `--chrome-flags=--headless=new --no-sandbox --disable-gpu ${chromeFlags}`,
       // Kept reports come with their trace and network log, for the main thread's tasks.
       ...(keptReports ? ['--save-assets'] : []),
+      `--throttling-method=${throttling}`,
     ],
     { ...process.env, CHROME_PATH: chrome },
   );
@@ -162,26 +225,36 @@ async function main(): Promise<number> {
     return 1;
   }
   const cli = lighthouseCli();
-  build();
+  const workFolder = mkdtempSync(join(tmpdir(), 'quivra-lighthouse-'));
+  const certificate = makeCertificate(workFolder);
+  if (!certificate) console.warn('No openssl: serving over plain HTTP/1.1, which Lighthouse rates apart.');
+  const scheme = certificate ? 'https' : 'http';
+  const tls = certificate ? { key: certificate.key, cert: certificate.cert } : undefined;
+  // Only this certificate's key is trusted, and only by the browsers of this run.
+  const chromeFlags = certificate ? `--ignore-certificate-errors-spki-list=${certificate.spki}` : '';
+  build(scheme);
   const catalogue = await createDemoServer({
     port: demoPort,
-    appOrigins: [`http://127.0.0.1:${appPort}`],
+    appOrigins: [`${scheme}://127.0.0.1:${appPort}`],
+    tls,
   });
-  // Vite's preview server sends the bundle compressed (gzip or brotli, by Accept-Encoding).
+  // Vite's preview server sends the bundle compressed (gzip or brotli, by Accept-Encoding); given a
+  // certificate, it speaks HTTP/2.
   const app = await preview({
     logLevel: 'warn',
-    preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
+    preview: { port: appPort, strictPort: true, host: '127.0.0.1', https: tls },
   });
   if (keptReports) mkdirSync(keptReports, { recursive: true });
-  const reports = keptReports ?? mkdtempSync(join(tmpdir(), 'quivra-lighthouse-'));
+  const reports = keptReports ?? join(workFolder, 'reports');
+  mkdirSync(reports, { recursive: true });
   let failures = 0;
   try {
     for (const { path, budget } of pages) {
-      const url = `http://127.0.0.1:${appPort}${path}`;
+      const url = `${scheme}://127.0.0.1:${appPort}${path}`;
       const figures: RunFigures[] = [];
       for (let run = 1; run <= runs; run++) {
         const name = `${path === '/' ? 'home' : path.slice(1).replaceAll('/', '-')}-${run}.json`;
-        const figure = await runLighthouse(cli, chrome, url, join(reports, name));
+        const figure = await runLighthouse(cli, chrome, chromeFlags, url, join(reports, name));
         console.log(`${path} run ${run}: ${describe(figure)}`);
         figures.push(figure);
       }
@@ -194,7 +267,7 @@ async function main(): Promise<number> {
     }
   } finally {
     if (keptReports) console.log(`Reports kept in ${keptReports}`);
-    else rmSync(reports, { recursive: true, force: true });
+    rmSync(workFolder, { recursive: true, force: true });
     await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
     await catalogue.close();
   }

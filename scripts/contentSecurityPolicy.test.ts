@@ -67,4 +67,18 @@ describe('withContentSecurityPolicy', () => {
     const hash = createHash('sha256').update(css).digest('base64');
     expect(directives(policy ?? '')['style-src']).toEqual(["'self'", `'sha256-${hash}'`]);
   });
+
+  it('lets the page run its own inline script by its hash, and still no other', () => {
+    const code = 'if(location.pathname==="/")console.log(1)';
+    const html = withContentSecurityPolicy(
+      page.replace(
+        '</head>',
+        `<script>${code}</script>\n<script type="module" src="/a.js"></script>\n</head>`,
+      ),
+      live,
+    );
+    const policy = html.match(/content="([^"]+)"/)?.[1] ?? '';
+    const hash = createHash('sha256').update(code).digest('base64');
+    expect(directives(policy)['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
+  });
 });

@@ -16,14 +16,15 @@ const origin = (address: string) => new URL(address).origin;
 export function contentSecurityPolicy(
   settings: PolicySettings,
   inlineStyles: readonly string[] = [],
+  inlineScripts: readonly string[] = [],
 ): string {
   const sources = (...list: string[]) => [...new Set(list)].join(' ');
-  const styleHashes = inlineStyles.map(
-    (css) => `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`,
-  );
+  const hashes = (texts: readonly string[]) =>
+    texts.map((text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    // The page's own inline scripts run by their hashes; no other inline script does.
+    ['script-src', sources("'self'", ...hashes(inlineScripts))],
     ['worker-src', "'self'"],
     [
       'connect-src',
@@ -41,7 +42,7 @@ export function contentSecurityPolicy(
       'img-src',
       sources("'self'", origin(settings.tmdbImageBase), origin(settings.youtubeThumbnailBase), 'blob:'),
     ],
-    ['style-src', sources("'self'", ...styleHashes)],
+    ['style-src', sources("'self'", ...hashes(inlineStyles))],
     // The build inlines the small icon font into the style sheet as a data: address.
     ['font-src', "'self' data:"],
     ['object-src', "'none'"],
@@ -51,11 +52,13 @@ export function contentSecurityPolicy(
 }
 
 const inlineStyle = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
+const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
 /** The page with the policy as its first element after the character set declaration. */
 export function withContentSecurityPolicy(html: string, settings: PolicySettings): string {
   const styles = [...html.matchAll(inlineStyle)].map((match) => match[1] ?? '');
-  const policy = contentSecurityPolicy(settings, styles);
+  const scripts = [...html.matchAll(inlineScript)].map((match) => match[1] ?? '');
+  const policy = contentSecurityPolicy(settings, styles, scripts);
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
   const charset = /<meta\s+charset=[^>]*>/i;
   if (charset.test(html)) return html.replace(charset, (tag) => `${tag}\n    ${meta}`);

@@ -6,9 +6,13 @@ import { initApplovin } from './ads/applovin';
 import { openLocalStore } from './local_data/openLocalStore';
 import { MyApp } from './MyApp';
 import { installPlatform, webPlatform } from './platform/Platform';
+import { createCatalogueRegistry } from './remote_data/bloc/createCatalogueRegistry';
 import { settings } from './settings';
 import { runStartUp } from './startUp';
 import { startWebFontsAfterFirstPicture } from './startWebFonts';
+import { StateHolderRegistry } from './state/StateHolderRegistry';
+import { preloadScreen } from './ui/navigation/PageStack';
+import { appScreens, detailScreenKinds } from './ui/screens/appScreens';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
@@ -29,10 +33,16 @@ function startWebFonts(): void {
   startWebFontsAfterFirstPicture(settings.tmdbImageBase, () => {
     // Without them the stand-ins go on drawing the text.
     import('./webFonts').catch(() => {});
+    // The screens a tap on a card opens, fetched ahead once they no longer share the link with the
+    // first screen's pictures.
+    for (const kind of detailScreenKinds) preloadScreen(appScreens, kind);
   });
 }
 
 const documents = device.documents;
+// The shared lists, for as long as the page lives: each is made (and starts loading) on its first
+// lookup. The search history is registered by the search page, whose code it loads with.
+const registry = createCatalogueRegistry(new StateHolderRegistry());
 
 /**
  * Steps 5 to 8: the box store in the app's documents directory, both codecs, both boxes. Fails with
@@ -53,7 +63,7 @@ function renderApp(): void {
   startTransition(() => {
     root.render(
       <StrictMode>
-        <MyApp />
+        <MyApp registry={registry} />
       </StrictMode>,
     );
   });

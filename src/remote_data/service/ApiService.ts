@@ -1,6 +1,7 @@
 import {
   type FetchFunction,
   HttpClient,
+  type HttpClientOptions,
   HttpFailure,
   type HttpTimeouts,
   type RequestOptions,
@@ -31,8 +32,7 @@ export class ApiService {
   constructor(options: ApiServiceOptions = {}) {
     const config = options.config ?? settings;
     this.tmdb = new HttpClient({
-      baseUrl: config.tmdbApiBase,
-      queryParameters: [['api_key', config.tmdbApiKey]],
+      ...tmdbClientOptions(config),
       timeouts: options.timeouts,
       fetch: options.fetch,
     });
@@ -57,6 +57,19 @@ export class ApiService {
   getTraktResponse(options?: RequestOptions): Promise<unknown> {
     return this.trakt.getJson('/movies/boxoffice', options).catch(rethrowAsApiServiceError);
   }
+}
+
+/** The TMDB client's base and API key. */
+function tmdbClientOptions(config: Pick<ApiServiceConfig, 'tmdbApiBase' | 'tmdbApiKey'>): HttpClientOptions {
+  return { baseUrl: config.tmdbApiBase, queryParameters: [['api_key', config.tmdbApiKey]] };
+}
+
+/** The full address that `getApiResponse` asks for a TMDB path at, the API key included. */
+export function tmdbAddress(
+  config: Pick<ApiServiceConfig, 'tmdbApiBase' | 'tmdbApiKey'>,
+  path: string,
+): string {
+  return new HttpClient(tmdbClientOptions(config)).urlFor(path);
 }
 
 /** Every failure leaves the service as one of the ApiServiceError constants. */

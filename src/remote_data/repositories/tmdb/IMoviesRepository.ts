@@ -1,5 +1,6 @@
 import { Movies } from '../../models/tmdb/Movies.ts';
 import type { ApiService } from '../../service/ApiService.ts';
+import { popularMoviesPath } from './firstScreenLists.ts';
 import type { MovieDiscoveryFilters } from './MovieDiscoveryFilters.ts';
 import type { MoviesRepository } from './MoviesRepository.ts';
 
@@ -19,7 +20,7 @@ export class IMoviesRepository implements MoviesRepository {
   }
 
   getPopularMovies(page: number): Promise<Movies> {
-    return this.getMovies(`movie/popular?&page=${page}`);
+    return this.getMovies(popularMoviesPath(page));
   }
 
   getWeekTrendingMovies(page: number): Promise<Movies> {

@@ -5,6 +5,7 @@ import type { PersonDetails } from '../../models/tmdb/PersonDetails.ts';
 import type { PersonMovieCredits } from '../../models/tmdb/PersonMovieCredits.ts';
 import type { PersonTvShowCredits } from '../../models/tmdb/PersonTvShowCredits.ts';
 import type { ApiService } from '../../service/ApiService.ts';
+import { popularPeoplePath } from './firstScreenLists.ts';
 import type { PeopleRepository } from './PeopleRepository.ts';
 
 // The popular people are on the home page; a person's details only on the person screen, so their
@@ -13,7 +14,7 @@ export class IPeopleRepository implements PeopleRepository {
   constructor(private readonly apiService: ApiService) {}
 
   async getPopularPeople(page: number): Promise<People> {
-    return People.fromJson(await this.get(`person/popular?&page=${page}`));
+    return People.fromJson(await this.get(popularPeoplePath(page)));
   }
 
   async getPersonDetails(id: number): Promise<PersonDetails> {

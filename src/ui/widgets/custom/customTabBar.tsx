@@ -39,7 +39,11 @@ function TabBar({
     const { offsetLeft, offsetWidth } = tab;
     const { scrollLeft, clientWidth } = bar.current;
     if (offsetLeft < scrollLeft || offsetLeft + offsetWidth > scrollLeft + clientWidth) {
-      bar.current.scrollTo({ left: offsetLeft - (clientWidth - offsetWidth) / 2, behavior: 'smooth' });
+      // A screen opened on a later tab shows its bar already there; a change of tab glides to it.
+      bar.current.scrollTo({
+        left: offsetLeft - (clientWidth - offsetWidth) / 2,
+        behavior: first ? 'instant' : 'smooth',
+      });
     }
   }, [selectedIndex]);
 
