@@ -1,17 +1,15 @@
 // The first load of the app: nothing on screen moves while the sections fill, and the pictures of
 // the first screen are fetched ahead of the rest.
 import type { Page } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { addFault, clearFaults, clearRequestLog, requestLog, setAdsMode } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
-
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 
 test.beforeEach(async ({ page, request }) => {
   // A phone's slower processor: the first frames come while the sections are still filling.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-  await request.delete(`${demo}/__control/faults`);
+  await setAdsMode(request, 'active');
+  await clearFaults(request);
   // Every layout shift from the first frame on, but those a person's own input causes.
   await page.addInitScript(() => {
     const w = window as unknown as { __layoutShift: number };
@@ -25,7 +23,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test.afterEach(async ({ request }) => {
-  await request.delete(`${demo}/__control/faults`);
+  await clearFaults(request);
 });
 
 /** The layout shift summed over the first five seconds after the page began to load. */
@@ -38,7 +36,7 @@ for (const delayMs of [0, 300]) {
   const answers = delayMs ? `catalogue answers ${delayMs} ms late` : 'catalogue answers at once';
   test(`the home page moves nothing while it fills (${answers})`, async ({ page, request }) => {
     if (delayMs) {
-      await request.post(`${demo}/__control/faults`, { data: { prefix: '/3/', kind: 'delay', ms: delayMs } });
+      await addFault(request, { prefix: '/3/', kind: 'delay', ms: delayMs });
     }
     await page.goto('/');
     const shift = await shiftInFirstFiveSeconds(page);
@@ -52,7 +50,7 @@ for (const delayMs of [0, 300]) {
 
   test(`a discover screen moves nothing while it fills (${answers})`, async ({ page, request }) => {
     if (delayMs) {
-      await request.post(`${demo}/__control/faults`, { data: { prefix: '/3/', kind: 'delay', ms: delayMs } });
+      await addFault(request, { prefix: '/3/', kind: 'delay', ms: delayMs });
     }
     await page.goto('/movies/popular');
     const shift = await shiftInFirstFiveSeconds(page);
@@ -88,7 +86,7 @@ test('the ad configuration is fetched once, from the page head, and the web font
   page,
   request,
 }) => {
-  await request.delete(`${demo}/__control/requests`);
+  await clearRequestLog(request);
   const order: string[] = [];
   page.on('request', (sent) => {
     const path = new URL(sent.url()).pathname;
@@ -109,6 +107,6 @@ test('the ad configuration is fetched once, from the page head, and the web font
     .toBe(true);
   expect(order[0]).toBe('picture');
   expect(order).toContain('web font');
-  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as { path: string }[];
+  const log = await requestLog(request);
   expect(log.filter((entry) => entry.path === '/maker/ads.json')).toHaveLength(1);
 });
