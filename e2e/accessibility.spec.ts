@@ -3,11 +3,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
-import { edgeCase } from './demoCatalogue.ts';
+import { demo, edgeCase, withQuietCatalogue } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 const wcagLevels = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 /** Named one by one: a rule axe tags experimental or leaves off by default runs only when named. */
 const wcagRules = axe
@@ -38,14 +36,7 @@ async function settled(page: Page) {
   await page.evaluate(() => document.fonts.ready);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-  await request.delete(`${demo}/__control/faults`);
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-});
+withQuietCatalogue();
 
 test('the home page: at the top, scrolled to its end, and with the menu open', async ({ page }) => {
   await page.goto('/');

@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
-import { pathsAskedFor } from './demoCatalogue.ts';
+import { pathsAskedFor, withQuietCatalogue } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-  await request.delete(`${demo}/__control/faults`);
-  await request.delete(`${demo}/__control/requests`);
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-});
+withQuietCatalogue();
 
 const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 }).locator('visible=true');
 

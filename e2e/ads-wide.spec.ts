@@ -1,7 +1,5 @@
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { setAdsMode } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
-
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 
 test.use({
   viewport: { width: 1280, height: 800 },
@@ -12,7 +10,7 @@ test.use({
 });
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
+  await setAdsMode(request, 'active');
 });
 
 test('on a wide window the ads fit the 480 px column: a phone banner, the strip 50 h high', async ({

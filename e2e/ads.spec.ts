@@ -1,16 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { addFault, setAdsMode } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
-
-type AdsMode = 'active' | 'inactive' | 'missing-key' | 'absent';
 
 const harness = '/e2e/harness/ads.html';
 const makerHost = `http://127.0.0.1:${e2eDemoPort}/maker`;
-
-async function setAdsMode(request: APIRequestContext, mode: AdsMode): Promise<void> {
-  const response = await request.post(`http://127.0.0.1:${e2eDemoPort}/__control/ads`, { data: { mode } });
-  expect(response.ok()).toBe(true);
-}
 
 /** Collects the page's developer log lines. */
 function debugLog(page: Page): string[] {
@@ -113,9 +107,7 @@ for (const mode of ['active', 'inactive'] as const) {
     request,
   }) => {
     await setAdsMode(request, mode);
-    await request.post(`http://127.0.0.1:${e2eDemoPort}/__control/faults`, {
-      data: { prefix: '/maker/ads.json', kind: 'delay', ms: 1500, count: 1 },
-    });
+    await addFault(request, { prefix: '/maker/ads.json', kind: 'delay', ms: 1500, count: 1 });
     const log = debugLog(page);
     let configurationArrived = false;
     let sdkAskedBeforeConfiguration: boolean | undefined;

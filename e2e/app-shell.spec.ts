@@ -2,11 +2,10 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { e2eDemoPort, e2eEnv } from '../scripts/e2e-env.ts';
+import { e2eEnv } from '../scripts/e2e-env.ts';
 import { demoCredentials } from '../src/settings.ts';
+import { demo } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
-
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 
 test.describe('the app shell', () => {
   test('opens on the home screen at phone size, with the push permission answered in the log', async ({

@@ -1,7 +1,5 @@
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { demo } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
-
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 
 // What a hostile answer or an injected script would try: run code of its own, load a picture from a
 // host of its choosing, send data to another host.

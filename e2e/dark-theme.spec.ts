@@ -1,12 +1,10 @@
 // Every screen in the dark theme the device asks for: no serious accessibility fault (contrast among
 // them), the dark page background, and a screenshot of each to look at.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
-import { edgeCase } from './demoCatalogue.ts';
+import { addFault, edgeCase, withQuietCatalogue } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 import { seriousViolations } from './seriousViolations.ts';
 
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 /** Where the screenshots go, to be looked at. */
 const shots = process.env.VIEWS_SHOTS ?? '/tmp/views-shots';
 /** The dark theme's page background (`--color-white` in darkTheme.css). */
@@ -242,9 +240,7 @@ const screens: [
   [
     'gallery-placeholder',
     async (page, request) => {
-      await request.post(`${demo}/__control/faults`, {
-        data: { prefix: '/t/p/original/', kind: 'status', status: 403 },
-      });
+      await addFault(request, { prefix: '/t/p/original/', kind: 'status', status: 403 });
       await openGallery(page);
       await expect(
         gallerySlide(page).locator('[data-placeholder="assets/images/landscape_placeholder.svg"]'),
@@ -258,9 +254,7 @@ const screens: [
     async (page, request) => {
       // The full-size pictures come slowly (the service worker would answer a second fetch of a loaded
       // one from its cache): the gallery's picture is still loading, and so is the wallpaper's.
-      await request.post(`${demo}/__control/faults`, {
-        data: { prefix: '/t/p/original/', kind: 'delay', ms: 15_000 },
-      });
+      await addFault(request, { prefix: '/t/p/original/', kind: 'delay', ms: 15_000 });
       await openGallery(page);
       await expect(gallerySlide(page).getByRole('progressbar')).toBeVisible();
       await page.getByRole('button', { name: 'Set as wallpaper' }).click();
@@ -307,24 +301,14 @@ const screens: [
   [
     'list-error',
     async (page, request) => {
-      await request.post(`${demo}/__control/faults`, {
-        data: { prefix: '/3/movie/now_playing', kind: 'status', status: 500 },
-      });
+      await addFault(request, { prefix: '/3/movie/now_playing', kind: 'status', status: 500 });
       await page.goto('/movies/now-playing');
       await expect(page.getByRole('button', { name: 'Retry' }).locator('visible=true')).toBeVisible();
     },
   ],
 ];
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-  await request.delete(`${demo}/__control/faults`);
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-  await request.delete(`${demo}/__control/faults`);
-});
+withQuietCatalogue();
 
 for (const [name, open, skipRules] of screens) {
   test(`${name} in the dark theme: dark background, no serious accessibility fault`, async ({

@@ -1,24 +1,21 @@
 import type { Page } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
-import { edgeCase, pathsAskedFor } from './demoCatalogue.ts';
+import {
+  addFault,
+  clearRequestLog,
+  demo,
+  edgeCase,
+  pathsAskedFor,
+  withQuietCatalogue,
+} from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 import { seriousViolations } from './seriousViolations.ts';
 
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 const shots = process.env.VIEWS_SHOTS ?? '/tmp/views-shots';
 
 const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 }).locator('visible=true');
 const infoPanel = (page: Page) => page.getByRole('tabpanel', { name: 'Info' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-  await request.delete(`${demo}/__control/faults`);
-  await request.delete(`${demo}/__control/requests`);
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-});
+withQuietCatalogue();
 
 test('a tap on a home strip movie draws its header before the details arrive, then its tabs', async ({
   page,
@@ -32,10 +29,8 @@ test('a tap on a home strip movie draws its header before the details arrive, th
   await expect(page.getByRole('region', { name: 'US Box Office' }).getByRole('group')).toHaveAccessibleName(
     /^1 of \d+$/,
   );
-  await request.delete(`${demo}/__control/requests`);
-  await request.post(`${demo}/__control/faults`, {
-    data: { prefix: '/3/movie/', kind: 'delay', ms: 1500, count: 1 },
-  });
+  await clearRequestLog(request);
+  await addFault(request, { prefix: '/3/movie/', kind: 'delay', ms: 1500, count: 1 });
   await card.click();
 
   await expect(page).toHaveURL(/\/movie\/\d+$/);
@@ -106,7 +101,7 @@ test('an id TMDB does not know shows its 404 texts with a Retry that asks again'
   await expect(page.getByRole('button', { name: 'Add to favorites' })).toBeDisabled();
   expect(await seriousViolations(page)).toEqual([]);
   await page.screenshot({ path: `${shots}/details-movie-error-360.png` });
-  await request.delete(`${demo}/__control/requests`);
+  await clearRequestLog(request);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect.poll(async () => (await pathsAskedFor(request))[0]).toBe('/3/movie/999999999');
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();

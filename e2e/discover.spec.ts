@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
-import { pagesAskedFor } from './demoCatalogue.ts';
+import { addFault, pagesAskedFor, setAdsMode, withQuietCatalogue } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 import { swipe } from './touch.ts';
-
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 
 async function seeAll(page: Page, heading: RegExp) {
   const section = page.getByRole('heading', { name: heading });
@@ -24,16 +21,7 @@ async function flingToEnd(page: Page) {
 
 const gridCards = (page: Page) => page.getByTestId('paged-grid').getByRole('listitem');
 
-// The interstitials that "See All" and card taps may show are the ads tests' subject, not these.
-test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-  await request.delete(`${demo}/__control/faults`);
-  await request.delete(`${demo}/__control/requests`);
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-});
+withQuietCatalogue();
 
 test('"See All" of Now Playing opens the movies screen on its tab; swiping right shows Popular', async ({
   page,
@@ -56,14 +44,14 @@ test('scrolling a grid to its end loads page 2 and then page 3, once each', asyn
   expect(await pagesAskedFor(request, '/3/movie/popular')).toEqual([1]);
 
   // Each answer is held back so that the whole fling happens while its page is on the way.
-  const slowAnswer = { prefix: '/3/movie/popular', kind: 'delay', ms: 600, count: 1 };
-  await request.post(`${demo}/__control/faults`, { data: slowAnswer });
+  const slowAnswer = { prefix: '/3/movie/popular', kind: 'delay', ms: 600, count: 1 } as const;
+  await addFault(request, slowAnswer);
   await flingToEnd(page);
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(gridCards(page).last()).toHaveAttribute('aria-setsize', '40');
   expect(await pagesAskedFor(request, '/3/movie/popular')).toEqual([1, 2]);
 
-  await request.post(`${demo}/__control/faults`, { data: slowAnswer });
+  await addFault(request, slowAnswer);
   await flingToEnd(page);
   await expect(gridCards(page).last()).toHaveAttribute('aria-setsize', '60');
   expect(await pagesAskedFor(request, '/3/movie/popular')).toEqual([1, 2, 3]);
@@ -83,9 +71,7 @@ test('a failed further page keeps the cards with the bottom error row; "Retry" a
   await page.goto('/');
   await seeAll(page, /^POPULAR Movies/);
   await expect(gridCards(page).first()).toBeVisible();
-  await request.post(`${demo}/__control/faults`, {
-    data: { prefix: '/3/movie/popular', kind: 'status', status: 500, count: 1 },
-  });
+  await addFault(request, { prefix: '/3/movie/popular', kind: 'status', status: 500, count: 1 });
 
   await flingToEnd(page);
   const retry = page.getByRole('tabpanel').getByRole('button', { name: 'Retry' });
@@ -126,7 +112,7 @@ test('a discover screen has the bottom banner while ads are on, and no bottom ba
   page,
   request,
 }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
+  await setAdsMode(request, 'active');
   await page.goto('/');
   await seeAll(page, /^UPCOMING Movies/);
   const interstitial = page.getByRole('dialog', { name: 'Demo interstitial ad' });
@@ -140,7 +126,7 @@ test('a discover screen has the bottom banner while ads are on, and no bottom ba
   const banner = await screenAds.boundingBox();
   expect(banner && Math.round(banner.y + banner.height)).toBeGreaterThan(640);
 
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
+  await setAdsMode(request, 'inactive');
   await page.goto('/');
   await seeAll(page, /^UPCOMING Movies/);
   await expect(gridCards(page).first()).toBeVisible();
@@ -151,9 +137,7 @@ test('a discover screen has the bottom banner while ads are on, and no bottom ba
 
 test('a failed first page fills the genre screen with the error and "Retry"', async ({ page, request }) => {
   await page.goto('/');
-  await request.post(`${demo}/__control/faults`, {
-    data: { prefix: '/3/discover/movie', kind: 'status', status: 500, count: 1 },
-  });
+  await addFault(request, { prefix: '/3/discover/movie', kind: 'status', status: 500, count: 1 });
   const movieGenres = page.getByRole('list', { name: 'Movie Genres' });
   await movieGenres.scrollIntoViewIfNeeded();
   await movieGenres.getByRole('button', { name: 'Action' }).click();

@@ -1,15 +1,7 @@
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { withQuietCatalogue } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-});
+withQuietCatalogue();
 
 test('a movie made a favourite on its screen is first on the favourites page, and a tap there opens it', async ({
   page,

@@ -1,10 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, CDPSession, Locator, Page } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
-import { requestLog } from './demoCatalogue.ts';
+import { addFault, requestLog, setAdsMode, withQuietCatalogue } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 const shots = process.env.VIEWS_SHOTS ?? '/tmp/views-shots';
 const thisYear = new Date().getFullYear();
 
@@ -179,15 +177,7 @@ const filterCases: FilterCase[] = [
   },
 ];
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-  await request.delete(`${demo}/__control/faults`);
-  await request.delete(`${demo}/__control/requests`);
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-});
+withQuietCatalogue();
 
 for (const filter of filterCases) {
   test(`applying ${filter.name} sends the discovery query for it`, async ({ page, request }) => {
@@ -413,8 +403,8 @@ test('the next page continues the applied filters, not ones still being chosen',
   await pickGenres(page, ['Horror'], false);
   await page.getByRole('button', { name: 'Filter' }).click();
   // The answer is held back so that the whole fling happens while page 2 is on the way.
-  const slowAnswer = { prefix: '/3/discover/movie', kind: 'delay', ms: 600, count: 1 };
-  await request.post(`${demo}/__control/faults`, { data: slowAnswer });
+  const slowAnswer = { prefix: '/3/discover/movie', kind: 'delay', ms: 600, count: 1 } as const;
+  await addFault(request, slowAnswer);
   await flingToEnd(page);
   await expect
     .poll(() => discoveryQueries(request, 'movie'))
@@ -545,7 +535,7 @@ for (const size of sizes) {
       request,
     }) => {
       test.setTimeout(60_000);
-      await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
+      await setAdsMode(request, 'active');
       const serious = async (what: string) => {
         const { violations } = await new AxeBuilder({ page }).analyze();
         return violations

@@ -1,18 +1,15 @@
 // The first load of the app: nothing on screen moves while the sections fill, and the pictures of
 // the first screen are fetched ahead of the rest.
 import type { Page } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
-import { pagesAskedFor } from './demoCatalogue.ts';
+import { addFault, clearFaults, clearRequestLog, pagesAskedFor, requestLog, setAdsMode } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
-
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 
 test.beforeEach(async ({ page, request }) => {
   // A phone's slower processor: the first frames come while the sections are still filling.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-  await request.delete(`${demo}/__control/faults`);
+  await setAdsMode(request, 'active');
+  await clearFaults(request);
   // Every layout shift from the first frame on, but those a person's own input causes.
   await page.addInitScript(() => {
     const w = window as unknown as { __layoutShift: number };
@@ -26,7 +23,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test.afterEach(async ({ request }) => {
-  await request.delete(`${demo}/__control/faults`);
+  await clearFaults(request);
 });
 
 /** The layout shift summed over the first five seconds after the page began to load. */
@@ -39,7 +36,7 @@ for (const delayMs of [0, 300]) {
   const answers = delayMs ? `catalogue answers ${delayMs} ms late` : 'catalogue answers at once';
   test(`the home page moves nothing while it fills (${answers})`, async ({ page, request }) => {
     if (delayMs) {
-      await request.post(`${demo}/__control/faults`, { data: { prefix: '/3/', kind: 'delay', ms: delayMs } });
+      await addFault(request, { prefix: '/3/', kind: 'delay', ms: delayMs });
     }
     await page.goto('/');
     const shift = await shiftInFirstFiveSeconds(page);
@@ -53,7 +50,7 @@ for (const delayMs of [0, 300]) {
 
   test(`a discover screen moves nothing while it fills (${answers})`, async ({ page, request }) => {
     if (delayMs) {
-      await request.post(`${demo}/__control/faults`, { data: { prefix: '/3/', kind: 'delay', ms: delayMs } });
+      await addFault(request, { prefix: '/3/', kind: 'delay', ms: delayMs });
     }
     await page.goto('/movies/popular');
     const shift = await shiftInFirstFiveSeconds(page);
@@ -107,7 +104,7 @@ test('the ad configuration and the first lists are fetched once, from the page h
   page,
   request,
 }) => {
-  await request.delete(`${demo}/__control/requests`);
+  await clearRequestLog(request);
   const order: string[] = [];
   page.on('request', (sent) => {
     const path = new URL(sent.url()).pathname;
@@ -128,7 +125,7 @@ test('the ad configuration and the first lists are fetched once, from the page h
     .toBe(true);
   expect(order[0]).toBe('picture');
   expect(order).toContain('web font');
-  const log = (await (await request.get(`${demo}/__control/requests`)).json()) as { path: string }[];
+  const log = await requestLog(request);
   expect(log.filter((entry) => entry.path === '/maker/ads.json')).toHaveLength(1);
   // The two lists of the first screen came the same way, and the lists took those answers up.
   for (const list of ['/3/person/popular', '/3/movie/popular']) {

@@ -1,21 +1,13 @@
 // Every control reached by keyboard shows the app's focus ring, whole and in its colours.
 import type { Page } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
-import { edgeCase } from './demoCatalogue.ts';
+import { demo, edgeCase, withQuietCatalogue } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 import { tabAndCheck } from './focusRing.ts';
 
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 /** Where the screenshots go, to be looked at. */
 const shots = process.env.VIEWS_SHOTS ?? '/tmp/views-shots/focus';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-});
+withQuietCatalogue();
 
 async function settled(page: Page) {
   await expect(page.locator('img[data-loaded="true"]').first()).toBeVisible();

@@ -1,23 +1,14 @@
 import { type Download, expect, type Page } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { addFault, clearRequestLog, requestLog, withQuietCatalogue } from './demoCatalogue.ts';
 import { test } from './fixtures.ts';
 import { seriousViolations } from './seriousViolations.ts';
 import { swipe } from './touch.ts';
 
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 const shots = process.env.VIEWS_SHOTS ?? '/tmp/views-shots';
 
 test.use({ hasTouch: true });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-  await request.delete(`${demo}/__control/faults`);
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-  await request.delete(`${demo}/__control/faults`);
-});
+withQuietCatalogue();
 
 /** Opens the first popular movie's backdrops tab; gives the file names of its backdrops, in order. */
 async function backdropsTab(page: Page): Promise<string[]> {
@@ -87,9 +78,7 @@ test('the third backdrop opens the gallery on the third; after a swipe the wallp
 test('a press while the wallpaper is being set does nothing', async ({ page, request }) => {
   const names = await backdropsTab(page);
   // The full-size pictures come slowly: the gallery's and the wallpaper's fetch alike.
-  await request.post(`${demo}/__control/faults`, {
-    data: { prefix: '/t/p/original/', kind: 'delay', ms: 2500 },
-  });
+  await addFault(request, { prefix: '/t/p/original/', kind: 'delay', ms: 2500 });
   const downloads: Download[] = [];
   page.on('download', (download) => downloads.push(download));
   await openOnThird(page, names);
@@ -177,12 +166,10 @@ test("the neighbours' full-size pictures are asked for only once the one shown h
   const names = await backdropsTab(page);
   const count = names.length;
   const [before, shown, after] = [names[1], names[2], names[3]];
-  await request.post(`${demo}/__control/faults`, {
-    data: { prefix: `/t/p/original/${shown}`, kind: 'delay', ms: 3000, count: 1 },
-  });
-  await request.delete(`${demo}/__control/requests`);
+  await addFault(request, { prefix: `/t/p/original/${shown}`, kind: 'delay', ms: 3000, count: 1 });
+  await clearRequestLog(request);
   const fullSize = async () => {
-    const log = (await (await request.get(`${demo}/__control/requests`)).json()) as { path: string }[];
+    const log = await requestLog(request);
     return log
       .map((entry) => entry.path)
       .filter((path) => path.startsWith('/t/p/original/'))
@@ -219,9 +206,7 @@ test('a picture the host refuses shows its placeholder, and setting it fails and
 }) => {
   const names = await backdropsTab(page);
   const count = names.length;
-  await request.post(`${demo}/__control/faults`, {
-    data: { prefix: `/t/p/original/${names[2]}`, kind: 'status', status: 403 },
-  });
+  await addFault(request, { prefix: `/t/p/original/${names[2]}`, kind: 'status', status: 403 });
   await openOnThird(page, names);
   await expect(slide(page, 3, count).getByRole('img', { name: `Backdrop 3 of ${count}` })).toBeVisible();
   await expect(
@@ -285,13 +270,9 @@ test('a picture that failed and the sheet at work have no serious accessibility 
 }) => {
   const names = await backdropsTab(page);
   const count = names.length;
-  await request.post(`${demo}/__control/faults`, {
-    data: { prefix: `/t/p/original/${names[2]}`, kind: 'status', status: 403 },
-  });
+  await addFault(request, { prefix: `/t/p/original/${names[2]}`, kind: 'status', status: 403 });
   // The next one comes slowly, so that setting it as wallpaper takes a while.
-  await request.post(`${demo}/__control/faults`, {
-    data: { prefix: `/t/p/original/${names[3]}`, kind: 'delay', ms: 15_000 },
-  });
+  await addFault(request, { prefix: `/t/p/original/${names[3]}`, kind: 'delay', ms: 15_000 });
   await openOnThird(page, names);
   await expect(
     slide(page, 3, count).locator('[data-placeholder="assets/images/landscape_placeholder.svg"]'),

@@ -1,10 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
-import { requestLog } from './demoCatalogue.ts';
+import { clearRequestLog, demo, requestLog, withQuietCatalogue } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 import { swipe } from './touch.ts';
-
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 
 /** The catalogue requests the demo server received, as path and page (the key left out). */
 async function catalogueRequests(request: APIRequestContext): Promise<string[]> {
@@ -19,16 +16,7 @@ async function catalogueRequests(request: APIRequestContext): Promise<string[]> 
     });
 }
 
-// The interstitials that "See All" and card taps may show are the ads tests' subject, not these.
-test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-  await request.delete(`${demo}/__control/faults`);
-  await request.delete(`${demo}/__control/requests`);
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-});
+withQuietCatalogue();
 
 test('the home page asks for every list at once and fills every section', async ({ page, request }) => {
   await page.goto('/');
@@ -89,7 +77,7 @@ test('the bottom navigation follows taps and swipes', async ({ page, request }) 
   await tab('Home').click();
   await expect(page.getByRole('heading', { name: /^US BOX OFFICE/ })).toBeVisible();
 
-  await request.delete(`${demo}/__control/requests`);
+  await clearRequestLog(request);
   // A swipe to the left across a heading: the page track moves one width on.
   await swipe(page, page.getByRole('heading', { name: /^POPULAR Movies/ }), 'left');
   await expect(tab('Movies')).toHaveAttribute('aria-selected', 'true');

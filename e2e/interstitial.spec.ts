@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { clearFaults, setAdsMode } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
-
 test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-  await request.delete(`${demo}/__control/faults`);
+  await setAdsMode(request, 'active');
+  await clearFaults(request);
 });
 
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Demo interstitial ad' });

@@ -1,7 +1,5 @@
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { addFault, clearFaults, setAdsMode } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
-
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 
 const homeLists = [
   '/3/movie/now_playing',
@@ -19,13 +17,13 @@ const homeLists = [
 ];
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-  await request.delete(`${demo}/__control/faults`);
+  await setAdsMode(request, 'inactive');
+  await clearFaults(request);
 });
 
 test.afterEach(async ({ request }) => {
-  await request.delete(`${demo}/__control/faults`);
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
+  await clearFaults(request);
+  await setAdsMode(request, 'active');
 });
 
 // The demo catalogue speaks HTTP/1.1, so the browser sends six of the home page's requests at a
@@ -37,7 +35,7 @@ test('a slow catalogue fills every home list, however long the browser queues th
 }) => {
   test.setTimeout(60_000);
   for (const prefix of ['/3/', '/trakt/']) {
-    await request.post(`${demo}/__control/faults`, { data: { prefix, kind: 'delay', ms: 8_000 } });
+    await addFault(request, { prefix, kind: 'delay', ms: 8_000 });
   }
   const answered = new Set<string>();
   page.on('requestfinished', (finished) => answered.add(new URL(finished.url()).pathname));

@@ -1,14 +1,11 @@
 // The paged grids when a page fails: the bottom error row leaves the last cards in view, and a grid in
 // its error state asks once more by itself when the device is back online.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
-import { pagesAskedFor } from './demoCatalogue.ts';
+import { addFault, pagesAskedFor, withQuietCatalogue } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
-
 const failOnce = (request: APIRequestContext, prefix: string) =>
-  request.post(`${demo}/__control/faults`, { data: { prefix, kind: 'status', status: 500, count: 1 } });
+  addFault(request, { prefix, kind: 'status', status: 500, count: 1 });
 
 const grid = (page: Page) => page.getByTestId('paged-grid').filter({ visible: true });
 
@@ -23,15 +20,7 @@ async function scrollToEnd(page: Page) {
 
 const backOnline = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('online')));
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-  await request.delete(`${demo}/__control/faults`);
-  await request.delete(`${demo}/__control/requests`);
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-});
+withQuietCatalogue();
 
 test('the bottom error row of a failed further page leaves the last row of cards uncovered', async ({
   page,

@@ -1,11 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
-import { requestLog } from './demoCatalogue.ts';
+import { clearRequestLog, requestLog, setAdsMode, withQuietCatalogue } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 import { inStore } from './storeHarness.ts';
 
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 const harness = '/e2e/harness/store.html';
 
 /** The search requests the demo server received, as path and query text (the key left out). */
@@ -73,15 +71,12 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
   expect(serious.map((violation) => violation.id)).toEqual([]);
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-  await request.delete(`${demo}/__control/faults`);
-  await clearStore(page);
-  await request.delete(`${demo}/__control/requests`);
-});
+withQuietCatalogue();
 
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
+// Each test also starts with an empty store; the request log holds only what the test itself asks.
+test.beforeEach(async ({ page, request }) => {
+  await clearStore(page);
+  await clearRequestLog(request);
 });
 
 test('an empty submit saves nothing and sends nothing; the field says why', async ({ page, request }) => {
@@ -192,7 +187,7 @@ test('with ads on: a banner under the field, the MREC after the oldest entry, an
   page,
   request,
 }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
+  await setAdsMode(request, 'active');
   await page.goto('/search');
   const interstitial = page.getByRole('dialog', { name: 'Demo interstitial ad' });
   // The first search passes an interstitial; the next one, within a minute, none.

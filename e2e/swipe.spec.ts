@@ -1,19 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
+import { withQuietCatalogue } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 import { swipe } from './touch.ts';
 
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
-
 // The interstitials that opening a screen may show are the ads tests' subject, not these.
-test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-  await request.delete(`${demo}/__control/faults`);
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-});
+withQuietCatalogue();
 
 const grid = (page: Page) => page.getByTestId('paged-grid').filter({ visible: true });
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).filter({ visible: true });

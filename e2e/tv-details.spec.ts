@@ -1,10 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
-import { pathsAskedFor as allPathsAskedFor, edgeCaseSamples } from './demoCatalogue.ts';
+import {
+  addFault,
+  pathsAskedFor as allPathsAskedFor,
+  clearRequestLog,
+  edgeCaseSamples,
+  withQuietCatalogue,
+} from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 import { seriousViolations } from './seriousViolations.ts';
 
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 const shots = process.env.VIEWS_SHOTS ?? '/tmp/views-shots';
 
 const tvKeys = [
@@ -35,10 +39,6 @@ async function pathsAskedFor(request: APIRequestContext, prefix: string): Promis
   return (await allPathsAskedFor(request, prefix)).filter((path) => !path.endsWith('/watch/providers'));
 }
 
-async function fault(request: APIRequestContext, data: Record<string, unknown>) {
-  await request.post(`${demo}/__control/faults`, { data });
-}
-
 const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 }).locator('visible=true');
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name }).locator('visible=true');
 
@@ -51,16 +51,7 @@ async function tap(page: Page, target: ReturnType<Page['locator']>) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-  await request.delete(`${demo}/__control/faults`);
-  await request.delete(`${demo}/__control/requests`);
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-  await request.delete(`${demo}/__control/faults`);
-});
+withQuietCatalogue();
 
 test('a tap on a home strip show draws its header before the details arrive, then asks in order', async ({
   page,
@@ -70,8 +61,8 @@ test('a tap on a home strip show draws its header before the details arrive, the
   const card = page.getByRole('list', { name: 'Popular Tv Shows' }).getByRole('button').first();
   await card.scrollIntoViewIfNeeded();
   const title = ((await card.getAttribute('aria-label')) ?? '').split(', ')[0] ?? '';
-  await fault(request, { prefix: '/3/tv/', kind: 'delay', ms: 1500, count: 1 });
-  await request.delete(`${demo}/__control/requests`);
+  await addFault(request, { prefix: '/3/tv/', kind: 'delay', ms: 1500, count: 1 });
+  await clearRequestLog(request);
   await tap(page, card);
 
   await expect(page).toHaveURL(/\/tv\/\d+$/);
@@ -136,8 +127,8 @@ test('a running show with specials: its Info blocks, seasons newest first, and a
   await page.waitForTimeout(400); // the tab has slid in
   await page.screenshot({ path: `${shots}/tv-show-seasons-360.png` });
 
-  await fault(request, { prefix: `/3/tv/${id}/season/`, kind: 'delay', ms: 1500, count: 1 });
-  await request.delete(`${demo}/__control/requests`);
+  await addFault(request, { prefix: `/3/tv/${id}/season/`, kind: 'delay', ms: 1500, count: 1 });
+  await clearRequestLog(request);
   await tap(page, newest);
   await expect(page).toHaveURL(new RegExp(`/tv/${id}/season/\\d+$`));
   await expect(screenTitle(page)).toHaveText(seasonName);
@@ -186,8 +177,8 @@ test('an episode from its card draws its still before the credits arrive, then i
   await page.waitForTimeout(400); // the tab has slid in
   await page.screenshot({ path: `${shots}/tv-season-episodes-360.png` });
 
-  await fault(request, { prefix: `/3/tv/${id}/season/${s}/episode/`, kind: 'delay', ms: 1500, count: 1 });
-  await request.delete(`${demo}/__control/requests`);
+  await addFault(request, { prefix: `/3/tv/${id}/season/${s}/episode/`, kind: 'delay', ms: 1500, count: 1 });
+  await clearRequestLog(request);
   await tap(page, card);
   await expect(page).toHaveURL(new RegExp(`/tv/${id}/season/${s}/episode/${e}$`));
   await expect(page.getByRole('progressbar')).toBeVisible();
@@ -270,14 +261,14 @@ for (const screen of [
   }) => {
     const address = screen.address(await edgeCases(request));
     // The second request of the load fails: the first one is answered, the rest never sent.
-    await fault(request, { prefix: `/3${address}/`, kind: 'status', status: 500, count: 1 });
+    await addFault(request, { prefix: `/3${address}/`, kind: 'status', status: 500, count: 1 });
     await page.goto(address);
     await expect(page.getByRole('button', { name: 'Retry' }).locator('visible=true')).toBeVisible();
     await expect(page.getByText('Response with Incorrect status.').locator('visible=true')).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: `${shots}/tv-${screen.name}-error-360.png` });
     const failed = await pathsAskedFor(request, `/3${address}`);
-    await request.delete(`${demo}/__control/requests`);
+    await clearRequestLog(request);
     await page.getByRole('button', { name: 'Retry' }).locator('visible=true').click();
     await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0, { timeout: 20_000 });
     const again = await pathsAskedFor(request, `/3${address}`);

@@ -1,11 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
-import { e2eDemoPort } from '../scripts/e2e-env.ts';
 import { demoCredentials } from '../src/settings.ts';
-import { edgeCase, pathsAskedFor } from './demoCatalogue.ts';
+import {
+  addFault,
+  clearRequestLog,
+  demo,
+  edgeCase,
+  pathsAskedFor,
+  withQuietCatalogue,
+} from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 
-const demo = `http://127.0.0.1:${e2eDemoPort}`;
 const shots = process.env.VIEWS_SHOTS ?? '/tmp/views-shots';
 
 interface Provider {
@@ -77,16 +82,7 @@ const twoFrames = (page: Page) =>
     () => new Promise((settle) => requestAnimationFrame(() => requestAnimationFrame(() => settle(null)))),
   );
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'inactive' } });
-  await request.delete(`${demo}/__control/faults`);
-  await request.delete(`${demo}/__control/requests`);
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post(`${demo}/__control/ads`, { data: { mode: 'active' } });
-  await request.delete(`${demo}/__control/faults`);
-});
+withQuietCatalogue();
 
 test.describe('in a browser whose first language is British English', () => {
   test.use({ locale: 'en-GB' });
@@ -98,7 +94,7 @@ test.describe('in a browser whose first language is British English', () => {
     const id = await edgeCase(request, 'movieWithUsAndGbWatchOffers');
     const gb = await offersOf(request, id, 'GB');
     const us = await offersOf(request, id, 'US');
-    await request.delete(`${demo}/__control/requests`);
+    await clearRequestLog(request);
     await page.goto(`/movie/${id}`);
     const region = block(page);
     await expect(region).toBeVisible();
@@ -175,9 +171,7 @@ test('a slow answer holds back nothing: the tabs are drawn first and the block j
   request,
 }) => {
   const id = await edgeCase(request, 'movieWithUsWatchOffers');
-  await request.post(`${demo}/__control/faults`, {
-    data: { prefix: `/3/movie/${id}/watch/providers`, kind: 'delay', ms: 3000, count: 1 },
-  });
+  await addFault(request, { prefix: `/3/movie/${id}/watch/providers`, kind: 'delay', ms: 3000, count: 1 });
   await page.goto(`/movie/${id}`);
   await expect(infoPanel(page).getByRole('heading', { name: 'Fun Facts' })).toBeVisible();
   await expect(block(page)).toHaveCount(0);

@@ -2,9 +2,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Movie } from '../../../remote_data/models/tmdb/Movie';
-import { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
+import type { BoxOffice } from '../../../remote_data/models/trakt/BoxOffice';
 import { Ids } from '../../../remote_data/models/trakt/Ids';
 import { TraktMovie } from '../../../remote_data/models/trakt/TraktMovie';
+import { aBoxOfficeEntry, type BoxOfficeEntryFields } from '../../../test/builders';
 import { BoxOfficeItem } from './BoxOfficeItem';
 import { CarouselItem } from './CarouselItem';
 import { GenreCard } from './GenreCard';
@@ -70,19 +71,8 @@ describe('PersonCard', () => {
   });
 });
 
-function entry(fields: Partial<ConstructorParameters<typeof BoxOffice>[0]>): BoxOffice {
-  return new BoxOffice({
-    revenue: 0,
-    posterPath: null,
-    backdropPath: null,
-    overview: null,
-    releaseDate: null,
-    voteAverage: null,
-    voteCount: null,
-    movie: null,
-    ...fields,
-  });
-}
+/** An entry with no revenue and no movie but what the case gives. */
+const entry = (fields: BoxOfficeEntryFields) => aBoxOfficeEntry({ revenue: 0, movie: null, ...fields });
 
 describe('BoxOfficeItem', () => {
   it('shows title, release date, revenue and overview', () => {
