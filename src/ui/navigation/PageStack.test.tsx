@@ -80,7 +80,7 @@ describe('PageStack', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('pushes pages over the first one, which stays mounted with its state but inert', async () => {
+  it('pushes pages over the first one, which stays mounted with its state but covered', async () => {
     render(<PageStack first={<TestPage name="home" />} screens={table()} />);
     await tap('home tapped 0');
     await tap('open from home');
@@ -175,6 +175,8 @@ describe('PageStack', () => {
     render(<PageStack first={<TestPage name="home" />} screens={table()} />);
     await tap('open from home');
     await tap('open from home+');
+    // Once the page's entry is written: a back in the frame before that is a case of its own.
+    await waitFor(() => expect(window.location.pathname).toBe('/search/home%2B%2B'));
     act(() => window.history.back());
     await waitFor(() => expect(visibleHeadings()).toEqual(['home+']));
     expect(document.activeElement?.closest('section')?.textContent).toContain('home+');

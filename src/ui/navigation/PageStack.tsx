@@ -1,7 +1,7 @@
 // The stack of full-screen pages over the first page. Each pushed page is a browser history entry
 // whose address is its screen's, so the browser's back (and Android's back gesture) closes one page,
 // a reload keeps the pages, and an address opened afresh shows its screen over the home screen. Pages
-// below the top stay mounted, hidden, inert and out of layout, so they come back as they were.
+// below the top stay mounted, hidden and out of layout, so they come back as they were.
 //
 // A covered page carries `data-covered`, whose rule hides it (`visibility: hidden`: nothing in it takes
 // focus or taps or is read out) and keeps it out of style, layout and paint (`content-visibility:
