@@ -7,6 +7,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../src/settings.ts';
 import { readFixture } from '../src/test/readFixture.ts';
 import { chooseEncoding, createDemoServer, type DemoServer } from './createDemoServer.ts';
+import { drawPicture } from './drawPicture.ts';
+import { rasterizePicture } from './rasterizePicture.ts';
 
 const key = demoCredentials.tmdbApiKey;
 const traktHeaders = {
@@ -304,42 +306,45 @@ describe("the maker's host", () => {
 });
 
 describe('pictures', () => {
-  const aspect = (svg: string) => {
-    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
-    return { width: Number(width), ratio: Number(width) / Number(height) };
+  /** The pixel size a JPEG's frame header or a PNG's header gives. */
+  const rasterSize = (body: Buffer) => {
+    if (body.subarray(1, 4).toString() === 'PNG') return [body.readUInt32BE(16), body.readUInt32BE(20)];
+    const frame = body.indexOf(Buffer.from([0xff, 0xc0]));
+    return [body.readUInt16BE(frame + 7), body.readUInt16BE(frame + 5)];
   };
 
   it.each([
-    ['w200', 'poster-m103-0.svg', 200, 2 / 3],
-    ['w500', 'profile-p200-0.svg', 500, 2 / 3],
-    ['w780', 'backdrop-m103-0.svg', 780, 16 / 9],
-    ['original', 'still-t100s1e1-0.svg', 1920, 16 / 9],
-    ['w500', 'some-other-name.svg', 500, 2 / 3],
-  ])('draws %s %s at its size and aspect', async (size, file, width, ratio) => {
-    const response = await fetch(url(`/t/p/${size}/${file}`));
+    ['w200', 'poster-m103-0.svg', 'image/jpeg', 200, 300],
+    ['w500', 'profile-p200-0.svg', 'image/jpeg', 500, 750],
+    ['w780', 'backdrop-m103-0.svg', 'image/jpeg', 780, 439],
+    ['original', 'still-t100s1e1-0.svg', 'image/jpeg', 1920, 1080],
+    ['w500', 'some-other-name.svg', 'image/jpeg', 500, 750],
+    ['w200', 'logo-co7001-0.svg', 'image/png', 200, 80],
+    ['w500', '/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg', 'image/jpeg', 500, 750],
+    ['w780', '/backdrop-m103-0.jpg', 'image/jpeg', 780, 439],
+  ])('draws %s %s as %s of %ix%i', async (size, file, type, width, height) => {
+    const response = await fetch(url(`/t/p/${size}/${file.replace(/^\//, '')}`));
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(response.headers.get('content-type')).toBe(type);
     expect(response.headers.get('cache-control')).toContain('max-age');
-    const shape = aspect(await response.text());
-    expect(shape.width).toBe(width);
-    expect(shape.ratio).toBeCloseTo(ratio, 2);
+    expect(rasterSize(Buffer.from(await response.arrayBuffer()))).toEqual([width, height]);
   });
 
-  it.each([
-    ['w500', '/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg', 500, 750],
-    ['w780', '/backdrop-m103-0.jpg', 780, 439],
-  ])('draws %s %s as a JPEG of its kind', async (size, file, width, height) => {
-    const response = await fetch(url(`/t/p/${size}${file}`));
-    expect(response.headers.get('content-type')).toBe('image/jpeg');
-    const jpeg = Buffer.from(await response.arrayBuffer());
-    const frame = jpeg.indexOf(Buffer.from([0xff, 0xc0]));
-    expect([jpeg.readUInt16BE(frame + 7), jpeg.readUInt16BE(frame + 5)]).toEqual([width, height]);
-  });
-
-  it('writes the title on the picture', async () => {
-    const movie = (await (await fetch(url(`/3/movie/103?api_key=${key}`))).json()) as { title: string };
-    const svg = await (await fetch(url('/t/p/w500/poster-m103-0.svg'))).text();
-    expect(svg).toContain(movie.title.split(' ')[0]);
+  it('writes the title and year on the picture', async () => {
+    const movie = (await (await fetch(url(`/3/movie/103?api_key=${key}`))).json()) as {
+      title: string;
+      release_date: string;
+    };
+    const drawing = drawPicture({
+      kind: 'poster',
+      size: 'w500',
+      caption: movie.title,
+      detail: movie.release_date.slice(0, 4),
+      key: '3/poster-m103-0.svg',
+    });
+    expect(drawing).toContain(movie.title.split(' ')[0]);
+    const served = Buffer.from(await (await fetch(url('/t/p/w500/poster-m103-0.svg'))).arrayBuffer());
+    expect(served.equals(rasterizePicture(drawing, 'jpeg'))).toBe(true);
   });
 
   it.each([
