@@ -136,7 +136,7 @@ describe('CORS', () => {
     '/3/movie/1?api_key=x',
     '/trakt/movies/boxoffice',
     '/maker/ads.json',
-    '/t/p/w500/poster-m103-0.svg',
+    '/t/p/w500/poster-m103-0.jpg',
     '/nothing',
   ])('allows any origin on %s, whatever the status', async (path) => {
     const response = await fetch(url(path));
@@ -314,16 +314,19 @@ describe('pictures', () => {
   };
 
   it.each([
-    ['w200', 'poster-m103-0.svg', 'image/jpeg', 200, 300],
-    ['w500', 'profile-p200-0.svg', 'image/jpeg', 500, 750],
-    ['w780', 'backdrop-m103-0.svg', 'image/jpeg', 780, 439],
-    ['original', 'still-t100s1e1-0.svg', 'image/jpeg', 1920, 1080],
+    ['w200', 'poster-m103-0.jpg', 'image/jpeg', 200, 300],
+    ['w500', 'profile-p200-0.jpg', 'image/jpeg', 500, 750],
+    ['w780', 'backdrop-m103-0.jpg', 'image/jpeg', 780, 439],
+    ['original', 'still-t100s1e1-0.jpg', 'image/jpeg', 1920, 1080],
+    ['w200', 'logo-co7001-0.png', 'image/png', 200, 80],
+    // An address of the catalogue's earlier SVG pictures, and a name it does not know.
+    ['w500', 'poster-m103-0.svg', 'image/jpeg', 500, 750],
     ['w500', 'some-other-name.svg', 'image/jpeg', 500, 750],
-    ['w200', 'logo-co7001-0.svg', 'image/png', 200, 80],
-    ['w500', '/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg', 'image/jpeg', 500, 750],
-    ['w780', '/backdrop-m103-0.jpg', 'image/jpeg', 780, 439],
+    // A path from a recorded TMDB answer: a colour field of the kind's aspect.
+    ['w500', 'pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg', 'image/jpeg', 500, 750],
+    ['original', 'pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg', 'image/jpeg', 780, 1170],
   ])('draws %s %s as %s of %ix%i', async (size, file, type, width, height) => {
-    const response = await fetch(url(`/t/p/${size}/${file.replace(/^\//, '')}`));
+    const response = await fetch(url(`/t/p/${size}/${file}`));
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(type);
     expect(response.headers.get('cache-control')).toContain('max-age');
@@ -340,16 +343,16 @@ describe('pictures', () => {
       size: 'w500',
       caption: movie.title,
       detail: movie.release_date.slice(0, 4),
-      key: '3/poster-m103-0.svg',
+      key: '3/poster-m103-0.jpg',
     });
     expect(drawing).toContain(movie.title.split(' ')[0]);
-    const served = Buffer.from(await (await fetch(url('/t/p/w500/poster-m103-0.svg'))).arrayBuffer());
+    const served = Buffer.from(await (await fetch(url('/t/p/w500/poster-m103-0.jpg'))).arrayBuffer());
     expect(served.equals(rasterizePicture(drawing, 'jpeg'))).toBe(true);
   });
 
   it.each([
-    '/t/p/w154/poster-m103-0.svg',
-    '/t/p/h632/poster-m103-0.svg',
+    '/t/p/w154/poster-m103-0.jpg',
+    '/t/p/h632/poster-m103-0.jpg',
     '/t/p/w500/poster.webp',
     '/t/p/w500/../../etc/passwd',
   ])('answers 404 for %s', async (path) => {
@@ -357,10 +360,10 @@ describe('pictures', () => {
   });
 
   it('answers 304 to a known ETag', async () => {
-    const first = await fetch(url('/t/p/w200/poster-m103-0.svg'));
+    const first = await fetch(url('/t/p/w200/poster-m103-0.jpg'));
     const etag = first.headers.get('etag') ?? '';
     expect(etag).not.toBe('');
-    const again = await fetch(url('/t/p/w200/poster-m103-0.svg'), { headers: { 'if-none-match': etag } });
+    const again = await fetch(url('/t/p/w200/poster-m103-0.jpg'), { headers: { 'if-none-match': etag } });
     expect(again.status).toBe(304);
   });
 });

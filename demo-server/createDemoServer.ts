@@ -185,15 +185,18 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const match = /^\/t\/p\/([^/]+)\/([A-Za-z0-9._-]+)$/.exec(path);
     const size = match?.[1];
     const file = match?.[2];
-    const raster = file !== undefined && /\.jpe?g$/.test(file);
-    if (!size || !file || !imageSizes.includes(size as ImageSize) || !(file.endsWith('.svg') || raster)) {
+    const type = file === undefined ? undefined : /\.(jpe?g|png|svg)$/.exec(file)?.[1];
+    if (!size || !file || !type || !imageSizes.includes(size as ImageSize)) {
       return send(res, 404, 'Not found', { 'content-type': 'text/plain;charset=utf-8' });
     }
     const subject = pictureCaption(catalogue, file);
-    if (raster) return answerJpegPicture(req, res, path, subject.kind, size as ImageSize);
-    // Drawn as SVG with its caption, then served as TMDB serves its pictures: JPEGs, logos as PNGs.
+    // A JPEG name the catalogue does not know, such as a path from a recorded TMDB answer.
+    if (type !== 'png' && type !== 'svg' && !subject.known)
+      return answerJpegPicture(req, res, path, subject.kind, size as ImageSize);
+    // Drawn with its caption, then sent as TMDB sends its pictures: a PNG for a ".png" name (TMDB's
+    // logos, which keep their transparency), else a JPEG.
     const svg = drawPicture({ ...subject, size: size as ImageSize, key: `${seed}/${file}` });
-    const format = subject.kind === 'logo' ? 'png' : 'jpeg';
+    const format = type === 'png' ? 'png' : 'jpeg';
     const { width, height } = pictureSize(subject.kind, size as ImageSize);
     return sendPicture(req, res, path, {
       key: path,

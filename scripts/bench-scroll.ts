@@ -219,9 +219,7 @@ async function main() {
     if (tracePath) await browser.stopTracing();
     const swiped = await touchFlings(page);
     const afterFling = await gridCensus(page);
-    // The demo catalogue draws its posters as SVG documents, which the browser lays out and paints on
-    // the main thread one by one; real posters are JPEGs decoded off it. The second fling leaves the
-    // pictures out to show what the grid itself costs.
+    // The second fling leaves the pictures out, to show what the grid itself costs.
     await page.addStyleTag({ content: '[data-testid=paged-grid] li img { display: none !important; }' });
     const flungBare = await fling(page);
 
