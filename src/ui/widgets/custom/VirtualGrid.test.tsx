@@ -110,7 +110,7 @@ describe('VirtualGrid', () => {
     expect(rest.cards).not.toContain('Person 0');
   });
 
-  it('fills the cards in view in one commit after a fling, and those just outside in the next', () => {
+  it('draws the cards in view in one commit when a fling rests, and those just outside in the next', () => {
     const scroller = renderGrid();
     let offset = 0;
     for (let frame = 0; frame < 30; frame++) {
@@ -138,7 +138,7 @@ describe('VirtualGrid', () => {
     expect([...(fills[0] ?? [])].sort()).toEqual([...inView].sort());
     const { first, last, cards } = census();
     expect(cards).toHaveLength(last - first + 1);
-    // The rows the fling came to rest on, then each of the two fills.
-    expect(commits - before).toBe(3);
+    // The rows the fling came to rest on, with the cards in view drawn, then those just outside.
+    expect(commits - before).toBe(2);
   });
 });

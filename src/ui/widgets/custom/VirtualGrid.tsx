@@ -69,6 +69,7 @@ class FlingState {
   private last = { offset: 0, time: 0 };
   private settle: ReturnType<typeof setTimeout> | undefined;
   private fill = 0;
+  private later: ReturnType<typeof setTimeout> | undefined;
   /** The tiles in view, filled in before the others. */
   private inView = { first: 0, last: -1 };
 
@@ -97,6 +98,16 @@ class FlingState {
       if (speed > flingSpeed) this.set(true);
       else if (speed < restSpeed) this.set(false);
     }
+    // A slow scroll may bring a waiting tile into view: it is drawn in the coming frame.
+    if (
+      !this.flinging &&
+      this.later !== undefined &&
+      [...this.waiting.keys()].some((i) => this.isInView(i))
+    ) {
+      clearTimeout(this.later);
+      this.later = undefined;
+      this.scheduleFill();
+    }
     this.keepWatch();
   }
 
@@ -115,7 +126,9 @@ class FlingState {
   dispose(): void {
     clearTimeout(this.settle);
     cancelAnimationFrame(this.fill);
+    clearTimeout(this.later);
     this.fill = 0;
+    this.later = undefined;
     this.waiting.clear();
   }
 
@@ -124,20 +137,42 @@ class FlingState {
     this.flinging = value;
     if (value) {
       cancelAnimationFrame(this.fill);
+      clearTimeout(this.later);
       this.fill = 0;
+      this.later = undefined;
     } else this.scheduleFill();
     for (const listener of this.listeners) listener();
   }
 
+  isInView(index: number): boolean {
+    return index >= this.inView.first && index <= this.inView.last;
+  }
+
+  /**
+   * Waiting tiles in view are filled in the coming frame, all in one commit; those outside it, a frame
+   * later, so that no frame pays for both. Each commit costs a style, layout, paint and compositor
+   * update of its own, however few cards it brings.
+   */
   private scheduleFill(): void {
+    if (this.fill || this.later || this.waiting.size === 0) return;
+    if (![...this.waiting.keys()].some((index) => this.isInView(index))) {
+      // After the current frame's task: its animation frame is the next one.
+      this.later = setTimeout(() => {
+        this.later = undefined;
+        this.requestFill();
+      });
+      return;
+    }
+    this.requestFill();
+  }
+
+  private requestFill(): void {
     if (this.fill || this.waiting.size === 0) return;
     this.fill = requestAnimationFrame(() => {
       this.fill = 0;
       if (this.flinging) return;
-      // The cards in view in one commit, those just outside it in the next: each commit costs a
-      // style, layout, paint and compositor update of its own, however few cards it brings.
       const all = [...this.waiting.keys()];
-      const inView = all.filter((index) => index >= this.inView.first && index <= this.inView.last);
+      const inView = all.filter((index) => this.isInView(index));
       const now = inView.length > 0 ? inView : all;
       const reveals = now.map((index) => {
         const reveal = this.waiting.get(index);
@@ -382,8 +417,9 @@ interface TileProps {
 }
 
 const Tile = memo(function Tile({ item, index, count, x, y, width, height, fling, renderTile }: TileProps) {
-  // Once drawn in full a tile stays so; one that comes into view during a fling waits its turn after.
-  const [drawn, setDrawn] = useState(() => !fling.mountWaiting);
+  // Once drawn in full a tile stays so. One that a scroll brings into the DOM is drawn at once if it is
+  // in view (the rows a fling comes to rest on, a row a slow scroll brings in), else waits its turn.
+  const [drawn, setDrawn] = useState(() => !fling.mountWaiting || fling.isInView(index));
   useEffect(() => {
     if (!drawn) return fling.wait(index, () => setDrawn(true));
   }, [drawn, fling, index]);
