@@ -1,7 +1,9 @@
-// Draws JPEG pictures on a few worker threads, so that a burst of pictures never holds up the
+// Draws raster pictures on a few worker threads, so that a burst of pictures never holds up the
 // server's other answers. Workers start on first use and are replaced if one fails.
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
+import { drawThumbnail } from './drawThumbnail.ts';
+import { type PictureFormat, rasterizePicture } from './rasterizePicture.ts';
 
 export interface PictureJob {
   readonly id: number;
@@ -9,12 +11,20 @@ export interface PictureJob {
   readonly width: number;
   readonly height: number;
   readonly playButton: boolean;
+  /** A picture drawn as SVG to turn into this format; the colour field above is drawn without one. */
+  readonly drawing?: { readonly svg: string; readonly format: PictureFormat };
 }
 
 export type PictureReply =
   { readonly id: number; readonly jpeg: Uint8Array } | { readonly id: number; readonly error: string };
 
 export type PictureRequest = Omit<PictureJob, 'id'>;
+
+/** What a worker does with a request; the server does the same should its workers fail. */
+export function drawRequest(request: PictureRequest): Buffer {
+  if (request.drawing) return rasterizePicture(request.drawing.svg, request.drawing.format);
+  return drawThumbnail(request.key, request.width, request.height, request.playButton);
+}
 
 interface Pending {
   readonly job: PictureJob;

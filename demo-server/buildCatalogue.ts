@@ -201,7 +201,7 @@ function buildPeople(seed: number): { people: PersonEntry[]; pools: PeoplePools 
       name,
       gender: rng.weighted(genders),
       department,
-      profilePath: rng.chance(0.12) ? null : `/profile-p${id}-0.svg`,
+      profilePath: rng.chance(0.12) ? null : `/profile-p${id}-0.jpg`,
       popularity: 0,
       movieCast: [],
       movieCrew: [],
@@ -272,8 +272,8 @@ function buildMovies(
       const entry: CollectionEntry = {
         id: cid,
         name: `${title} Collection`,
-        posterPath: rng.chance(0.1) ? null : `/poster-c${cid}-0.svg`,
-        backdropPath: rng.chance(0.1) ? null : `/backdrop-c${cid}-0.svg`,
+        posterPath: rng.chance(0.1) ? null : `/poster-c${cid}-0.jpg`,
+        backdropPath: rng.chance(0.1) ? null : `/backdrop-c${cid}-0.jpg`,
         movieIds: [],
       };
       collections.set(cid, entry);
@@ -309,8 +309,8 @@ function buildMovies(
         return overview();
       },
       overviewKind: kind,
-      posterPath: rng.chance(0.04) ? null : `/poster-m${id}-0.svg`,
-      backdropPath: rng.chance(0.1) ? null : `/backdrop-m${id}-0.svg`,
+      posterPath: rng.chance(0.04) ? null : `/poster-m${id}-0.jpg`,
+      backdropPath: rng.chance(0.1) ? null : `/backdrop-m${id}-0.jpg`,
       genreIds: pickGenres(rng, tmdbVocabulary.movieGenres),
       releaseDate: release.releaseDate,
       status: release.status,
@@ -459,8 +459,8 @@ function buildShows(seed: number, today: number, pools: PeoplePools): ShowEntry[
         return overview();
       },
       overviewKind: kind,
-      posterPath: rng.chance(0.05) ? null : `/poster-t${id}-0.svg`,
-      backdropPath: rng.chance(0.12) ? null : `/backdrop-t${id}-0.svg`,
+      posterPath: rng.chance(0.05) ? null : `/poster-t${id}-0.jpg`,
+      backdropPath: rng.chance(0.12) ? null : `/backdrop-t${id}-0.jpg`,
       genreIds: pickGenres(rng, tmdbVocabulary.tvGenres),
       status,
       statusCode,

@@ -13,6 +13,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoCredentials } from '../src/settings.ts';
 import { readFixture } from '../src/test/readFixture.ts';
 import { chooseEncoding, createDemoServer, type DemoServer } from './createDemoServer.ts';
+import { drawPicture } from './drawPicture.ts';
+import { rasterizePicture } from './rasterizePicture.ts';
 
 const key = demoCredentials.tmdbApiKey;
 const traktHeaders = {
@@ -140,7 +142,7 @@ describe('CORS', () => {
     '/3/movie/1?api_key=x',
     '/trakt/movies/boxoffice',
     '/maker/ads.json',
-    '/t/p/w500/poster-m103-0.svg',
+    '/t/p/w500/poster-m103-0.jpg',
     '/nothing',
   ])('allows any origin on %s, whatever the status', async (path) => {
     const response = await fetch(url(path));
@@ -310,47 +312,53 @@ describe("the maker's host", () => {
 });
 
 describe('pictures', () => {
-  const aspect = (svg: string) => {
-    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
-    return { width: Number(width), ratio: Number(width) / Number(height) };
+  /** The pixel size a JPEG's frame header or a PNG's header gives. */
+  const rasterSize = (body: Buffer) => {
+    if (body.subarray(1, 4).toString() === 'PNG') return [body.readUInt32BE(16), body.readUInt32BE(20)];
+    const frame = body.indexOf(Buffer.from([0xff, 0xc0]));
+    return [body.readUInt16BE(frame + 7), body.readUInt16BE(frame + 5)];
   };
 
   it.each([
-    ['w200', 'poster-m103-0.svg', 200, 2 / 3],
-    ['w500', 'profile-p200-0.svg', 500, 2 / 3],
-    ['w780', 'backdrop-m103-0.svg', 780, 16 / 9],
-    ['original', 'still-t100s1e1-0.svg', 1920, 16 / 9],
-    ['w500', 'some-other-name.svg', 500, 2 / 3],
-  ])('draws %s %s at its size and aspect', async (size, file, width, ratio) => {
+    ['w200', 'poster-m103-0.jpg', 'image/jpeg', 200, 300],
+    ['w500', 'profile-p200-0.jpg', 'image/jpeg', 500, 750],
+    ['w780', 'backdrop-m103-0.jpg', 'image/jpeg', 780, 439],
+    ['original', 'still-t100s1e1-0.jpg', 'image/jpeg', 1920, 1080],
+    ['w200', 'logo-co7001-0.png', 'image/png', 200, 80],
+    // An address of the catalogue's earlier SVG pictures, and a name it does not know.
+    ['w500', 'poster-m103-0.svg', 'image/jpeg', 500, 750],
+    ['w500', 'some-other-name.svg', 'image/jpeg', 500, 750],
+    // A path from a recorded TMDB answer: a colour field of the kind's aspect.
+    ['w500', 'pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg', 'image/jpeg', 500, 750],
+    ['original', 'pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg', 'image/jpeg', 780, 1170],
+  ])('draws %s %s as %s of %ix%i', async (size, file, type, width, height) => {
     const response = await fetch(url(`/t/p/${size}/${file}`));
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(response.headers.get('content-type')).toBe(type);
     expect(response.headers.get('cache-control')).toContain('max-age');
-    const shape = aspect(await response.text());
-    expect(shape.width).toBe(width);
-    expect(shape.ratio).toBeCloseTo(ratio, 2);
+    expect(rasterSize(Buffer.from(await response.arrayBuffer()))).toEqual([width, height]);
+  });
+
+  it('writes the title and year on the picture', async () => {
+    const movie = (await (await fetch(url(`/3/movie/103?api_key=${key}`))).json()) as {
+      title: string;
+      release_date: string;
+    };
+    const drawing = drawPicture({
+      kind: 'poster',
+      size: 'w500',
+      caption: movie.title,
+      detail: movie.release_date.slice(0, 4),
+      key: '3/poster-m103-0.jpg',
+    });
+    expect(drawing).toContain(movie.title.split(' ')[0]);
+    const served = Buffer.from(await (await fetch(url('/t/p/w500/poster-m103-0.jpg'))).arrayBuffer());
+    expect(served.equals(rasterizePicture(drawing, 'jpeg'))).toBe(true);
   });
 
   it.each([
-    ['w500', '/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg', 500, 750],
-    ['w780', '/backdrop-m103-0.jpg', 780, 439],
-  ])('draws %s %s as a JPEG of its kind', async (size, file, width, height) => {
-    const response = await fetch(url(`/t/p/${size}${file}`));
-    expect(response.headers.get('content-type')).toBe('image/jpeg');
-    const jpeg = Buffer.from(await response.arrayBuffer());
-    const frame = jpeg.indexOf(Buffer.from([0xff, 0xc0]));
-    expect([jpeg.readUInt16BE(frame + 7), jpeg.readUInt16BE(frame + 5)]).toEqual([width, height]);
-  });
-
-  it('writes the title on the picture', async () => {
-    const movie = (await (await fetch(url(`/3/movie/103?api_key=${key}`))).json()) as { title: string };
-    const svg = await (await fetch(url('/t/p/w500/poster-m103-0.svg'))).text();
-    expect(svg).toContain(movie.title.split(' ')[0]);
-  });
-
-  it.each([
-    '/t/p/w154/poster-m103-0.svg',
-    '/t/p/h632/poster-m103-0.svg',
+    '/t/p/w154/poster-m103-0.jpg',
+    '/t/p/h632/poster-m103-0.jpg',
     '/t/p/w500/poster.webp',
     '/t/p/w500/../../etc/passwd',
   ])('answers 404 for %s', async (path) => {
@@ -358,10 +366,10 @@ describe('pictures', () => {
   });
 
   it('answers 304 to a known ETag', async () => {
-    const first = await fetch(url('/t/p/w200/poster-m103-0.svg'));
+    const first = await fetch(url('/t/p/w200/poster-m103-0.jpg'));
     const etag = first.headers.get('etag') ?? '';
     expect(etag).not.toBe('');
-    const again = await fetch(url('/t/p/w200/poster-m103-0.svg'), { headers: { 'if-none-match': etag } });
+    const again = await fetch(url('/t/p/w200/poster-m103-0.jpg'), { headers: { 'if-none-match': etag } });
     expect(again.status).toBe(304);
   });
 });

@@ -1,6 +1,5 @@
 // The demo catalogue server: a local stand-in for TMDB v3, Trakt's box office, the maker's web host
 // and TMDB's image host, generated from a seed. Listens on 127.0.0.1 only.
-import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import type { AddressInfo, Socket } from 'node:net';
@@ -11,12 +10,12 @@ import { answerTrakt } from './answerTrakt.ts';
 import { buildCatalogue } from './buildCatalogue.ts';
 import { createTmdbAnswerer } from './createTmdbAnswerer.ts';
 import { dayNumber } from './dayText.ts';
-import { drawPicture, type ImageSize, imageSizes } from './drawPicture.ts';
-import { drawThumbnail, thumbnailSizes } from './drawThumbnail.ts';
+import { drawPicture, type ImageSize, imageSizes, pictureSize } from './drawPicture.ts';
+import { thumbnailSizes } from './drawThumbnail.ts';
 import { edgeSamples } from './edgeSamples.ts';
 import { makerSite } from './makerSite.ts';
 import { PictureCache } from './PictureCache.ts';
-import { PicturePool, type PictureRequest } from './PicturePool.ts';
+import { drawRequest, PicturePool, type PictureRequest } from './PicturePool.ts';
 import { pictureCaption } from './pictureCaption.ts';
 import { type ImageKind, sharedRecords } from './sharedRecords.ts';
 import { type AdsMode, adsModes, logEntry, parseFault, TestControls } from './TestControls.ts';
@@ -200,17 +199,26 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const match = /^\/t\/p\/([^/]+)\/([A-Za-z0-9._-]+)$/.exec(path);
     const size = match?.[1];
     const file = match?.[2];
-    const raster = file !== undefined && /\.jpe?g$/.test(file);
-    if (!size || !file || !imageSizes.includes(size as ImageSize) || !(file.endsWith('.svg') || raster)) {
+    const type = file === undefined ? undefined : /\.(jpe?g|png|svg)$/.exec(file)?.[1];
+    if (!size || !file || !type || !imageSizes.includes(size as ImageSize)) {
       return send(res, 404, 'Not found', { 'content-type': 'text/plain;charset=utf-8' });
     }
     const subject = pictureCaption(catalogue, file);
-    if (raster) return answerJpegPicture(req, res, path, subject.kind, size as ImageSize);
+    // A JPEG name the catalogue does not know, such as a path from a recorded TMDB answer.
+    if (type !== 'png' && type !== 'svg' && !subject.known)
+      return answerJpegPicture(req, res, path, subject.kind, size as ImageSize);
+    // Drawn with its caption, then sent as TMDB sends its pictures: a PNG for a ".png" name (TMDB's
+    // logos, which keep their transparency), else a JPEG.
     const svg = drawPicture({ ...subject, size: size as ImageSize, key: `${seed}/${file}` });
-    const etag = `"${createHash('sha1').update(svg).digest('base64url')}"`;
-    const headers = { 'cache-control': 'public, max-age=86400', etag, 'content-type': 'image/svg+xml' };
-    if (req.headers['if-none-match'] === etag) return send(res, 304, null, headers);
-    return send(res, 200, svg, headers);
+    const format = type === 'png' ? 'png' : 'jpeg';
+    const { width, height } = pictureSize(subject.kind, size as ImageSize);
+    return sendPicture(req, res, path, {
+      key: path,
+      width,
+      height,
+      playButton: false,
+      drawing: { svg, format },
+    });
   }
 
   const pool = new PicturePool(options.pictureWorkers);
@@ -218,7 +226,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   let poolFailed = false;
 
   /** Drawn on the pool's threads; should the pool fail, drawn here rather than not at all. */
-  async function drawJpeg(request: PictureRequest): Promise<Buffer> {
+  async function drawRaster(request: PictureRequest): Promise<Buffer> {
     try {
       return await pool.draw(request);
     } catch (error) {
@@ -229,13 +237,19 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
           error instanceof Error ? error.message : error,
         );
       }
-      return drawThumbnail(request.key, request.width, request.height, request.playButton);
+      return drawRequest(request);
     }
   }
 
-  async function sendJpeg(req: IncomingMessage, res: ServerResponse, path: string, request: PictureRequest) {
-    const { body, etag } = await pictures.get(path, () => drawJpeg(request));
-    const headers = { 'cache-control': 'public, max-age=86400', etag, 'content-type': 'image/jpeg' };
+  async function sendPicture(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    request: PictureRequest,
+  ) {
+    const { body, etag } = await pictures.get(path, () => drawRaster(request));
+    const type = request.drawing?.format === 'png' ? 'image/png' : 'image/jpeg';
+    const headers = { 'cache-control': 'public, max-age=86400', etag, 'content-type': type };
     if (req.headers['if-none-match'] === etag) return send(res, 304, null, headers);
     return send(res, 200, body, headers);
   }
@@ -254,7 +268,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const shape = sharedRecords.imageShape[kind];
     const width = size === 'original' ? 780 : Number(size.slice(1));
     const height = Math.round((width * shape.height) / shape.width);
-    return sendJpeg(req, res, path, { key: `${seed}${path}`, width, height, playButton: false });
+    return sendPicture(req, res, path, { key: `${seed}${path}`, width, height, playButton: false });
   }
 
   /** YouTube's thumbnail paths, for a build whose thumbnail host is this server's "/youtube". */
@@ -262,7 +276,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const match = /^\/youtube\/vi\/([A-Za-z0-9_-]{1,64})\/([a-z]+)\.jpg$/.exec(path);
     const size = match?.[2] && Object.hasOwn(thumbnailSizes, match[2]) ? thumbnailSizes[match[2]] : undefined;
     if (!match || !size) return send(res, 404, 'Not found', { 'content-type': 'text/plain;charset=utf-8' });
-    return sendJpeg(req, res, path, { key: match[1] ?? '', ...size, playButton: true });
+    return sendPicture(req, res, path, { key: match[1] ?? '', ...size, playButton: true });
   }
 
   /**

@@ -1,4 +1,4 @@
-// Draws the demo catalogue's pictures as SVG: a colour field of the picture's kind and aspect with
+// Draws the demo catalogue's pictures as SVG (the server sends them on as JPEG or PNG): a colour field of the picture's kind and aspect with
 // its caption written large, so screens and screenshots show which title a picture belongs to.
 import { SeededRandom } from './SeededRandom.ts';
 import type { ImageKind } from './sharedRecords.ts';
@@ -40,10 +40,15 @@ export interface PictureRequest {
   readonly key: string;
 }
 
-export function drawPicture({ kind, size, caption, detail, key }: PictureRequest): string {
+/** A picture's size in pixels: the kind's full size for "original", else the width named, at the kind's aspect. */
+export function pictureSize(kind: ImageKind, size: ImageSize): { width: number; height: number } {
   const shape = sharedRecords.imageShape[kind];
   const width = size === 'original' ? shape.width : Number(size.slice(1));
-  const height = Math.round((width * shape.height) / shape.width);
+  return { width, height: Math.round((width * shape.height) / shape.width) };
+}
+
+export function drawPicture({ kind, size, caption, detail, key }: PictureRequest): string {
+  const { width, height } = pictureSize(kind, size);
   const rng = new SeededRandom(0, 'picture', key);
   const hue = rng.int(0, 359);
   const hue2 = (hue + rng.int(30, 90)) % 360;

@@ -1,4 +1,4 @@
-// Reads which picture a file name stands for ("/poster-m103-0.svg": the first poster of movie 103)
+// Reads which picture a file name stands for ("/poster-m103-0.jpg": the first poster of movie 103)
 // and finds the caption to draw on it.
 import type { Catalogue } from './catalogueTypes.ts';
 import type { ImageKind } from './sharedRecords.ts';
@@ -11,6 +11,8 @@ export interface PictureSubject {
   readonly kind: ImageKind;
   readonly caption: string;
   readonly detail: string;
+  /** Whether the name is one of the catalogue's own pictures. */
+  readonly known: boolean;
 }
 
 function titleCaption(catalogue: Catalogue, subject: string): { caption: string; detail: string } | null {
@@ -68,6 +70,6 @@ export function pictureCaption(catalogue: Catalogue, fileName: string): PictureS
   const match = /^([a-z]+)-([a-z0-9]+)-(\d+)$/.exec(stem);
   const kind = match && kinds.includes(match[1] as ImageKind) ? (match[1] as ImageKind) : null;
   const found = kind && match?.[2] ? titleCaption(catalogue, match[2]) : null;
-  if (kind && found) return { kind, ...found };
-  return { kind: kind ?? 'poster', caption: stem, detail: '' };
+  if (kind && found) return { kind, ...found, known: true };
+  return { kind: kind ?? 'poster', caption: stem, detail: '', known: false };
 }

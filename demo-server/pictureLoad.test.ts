@@ -46,7 +46,7 @@ describe('pictures under load', { timeout: 30_000 }, () => {
       return { status: response.status, body };
     };
     const pictures = Array.from({ length: 12 }, (_, i) =>
-      ask('picture', `/t/p/original/backdrop-m${200 + i}-0.jpg`),
+      ask('picture', `/t/p/w780/backdrop-m${200 + i}-0.jpg`),
     );
     // Long enough for the server to be at work on the pictures.
     await sleep(50);
@@ -58,7 +58,13 @@ describe('pictures under load', { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ['/t/p/w500/poster-m300-0.jpg', '4/t/p/w500/poster-m300-0.jpg', 500, 750, false],
+    [
+      '/t/p/w500/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg',
+      '4/t/p/w500/pB8BM7pdSp6B6Ih7QZ4DrQ3PmJK.jpg',
+      500,
+      750,
+      false,
+    ],
     ['/youtube/vi/Ab3_x-9ZqQw/mqdefault.jpg', 'Ab3_x-9ZqQw', 320, 180, true],
   ])('draws %s on a worker exactly as in the server thread', async (path, key, width, height, playButton) => {
     const [first, again] = [await fetch(`${url}${path}`), await fetch(`${url}${path}`)];

@@ -1,7 +1,6 @@
-// A picture worker: draws the JPEGs the pool hands it, one at a time, off the server's event loop.
+// A picture worker: draws the pictures the pool hands it, one at a time, off the server's event loop.
 import { parentPort } from 'node:worker_threads';
-import { drawThumbnail } from './drawThumbnail.ts';
-import type { PictureJob, PictureReply } from './PicturePool.ts';
+import { drawRequest, type PictureJob, type PictureReply } from './PicturePool.ts';
 
 const port = parentPort;
 if (!port) throw new Error('pictureWorker.ts runs in a worker thread of PicturePool');
@@ -10,7 +9,7 @@ port.on('message', (job: PictureJob) => {
   let reply: PictureReply;
   try {
     // A copy of its own, so its memory can be handed over rather than copied again.
-    const jpeg = new Uint8Array(drawThumbnail(job.key, job.width, job.height, job.playButton));
+    const jpeg = new Uint8Array(drawRequest(job));
     reply = { id: job.id, jpeg };
     port.postMessage(reply, [jpeg.buffer]);
   } catch (error) {

@@ -23,7 +23,8 @@ const imageShape: Record<ImageKind, { width: number; height: number }> = {
 };
 
 function imagePath(kind: ImageKind, subject: string, n: number): string {
-  return `/${kind}-${subject}-${n}.svg`;
+  // As TMDB names them: logos are PNGs, every other picture a JPEG.
+  return `/${kind}-${subject}-${n}.${kind === 'logo' ? 'png' : 'jpg'}`;
 }
 
 /** The image list of one kind for a subject ("m550", "t1399s1"); the first is the main picture. */

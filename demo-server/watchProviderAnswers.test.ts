@@ -6,6 +6,8 @@ import { WatchProviders } from '../src/remote_data/models/tmdb/WatchProviders.ts
 import { demoCredentials } from '../src/settings.ts';
 import { readFixture } from '../src/test/readFixture.ts';
 import { createDemoServer, type DemoServer } from './createDemoServer.ts';
+import { drawPicture } from './drawPicture.ts';
+import { rasterizePicture } from './rasterizePicture.ts';
 
 type Json = Record<string, unknown>;
 
@@ -145,10 +147,20 @@ describe('demo watch offers', () => {
     expect(html).toContain(`Stream: ${stream.map((p) => p.provider_name).join(', ')}`);
     expect((await fetch(`${server.url}/watch/movie/${id}?locale=<b>`)).status).toBe(404);
 
-    const logo = await fetch(`${server.url}/t/p/w92${stream[0]?.logo_path}`);
-    expect(logo.headers.get('content-type')).toBe('image/svg+xml');
-    const svg = await logo.text();
-    expect(svg).toContain('width="92" height="92"');
-    expect(svg).toContain((stream[0]?.provider_name ?? '').split(' ')[0]);
+    const path = stream[0]?.logo_path ?? '';
+    const logo = await fetch(`${server.url}/t/p/w92${path}`);
+    expect(logo.headers.get('content-type')).toBe('image/jpeg');
+    const jpeg = Buffer.from(await logo.arrayBuffer());
+    const frame = jpeg.indexOf(Buffer.from([0xff, 0xc0]));
+    expect([jpeg.readUInt16BE(frame + 7), jpeg.readUInt16BE(frame + 5)]).toEqual([92, 92]);
+    // The provider's name is written on it.
+    const drawing = drawPicture({
+      kind: 'provider',
+      size: 'w92',
+      caption: stream[0]?.provider_name ?? '',
+      detail: '',
+      key: `7${path}`,
+    });
+    expect(jpeg.equals(rasterizePicture(drawing, 'jpeg'))).toBe(true);
   });
 });

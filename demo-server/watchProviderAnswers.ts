@@ -62,7 +62,7 @@ function watchPlan(seed: number, kind: WatchTitleKind, id: number): WatchPlan {
 }
 
 function logoPath(provider: Provider): string {
-  return `/provider-pv${provider.id}-0.svg`;
+  return `/provider-pv${provider.id}-0.jpg`;
 }
 
 function shuffled<T>(items: readonly T[], rng: SeededRandom): T[] {

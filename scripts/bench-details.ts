@@ -14,14 +14,13 @@
 import type { Browser, Page } from '@playwright/test';
 import {
   cpuSlowdown,
+  flingSeries,
+  flingSummary,
   heapAfterGc,
   median,
   onTimeShare,
-  pct,
   report,
   startBench,
-  startFrameLog,
-  touchFling,
   touchTap,
 } from './benchKit.ts';
 
@@ -330,23 +329,16 @@ async function flingCast(page: Page, app: string, showId: number) {
   const area = await panel.boundingBox();
   if (!area) throw new Error('the Cast panel is not laid out');
   const x = area.x + area.width / 2;
-  const low = Math.min(area.y + area.height - 40, 650);
-  const high = Math.max(area.y + 40, 120);
   await cpuSlowdown(page, 4);
-  const log = await startFrameLog(page);
-  for (let i = 0; i < 8; i++) {
-    await touchFling(cdp, { x, y: low }, { x, y: high });
-    await page.waitForTimeout(700);
-  }
-  for (let i = 0; i < 2; i++) {
-    await touchFling(cdp, { x, y: high }, { x, y: low });
-    await page.waitForTimeout(700);
-  }
-  const frames = await log.stop();
+  const series = await flingSeries(page, cdp, {
+    scroller: panel.getByTestId('paged-grid'),
+    low: { x, y: Math.min(area.y + area.height - 40, 650) },
+    high: { x, y: Math.max(area.y + 40, 120) },
+  });
   await cpuSlowdown(page, 1);
   await cdp.detach();
   const reached = await panel.getByRole('listitem').last().getAttribute('aria-posinset');
-  return { frames, onTime: onTimeShare(frames), worst: Math.max(...frames), reached };
+  return { series, reached };
 }
 
 async function main() {
@@ -415,8 +407,8 @@ async function main() {
           ]
         : [
             'fling of a 5,000-entry cast grid by touch, CPU x4: frames on time (16.7 ms)',
-            `${pct(cast.onTime)} of ${cast.frames.length} frames (worst ${cast.worst.toFixed(0)} ms; last card drawn: ${cast.reached})`,
-            cast.onTime >= budgets.smoothFrames,
+            `${flingSummary(cast.series)}; last card drawn: ${cast.reached}`,
+            onTimeShare(cast.series.frames) >= budgets.smoothFrames && cast.series.unsettled === 0,
           ],
     ]);
   } finally {

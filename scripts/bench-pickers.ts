@@ -2,11 +2,14 @@
 // on a 360 x 690 touch screen at 4x CPU slowdown, by touch through the DevTools protocol:
 // - opening the movie filter page's "Date Range" dialog: the frames from the tap until it has opened;
 // - flinging its "From year" wheel up and down: the share of frames on time;
-// - flinging a search history of 500 entries: the share of frames on time.
+// - flinging a search history of 500 entries: the share of frames on time, the rows drawn after each
+//   fling comes to rest included.
 // Prints the figures; exits non-zero when a budget is missed.
 import type { CDPSession, Page } from '@playwright/test';
 import {
   cpuSlowdown,
+  flingSeries,
+  flingSummary,
   onTimeShare,
   pct,
   report,
@@ -89,26 +92,16 @@ async function historyFling(page: Page, app: string, cdp: CDPSession) {
   const list = await page.getByRole('list', { name: 'Latest Search Entries' }).boundingBox();
   if (!list) throw new Error('the history is not laid out');
   const x = list.x + list.width / 2;
-  const low = Math.min(list.y + list.height - 20, 600);
-  const high = Math.max(list.y + 20, 200);
   await cpuSlowdown(page, 4);
-  const log = await startFrameLog(page);
-  for (let i = 0; i < 8; i++) {
-    await touchFling(cdp, { x, y: low }, { x, y: high });
-    await page.waitForTimeout(700);
-  }
-  // The deepest row drawn, to see that the flings went down the list.
-  const reached = await rows.evaluateAll((items) =>
-    Math.max(...items.map((item) => Number(item.getAttribute('aria-posinset')))),
-  );
-  for (let i = 0; i < 2; i++) {
-    await touchFling(cdp, { x, y: high }, { x, y: low });
-    await page.waitForTimeout(700);
-  }
-  const frames = await log.stop();
+  const series = await flingSeries(page, cdp, {
+    // The list's scrolling box holds the list and its footer.
+    scroller: page.getByRole('list', { name: 'Latest Search Entries' }).locator('xpath=..'),
+    low: { x, y: Math.min(list.y + list.height - 20, 600) },
+    high: { x, y: Math.max(list.y + 20, 200) },
+  });
   await cpuSlowdown(page, 1);
   const setSize = await rows.first().getAttribute('aria-setsize');
-  return { frames, setSize, reached };
+  return { series, setSize };
 }
 
 async function main() {
@@ -133,8 +126,8 @@ async function main() {
       ],
       [
         `search history of ${historySize} flung by touch, CPU x4: frames on time (16.7 ms)`,
-        `${summary(history.frames)} (rows listed: ${history.setSize ?? 'no aria-setsize'}; deepest row drawn: ${history.reached})`,
-        onTimeShare(history.frames) >= budgets.smoothFrames,
+        `${flingSummary(history.series)}; rows listed: ${history.setSize ?? 'no aria-setsize'}; the eighth came to rest ${history.series.reached.toFixed(0)} px down`,
+        onTimeShare(history.series.frames) >= budgets.smoothFrames && history.series.unsettled === 0,
       ],
     ]);
   } finally {

@@ -6,13 +6,13 @@
 import type { Page } from '@playwright/test';
 import {
   cpuSlowdown,
+  flingSeries,
+  flingSummary,
   heapAfterGc,
   onTimeShare,
   pct,
   report,
   startBench,
-  startFrameLog,
-  touchFling,
 } from './benchKit.ts';
 
 const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 4130);
@@ -127,8 +127,7 @@ async function fling(page: Page) {
 
 /**
  * The grid flung by a finger at 4x CPU, as a user flings it: eight swipes down from the top, two back
- * up, each left to coast and settle for 700 ms, so the frames that fill the cards in after each fling
- * count too.
+ * up, each left to come to rest and fill its cards and pictures in, those frames counted too.
  */
 async function touchFlings(page: Page) {
   const grid = page.getByTestId('paged-grid');
@@ -139,24 +138,16 @@ async function touchFlings(page: Page) {
   const area = await grid.boundingBox();
   if (!area) throw new Error('the grid is not laid out');
   const x = area.x + area.width / 2;
-  const low = Math.min(area.y + area.height - 40, 650);
-  const high = Math.max(area.y + 40, 120);
   const cdp = await page.context().newCDPSession(page);
   await cpuSlowdown(page, 4);
-  const log = await startFrameLog(page);
-  for (let i = 0; i < 8; i++) {
-    await touchFling(cdp, { x, y: low }, { x, y: high });
-    await page.waitForTimeout(700);
-  }
-  const reached = await grid.evaluate((element) => element.scrollTop);
-  for (let i = 0; i < 2; i++) {
-    await touchFling(cdp, { x, y: high }, { x, y: low });
-    await page.waitForTimeout(700);
-  }
-  const frames = await log.stop();
+  const series = await flingSeries(page, cdp, {
+    scroller: grid,
+    low: { x, y: Math.min(area.y + area.height - 40, 650) },
+    high: { x, y: Math.max(area.y + 40, 120) },
+  });
   await cpuSlowdown(page, 1);
   await cdp.detach();
-  return { frames: frames.length, onTime: onTimeShare(frames), worstFrameMs: Math.max(...frames), reached };
+  return series;
 }
 
 /** When the first home strip's cards appear against when its answer arrived. */
@@ -228,9 +219,7 @@ async function main() {
     if (tracePath) await browser.stopTracing();
     const swiped = await touchFlings(page);
     const afterFling = await gridCensus(page);
-    // The demo catalogue draws its posters as SVG documents, which the browser lays out and paints on
-    // the main thread one by one; real posters are JPEGs decoded off it. The second fling leaves the
-    // pictures out to show what the grid itself costs.
+    // The second fling leaves the pictures out, to show what the grid itself costs.
     await page.addStyleTag({ content: '[data-testid=paged-grid] li img { display: none !important; }' });
     const flungBare = await fling(page);
 
@@ -263,8 +252,8 @@ async function main() {
       ],
       [
         'ten flings by touch, CPU x4: frames on time (16.7 ms)',
-        `${pct(swiped.onTime)} of ${swiped.frames} frames (worst ${swiped.worstFrameMs.toFixed(0)} ms; the eighth came to rest ${swiped.reached.toFixed(0)} px down)`,
-        swiped.onTime >= budgets.smoothFrames,
+        `${flingSummary(swiped)}; the eighth came to rest ${swiped.reached.toFixed(0)} px down`,
+        onTimeShare(swiped.frames) >= budgets.smoothFrames && swiped.unsettled === 0,
       ],
       [
         'fling, CPU x4, demo posters left out: frames on time',

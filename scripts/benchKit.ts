@@ -6,7 +6,14 @@ import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'nod
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { demoDefaults } from '../src/settings.ts';
 import { findChromium, installHint } from './chromium.ts';
 
@@ -189,6 +196,129 @@ export async function touchFling(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time + 0.001 });
 }
 
+export interface FlingSeriesOptions {
+  /** The scrolling element, whose rest ends each fling. */
+  readonly scroller: Locator;
+  /** Where the finger goes down and where it lifts for a fling down the content (up is the reverse). */
+  readonly low: Point;
+  readonly high: Point;
+  readonly down?: number;
+  readonly up?: number;
+  /** How long the scroller, its content and its pictures must stay still to count as settled (ms). */
+  readonly quietMs?: number;
+}
+
+interface FlingLog {
+  /** Each frame's start and its interval from the one before. */
+  frames: [number, number][];
+  lastChange: number;
+  lastScroll: number;
+  logging: boolean;
+}
+
+export interface FlingSeries {
+  /** Every frame from each finger's touch until what it brought into view is drawn. */
+  readonly frames: number[];
+  /** Of those, the frames after the scroll came to rest: the cards and pictures filling in. */
+  readonly fillFrames: number[];
+  /** The scroll offset after the last fling down. */
+  readonly reached: number;
+  /** Flings whose screen did not settle within the wait (still moving or still loading). */
+  readonly unsettled: number;
+}
+
+/**
+ * Flings by touch, `down` times down the content and `up` times back, each left to come to rest and
+ * its cards and pictures to fill in before the next. A frame counts from the finger's touch until the
+ * last change that fling caused (its last scroll, DOM change or picture decoded); the quiet wait that
+ * proves it settled does not count, so idle frames do not pad the share.
+ */
+export async function flingSeries(
+  page: Page,
+  cdp: CDPSession,
+  { scroller, low, high, down = 8, up = 2, quietMs = 400 }: FlingSeriesOptions,
+): Promise<FlingSeries> {
+  await scroller.evaluate((element) => {
+    const w = window as unknown as { __flingLog: FlingLog };
+    const log: FlingLog = { frames: [], lastChange: performance.now(), lastScroll: 0, logging: true };
+    w.__flingLog = log;
+    const changed = () => {
+      log.lastChange = performance.now();
+    };
+    element.addEventListener(
+      'scroll',
+      () => {
+        log.lastScroll = performance.now();
+        changed();
+      },
+      { passive: true },
+    );
+    // A picture counts once it is decoded and can be drawn, not when its bytes arrive.
+    element.addEventListener('load', changed, { capture: true });
+    new MutationObserver(changed).observe(element, { subtree: true, childList: true, attributes: true });
+    let last = 0;
+    const step = (now: number) => {
+      if (last > 0) log.frames.push([now, now - last]);
+      last = now;
+      if (log.logging) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  const settle = () =>
+    scroller.evaluate(
+      (element, { quietMs }) =>
+        new Promise<{ settledAt: number; restedAt: number; settled: boolean }>((resolve) => {
+          const log = (window as unknown as { __flingLog: FlingLog }).__flingLog;
+          const started = performance.now();
+          const view = element.getBoundingClientRect();
+          // Only pictures in view: one kept just outside it may never be asked for.
+          const loading = () =>
+            [...element.querySelectorAll('img')].some((img) => {
+              const box = img.getBoundingClientRect();
+              return !img.complete && box.bottom > view.top && box.top < view.bottom;
+            });
+          const check = () => {
+            const now = performance.now();
+            if (!loading() && now - log.lastChange >= quietMs) {
+              resolve({ settledAt: log.lastChange, restedAt: log.lastScroll, settled: true });
+            } else if (now - started > 10_000)
+              resolve({ settledAt: now, restedAt: log.lastScroll, settled: false });
+            else setTimeout(check, 50);
+          };
+          check();
+        }),
+      { quietMs },
+    );
+  const now = () => page.evaluate(() => performance.now());
+  const windows: { start: number; rest: number; end: number }[] = [];
+  let unsettled = 0;
+  let reached = 0;
+  for (let i = 0; i < down + up; i++) {
+    const start = await now();
+    if (i < down) await touchFling(cdp, low, high);
+    else await touchFling(cdp, high, low);
+    const { settledAt, restedAt, settled } = await settle();
+    if (!settled) unsettled++;
+    windows.push({ start, rest: restedAt, end: settledAt });
+    if (i === down - 1) reached = await scroller.evaluate((element) => element.scrollTop);
+  }
+  const logged = await page.evaluate(() => {
+    const log = (window as unknown as { __flingLog: FlingLog }).__flingLog;
+    log.logging = false;
+    return log.frames;
+  });
+  const frames: number[] = [];
+  const fillFrames: number[] = [];
+  for (const [at = 0, ms = 0] of logged) {
+    // The frame that draws the last change ends up to two vsyncs after it.
+    const window = windows.find((w) => at > w.start && at <= w.end + 34);
+    if (!window) continue;
+    frames.push(ms);
+    if (at > window.rest) fillFrames.push(ms);
+  }
+  return { frames, fillFrames, reached, unsettled };
+}
+
 /** Starts keeping the interval of every frame the page draws; `stop` hands them over. */
 export async function startFrameLog(page: Page): Promise<{ stop(): Promise<number[]> }> {
   await page.evaluate(() => {
@@ -228,6 +358,16 @@ export async function heapAfterGc(page: Page): Promise<number> {
 }
 
 export const pct = (x: number) => `${(100 * x).toFixed(1)} %`;
+
+/** A fling series as one line: all its frames, then the frames that filled the cards in after each rest. */
+export function flingSummary({ frames, fillFrames, unsettled }: FlingSeries): string {
+  const worst = (list: readonly number[]) => Math.max(0, ...list).toFixed(0);
+  return (
+    `${pct(onTimeShare(frames))} of ${frames.length} frames (worst ${worst(frames)} ms); ` +
+    `filling in after the rest: ${pct(onTimeShare(fillFrames))} of ${fillFrames.length} (worst ${worst(fillFrames)} ms)` +
+    (unsettled > 0 ? `; ${unsettled} flings did not settle within 10 s` : '')
+  );
+}
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -98,7 +98,7 @@ function Gallery() {
           />
           <CustomCachedNetworkImage
             // The demo image host answers 404 for a file type it does not draw.
-            imageUrl={`${imageBase}/t/p/w500/broken.png`}
+            imageUrl={`${imageBase}/t/p/w500/broken.webp`}
             placeholder="assets/images/landscape_placeholder.svg"
             width={105}
             height={60}

@@ -109,4 +109,36 @@ describe('VirtualGrid', () => {
     expect(rest.cards).toContain(`Person ${firstInView}`);
     expect(rest.cards).not.toContain('Person 0');
   });
+
+  it('draws the cards in view in one commit when a fling rests, and those just outside in the next', () => {
+    const scroller = renderGrid();
+    let offset = 0;
+    for (let frame = 0; frame < 30; frame++) {
+      offset += 100;
+      scrollTo(scroller, offset);
+      frames(16);
+    }
+    expect(scroller.hasAttribute('data-flinging')).toBe(true);
+    // The fling ends when no scroll has come for a while; then its cards fill in, frame by frame.
+    const firstInView = 3 * Math.floor((offset - 8) / rowStride);
+    const inView = Array.from(
+      { length: 3 * Math.ceil(690 / rowStride) },
+      (_, i) => `Person ${firstInView + i}`,
+    );
+    const before = commits;
+    const fills: string[][] = [];
+    for (let frame = 0; frame < 25; frame++) {
+      frames(16);
+      // The cards drawn around the rest, not those left at the top until the rows catch up.
+      const cards = (census().cards as string[]).filter((name) => Number(name.slice(7)) >= firstInView - 3);
+      if (cards.length > (fills.at(-1)?.length ?? 0)) fills.push(cards);
+    }
+    expect(scroller.hasAttribute('data-flinging')).toBe(false);
+    expect(fills).toHaveLength(2);
+    expect([...(fills[0] ?? [])].sort()).toEqual([...inView].sort());
+    const { first, last, cards } = census();
+    expect(cards).toHaveLength(last - first + 1);
+    // The rows the fling came to rest on, with the cards in view drawn, then those just outside.
+    expect(commits - before).toBe(2);
+  });
 });

@@ -51,18 +51,13 @@ const flingSpeed = 1500;
 const restSpeed = 300;
 /** A fling is over once no scroll has come for this long (ms). */
 const settleMs = 120;
-/**
- * Script time a frame may spend filling in tiles (ms), those nearest the view first; at least one
- * tile a frame. A fast phone fills a screenful in a frame or two, a slow one a card a frame.
- */
-const fillBudgetMs = 4;
 
 /**
  * Whether the grid is being flung, as a small store of its own. While it is, tiles that come into view
  * show a plain box of their size; drawing a card with its pictures every frame would drop frames on a
  * slow phone, and the cards flown past are never looked at. A fling lasts until the scroll has come to
- * rest (its slow tail included), then the waiting tiles fill in a few a frame, so that no frame draws a
- * screenful of cards. Only the waiting tiles hear of it: the grid itself never renders for a fling
+ * rest (its slow tail included), then the waiting tiles in view fill in together, in one frame, and
+ * those just outside it in the next. Only the waiting tiles hear of it: the grid itself never renders for a fling
  * starting or ending, and tiles drawn in full are left alone.
  */
 class FlingState {
@@ -74,8 +69,9 @@ class FlingState {
   private last = { offset: 0, time: 0 };
   private settle: ReturnType<typeof setTimeout> | undefined;
   private fill = 0;
-  /** The first tile in view, to fill in outward from. */
-  private nearest = 0;
+  private later: ReturnType<typeof setTimeout> | undefined;
+  /** The tiles in view, filled in before the others. */
+  private inView = { first: 0, last: -1 };
 
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -91,16 +87,26 @@ class FlingState {
     };
   }
 
-  scrolled(offset: number, nearest: number): void {
+  scrolled(offset: number, inView: { first: number; last: number }): void {
     const time = performance.now();
     const elapsed = time - this.last.time;
     const speed = elapsed > 0 ? (Math.abs(offset - this.last.offset) / elapsed) * 1000 : 0;
     this.last = { offset, time };
-    this.nearest = nearest;
+    this.inView = inView;
     // The first scroll after a rest has no speed to tell yet.
     if (elapsed < settleMs) {
       if (speed > flingSpeed) this.set(true);
       else if (speed < restSpeed) this.set(false);
+    }
+    // A slow scroll may bring a waiting tile into view: it is drawn in the coming frame.
+    if (
+      !this.flinging &&
+      this.later !== undefined &&
+      [...this.waiting.keys()].some((i) => this.isInView(i))
+    ) {
+      clearTimeout(this.later);
+      this.later = undefined;
+      this.scheduleFill();
     }
     this.keepWatch();
   }
@@ -120,7 +126,9 @@ class FlingState {
   dispose(): void {
     clearTimeout(this.settle);
     cancelAnimationFrame(this.fill);
+    clearTimeout(this.later);
     this.fill = 0;
+    this.later = undefined;
     this.waiting.clear();
   }
 
@@ -129,27 +137,52 @@ class FlingState {
     this.flinging = value;
     if (value) {
       cancelAnimationFrame(this.fill);
+      clearTimeout(this.later);
       this.fill = 0;
+      this.later = undefined;
     } else this.scheduleFill();
     for (const listener of this.listeners) listener();
   }
 
+  isInView(index: number): boolean {
+    return index >= this.inView.first && index <= this.inView.last;
+  }
+
+  /**
+   * Waiting tiles in view are filled in the coming frame, all in one commit; those outside it, a frame
+   * later, so that no frame pays for both. Each commit costs a style, layout, paint and compositor
+   * update of its own, however few cards it brings.
+   */
   private scheduleFill(): void {
+    if (this.fill || this.later || this.waiting.size === 0) return;
+    if (![...this.waiting.keys()].some((index) => this.isInView(index))) {
+      // After the current frame's task: its animation frame is the next one.
+      this.later = setTimeout(() => {
+        this.later = undefined;
+        this.requestFill();
+      });
+      return;
+    }
+    this.requestFill();
+  }
+
+  private requestFill(): void {
     if (this.fill || this.waiting.size === 0) return;
     this.fill = requestAnimationFrame(() => {
       this.fill = 0;
       if (this.flinging) return;
-      const start = performance.now();
-      const order = [...this.waiting.keys()].sort(
-        (a, b) => Math.abs(a - this.nearest) - Math.abs(b - this.nearest),
-      );
-      for (const index of order) {
+      const all = [...this.waiting.keys()];
+      const inView = all.filter((index) => this.isInView(index));
+      const now = inView.length > 0 ? inView : all;
+      const reveals = now.map((index) => {
         const reveal = this.waiting.get(index);
         this.waiting.delete(index);
-        // Drawn in this very frame, and timed.
-        if (reveal) flushSync(reveal);
-        if (performance.now() - start >= fillBudgetMs) break;
-      }
+        return reveal;
+      });
+      // Drawn in this very frame.
+      flushSync(() => {
+        for (const reveal of reveals) reveal?.();
+      });
       this.scheduleFill();
     });
   }
@@ -320,8 +353,11 @@ export function VirtualGrid<T>({
     const handleScroll = () => {
       const offset = element.scrollTop;
       const { columns, rowStride } = layoutRef.current;
-      const firstInView = rowStride > 0 ? Math.floor(Math.max(0, offset - paddingPx) / rowStride) : 0;
-      fling.scrolled(offset, firstInView * columns);
+      const row = (at: number) => (rowStride > 0 ? Math.floor(Math.max(0, at - paddingPx) / rowStride) : 0);
+      fling.scrolled(offset, {
+        first: row(offset) * columns,
+        last: (row(offset + boxRef.current.height) + 1) * columns - 1,
+      });
       showRowsInView(true);
       report();
     };
@@ -381,8 +417,9 @@ interface TileProps {
 }
 
 const Tile = memo(function Tile({ item, index, count, x, y, width, height, fling, renderTile }: TileProps) {
-  // Once drawn in full a tile stays so; one that comes into view during a fling waits its turn after.
-  const [drawn, setDrawn] = useState(() => !fling.mountWaiting);
+  // Once drawn in full a tile stays so. One that a scroll brings into the DOM is drawn at once if it is
+  // in view (the rows a fling comes to rest on, a row a slow scroll brings in), else waits its turn.
+  const [drawn, setDrawn] = useState(() => !fling.mountWaiting || fling.isInView(index));
   useEffect(() => {
     if (!drawn) return fling.wait(index, () => setDrawn(true));
   }, [drawn, fling, index]);
