@@ -137,12 +137,17 @@ function keepScreen(table: ScreenTable, kind: RouteKind): Promise<void> {
 }
 
 /**
- * Fetches the code of the screen an address opens (nothing for a home page's address); settles once
- * it is kept or has failed, so that a start at that address can draw the screen in its first commit.
+ * Fetches the code of the screen an address opens when it is of one of `kinds` (nothing for a home
+ * page's address); settles once it is kept or has failed, so that a start at that address can draw
+ * the screen in its first commit.
  */
-export function preloadScreenAt(table: ScreenTable, address: string): Promise<void> {
+export function preloadScreenAt(
+  table: ScreenTable,
+  address: string,
+  kinds: readonly RouteKind[],
+): Promise<void> {
   const route = routeAt(table, address);
-  return route ? keepScreen(table, route.kind) : Promise.resolve();
+  return route && kinds.includes(route.kind) ? keepScreen(table, route.kind) : Promise.resolve();
 }
 
 function screenComponent(table: ScreenTable, kind: RouteKind): ComponentType<ScreenProps<RouteKind>> {
