@@ -77,6 +77,40 @@ test('on a discover screen opened on a later tab, the first pictures are the lar
     .toContain('/t/p/');
 });
 
+test('a discover screen opened by its address draws its tabs in its first frame, and fetches its top row of posters first', async ({
+  page,
+}) => {
+  // Whether the first screen the page stack drew was the screen itself or a loading view in its place.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstPage: string };
+    w.__firstPage = '';
+    new MutationObserver((_, observer) => {
+      const shown = document.querySelector('[data-page]');
+      if (!shown || w.__firstPage) return;
+      w.__firstPage = shown.querySelector('[role="tablist"]') ? 'screen' : 'loading view';
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/movies/popular');
+  const grid = page.getByTestId('paged-grid');
+  await expect(grid.locator('img').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __firstPage: string }).__firstPage)).toBe(
+    'screen',
+  );
+  // Each poster with the top of its tile: tiles of one row share it.
+  const tops = await grid.locator('img').evaluateAll((images) =>
+    images.map((image) => ({
+      top: Math.round(image.closest('li')?.getBoundingClientRect().top ?? Number.NaN),
+      image: `${image.getAttribute('loading')} ${image.getAttribute('fetchpriority') ?? '-'}`,
+    })),
+  );
+  const firstTop = Math.min(...tops.map(({ top }) => top));
+  const firstRow = tops.filter(({ top }) => top === firstTop).map(({ image }) => image);
+  const rest = tops.filter(({ top }) => top !== firstTop).map(({ image }) => image);
+  expect(new Set(firstRow)).toEqual(new Set(['eager high']));
+  expect(new Set(rest)).toEqual(new Set(['lazy -']));
+});
+
 test('the home page fetches the first carousel picture and the first pictures of the first strip first, the rest lazily', async ({
   page,
 }) => {

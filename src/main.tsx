@@ -11,8 +11,8 @@ import { settings } from './settings';
 import { runStartUp } from './startUp';
 import { startWebFontsAfterFirstPicture } from './startWebFonts';
 import { StateHolderRegistry } from './state/StateHolderRegistry';
-import { preloadScreen } from './ui/navigation/PageStack';
-import { appScreens, detailScreenKinds } from './ui/screens/appScreens';
+import { preloadScreen, preloadScreenAt } from './ui/navigation/PageStack';
+import { appScreens, detailScreenKinds, listScreenKinds } from './ui/screens/appScreens';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
@@ -38,6 +38,12 @@ function startWebFonts(): void {
     for (const kind of detailScreenKinds) preloadScreen(appScreens, kind);
   });
 }
+
+// Opened at a list screen's address, the screen's code is fetched beside the start-up steps, and the
+// root waits for it too: drawn in the first commit, the screen asks for its list at once, where a loading
+// view in its place would be held by React for some 300 ms after the code came. A failed fetch holds
+// nothing up: the screen's own loading view and error view take over.
+const firstScreen = preloadScreenAt(appScreens, window.location.pathname, listScreenKinds);
 
 const documents = device.documents;
 // The shared lists, for as long as the page lives: each is made (and starts loading) on its first
@@ -98,7 +104,7 @@ runStartUp({
     return initApplovin();
   },
   initStore: () => openStore(),
-  render: renderApp,
+  render: () => void firstScreen.then(renderApp),
 })
   .catch(showStoreFailure)
   .finally(() => {

@@ -121,10 +121,33 @@ function loadedScreensOf(table: ScreenTable): Map<RouteKind, ComponentType<Scree
  * the screen asks again.
  */
 export function preloadScreen(table: ScreenTable, kind: RouteKind): void {
-  table[kind].load?.().then((component) => {
-    const screens = loadedScreensOf(table);
-    if (!screens.has(kind)) screens.set(kind, component as ComponentType<ScreenProps<RouteKind>>);
-  }, Boolean);
+  void keepScreen(table, kind);
+}
+
+function keepScreen(table: ScreenTable, kind: RouteKind): Promise<void> {
+  const load = table[kind].load;
+  if (!load) return Promise.resolve();
+  return load().then(
+    (component) => {
+      const screens = loadedScreensOf(table);
+      if (!screens.has(kind)) screens.set(kind, component as ComponentType<ScreenProps<RouteKind>>);
+    },
+    () => {},
+  );
+}
+
+/**
+ * Fetches the code of the screen an address opens when it is of one of `kinds` (nothing for a home
+ * page's address); settles once it is kept or has failed, so that a start at that address can draw
+ * the screen in its first commit.
+ */
+export function preloadScreenAt(
+  table: ScreenTable,
+  address: string,
+  kinds: readonly RouteKind[],
+): Promise<void> {
+  const route = routeAt(table, address);
+  return route && kinds.includes(route.kind) ? keepScreen(table, route.kind) : Promise.resolve();
 }
 
 function screenComponent(table: ScreenTable, kind: RouteKind): ComponentType<ScreenProps<RouteKind>> {

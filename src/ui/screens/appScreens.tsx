@@ -8,6 +8,14 @@ const detailScreens = () => import('./details/detailScreens').then((module) => m
 /** The screens a tap on a card opens: fetched ahead, once the browser is idle after the first page. */
 export const detailScreenKinds: readonly RouteKind[] = ['movie', 'tvShow', 'season', 'episode', 'person'];
 
+/** The screens of full lists, whose first screen is a grid of pictures. */
+export const listScreenKinds: readonly RouteKind[] = [
+  'discoverMovies',
+  'discoverTvShows',
+  'popularPeople',
+  'genre',
+];
+
 export const appScreens: ScreenTable = {
   discoverMovies: {
     title: () => 'Movies',

@@ -21,7 +21,11 @@ export interface PeoplePageProps {
 export function PeoplePage({ stateHolder, loadMore }: PeoplePageProps) {
   const grid = usePagedGrid(stateHolder, peopleListState, loadMore);
   const open = useOpenScreen();
-  const renderPerson = useCallback((person: Person) => personCard(person, open), [open]);
+  // The top row's portraits are the first screen's largest pictures: they are fetched first.
+  const renderPerson = useCallback(
+    (person: Person, _index: number, firstRow: boolean) => personCard(person, open, firstRow),
+    [open],
+  );
   return (
     <PagedGridBody
       grid={grid}

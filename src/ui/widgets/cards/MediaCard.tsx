@@ -14,13 +14,15 @@ export interface MediaCardProps {
   date: string;
   /** Without it the card is not a control. */
   onTap?: () => void;
+  /** On the first screen: the poster is fetched at once and ahead of the others. */
+  priority?: boolean;
 }
 
 /**
  * The poster card of a movie or TV show, 0.55 as wide as it is high: it fills the width its parent
  * gives it (a strip sets the height of its item boxes instead).
  */
-export function MediaCard({ title, posterPath, voteAverage, date, onTap }: MediaCardProps) {
+export function MediaCard({ title, posterPath, voteAverage, date, onTap, priority }: MediaCardProps) {
   const year = yearFromString(date);
   // Not greater than 0 also covers a vote average that is not a number.
   const rated = voteAverage > 0;
@@ -32,6 +34,7 @@ export function MediaCard({ title, posterPath, voteAverage, date, onTap }: Media
         className={styles.poster}
         width="100%"
         height="auto"
+        priority={priority}
       />
       <span className={styles.title} dir="auto">
         {title}

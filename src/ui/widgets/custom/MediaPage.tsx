@@ -28,8 +28,12 @@ export interface MediaPageProps<S, T> {
 export function MediaPage<S, T>({ kind, stateHolder, toListState, loadMore }: MediaPageProps<S, T>) {
   const grid = usePagedGrid(stateHolder, toListState, loadMore);
   const open = useOpenScreen();
-  // Stable while the kind is: the grid's tiles are drawn again only when it changes.
-  const renderTile = useCallback((item: T) => mediaCard(kind, item, open), [kind, open]);
+  // Stable while the kind is: the grid's tiles are drawn again only when it changes. The top row's
+  // posters are the first screen's largest pictures: they are fetched first.
+  const renderTile = useCallback(
+    (item: T, _index: number, firstRow: boolean) => mediaCard(kind, item, open, firstRow),
+    [kind, open],
+  );
   return (
     <PagedGridBody
       grid={grid}

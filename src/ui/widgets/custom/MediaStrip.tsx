@@ -7,10 +7,19 @@ import { MediaCard } from '../cards/MediaCard';
 import { HorizontalStrip } from './HorizontalStrip';
 import { type MediaKind, movieKind, tvShowKind } from './MediaKind';
 
-/** The poster card of one title, opening its screen when tapped. */
-export function mediaCard<T>(kind: MediaKind<T>, item: T, open: (route: Route) => void): ReactNode {
+/**
+ * The poster card of one title, opening its screen when tapped; a card of the first screen fetches
+ * its poster at once and ahead of the others (`priority`).
+ */
+export function mediaCard<T>(
+  kind: MediaKind<T>,
+  item: T,
+  open: (route: Route) => void,
+  priority = false,
+): ReactNode {
   return (
     <MediaCard
+      priority={priority}
       title={kind.title(item)}
       posterPath={kind.posterPath(item)}
       voteAverage={kind.voteAverage(item)}

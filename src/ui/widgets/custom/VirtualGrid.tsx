@@ -26,8 +26,11 @@ export interface VirtualGridProps<T> {
   readonly padding: number;
   /** Between tiles in both directions, in radius-scaled design units. */
   readonly gap: number;
-  /** Keep it stable (a module function or a memoised callback): tiles re-render when it changes. */
-  readonly renderTile: (item: T, index: number) => ReactNode;
+  /**
+   * Keep it stable (a module function or a memoised callback): tiles re-render when it changes.
+   * `firstRow` marks the tiles of the top row, on screen when the grid opens.
+   */
+  readonly renderTile: (item: T, index: number, firstRow: boolean) => ReactNode;
   /** Called on every scroll, and when the content's extent changes (a list that fits the screen). */
   readonly onScroll?: (position: ScrollPosition) => void;
   readonly label: string;
@@ -379,12 +382,13 @@ export function VirtualGrid<T>({
           item={item}
           index={index}
           count={items.length}
+          firstRow={row === 0}
           x={paddingPx + column * (layout.tileWidth + gapPx)}
           y={paddingPx + row * layout.rowStride}
           width={layout.tileWidth}
           height={layout.tileHeight}
           fling={fling}
-          renderTile={renderTile as (item: unknown, index: number) => ReactNode}
+          renderTile={renderTile as (item: unknown, index: number, firstRow: boolean) => ReactNode}
         />,
       );
     }
@@ -408,15 +412,27 @@ interface TileProps {
   readonly item: unknown;
   readonly index: number;
   readonly count: number;
+  readonly firstRow: boolean;
   readonly x: number;
   readonly y: number;
   readonly width: number;
   readonly height: number;
   readonly fling: FlingState;
-  readonly renderTile: (item: unknown, index: number) => ReactNode;
+  readonly renderTile: (item: unknown, index: number, firstRow: boolean) => ReactNode;
 }
 
-const Tile = memo(function Tile({ item, index, count, x, y, width, height, fling, renderTile }: TileProps) {
+const Tile = memo(function Tile({
+  item,
+  index,
+  count,
+  firstRow,
+  x,
+  y,
+  width,
+  height,
+  fling,
+  renderTile,
+}: TileProps) {
   // Once drawn in full a tile stays so. One that a scroll brings into the DOM is drawn at once if it is
   // in view (the rows a fling comes to rest on, a row a slow scroll brings in), else waits its turn.
   const [drawn, setDrawn] = useState(() => !fling.mountWaiting || fling.isInView(index));
@@ -430,7 +446,7 @@ const Tile = memo(function Tile({ item, index, count, x, y, width, height, fling
       aria-setsize={count}
       style={{ width, height, transform: `translate(${x}px, ${y}px)` }}
     >
-      {drawn ? renderTile(item, index) : <span className={styles.pending} />}
+      {drawn ? renderTile(item, index, firstRow) : <span className={styles.pending} />}
     </li>
   );
 });
