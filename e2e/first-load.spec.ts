@@ -1,7 +1,14 @@
 // The first load of the app: nothing on screen moves while the sections fill, and the pictures of
 // the first screen are fetched ahead of the rest.
 import type { Page } from '@playwright/test';
-import { addFault, clearFaults, clearRequestLog, pagesAskedFor, requestLog, setAdsMode } from './demoCatalogue.ts';
+import {
+  addFault,
+  clearFaults,
+  clearRequestLog,
+  pagesAskedFor,
+  requestLog,
+  setAdsMode,
+} from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
 
 test.beforeEach(async ({ page, request }) => {
