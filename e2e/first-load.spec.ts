@@ -118,11 +118,44 @@ test('a discover screen opened by its address draws its tabs in its first frame,
   expect(new Set(rest)).toEqual(new Set(['lazy -']));
 });
 
+test('a discover screen asks for the posters below its top row once the top row has come', async ({
+  page,
+  request,
+}) => {
+  // On a slow link: every picture takes 700 ms.
+  await addFault(request, { prefix: '/t/p/', kind: 'delay', ms: 700 });
+  const sent = new Map<string, number>();
+  const done = new Map<string, number>();
+  page.on('request', (asked) => {
+    if (asked.url().includes('/t/p/')) sent.set(asked.url(), Date.now());
+  });
+  page.on('requestfinished', (answered) => {
+    if (answered.url().includes('/t/p/')) done.set(answered.url(), Date.now());
+  });
+  await page.goto('/movies/popular');
+  const grid = page.getByTestId('paged-grid');
+  const top = grid.locator('img[fetchpriority="high"]');
+  await expect(top).toHaveCount(3);
+  const topRow = await top.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  const below = grid.locator('img[loading="lazy"]');
+  await expect(below.first()).toBeVisible();
+  const onScreen = await below.evaluateAll((images) =>
+    images
+      .filter((image) => image.getBoundingClientRect().top < window.innerHeight)
+      .map((image) => (image as HTMLImageElement).src),
+  );
+  expect(onScreen.length).toBeGreaterThan(2);
+  await expect.poll(() => onScreen.every((url) => done.has(url))).toBe(true);
+  const topDone = Math.max(...topRow.map((url) => done.get(url) ?? Number.POSITIVE_INFINITY));
+  const belowSent = Math.min(...onScreen.map((url) => sent.get(url) ?? Number.NEGATIVE_INFINITY));
+  expect(belowSent).toBeGreaterThanOrEqual(topDone);
+});
+
 test('the home page fetches the first carousel picture and the first pictures of the first strip first, the rest lazily', async ({
   page,
 }) => {
-  // The carousel then holds its first entry, however slowly a loaded machine draws the page: its next
-  // step would take the priority along to the entry it shows.
+  // The carousel then holds its first entry, however slowly a loaded machine draws the page, so that
+  // the entry is the one a person can reach by its name.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/');
   const pictures = page.getByRole('list', { name: 'Popular People' }).locator('img');

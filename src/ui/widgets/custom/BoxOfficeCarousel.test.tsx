@@ -110,6 +110,35 @@ describe('BoxOfficeCarousel', () => {
     ]);
   });
 
+  it.each([
+    ['the carousel steps on by itself', () => advance(5_800)],
+    [
+      'a key steps it back',
+      () => {
+        fireEvent.keyDown(screen.getByRole('button', { name: /^1\. / }), { key: 'ArrowLeft' });
+        advance(800);
+      },
+    ],
+  ])("keeps the first entry's picture eager and first when %s; the others wait", (_, move) => {
+    drawn(<BoxOfficeCarousel />, new BoxOfficeReceived(chart(5)));
+    /** How each drawn backdrop is fetched, by the rank in its file name. */
+    const fetching = () =>
+      [...document.querySelectorAll('img')].map((image) => [
+        image.getAttribute('src')?.match(/backdrop(\d)/)?.[1],
+        image.getAttribute('loading'),
+        image.getAttribute('fetchpriority'),
+      ]);
+    const waiting = (rank: string) => [rank, 'lazy', null];
+    expect(fetching()).toEqual([waiting('5'), ['1', 'eager', 'high'], waiting('2'), waiting('3')]);
+    move();
+    expect(centreSlide()).not.toBe('1 of 5');
+    const now = fetching();
+    expect(now).toContainEqual(['1', 'eager', 'high']);
+    expect(now.filter(([rank]) => rank !== '1')).toEqual(
+      now.filter(([rank]) => rank !== '1').map(([rank]) => waiting(rank as string)),
+    );
+  });
+
   it('follows the chart: spinner, error with a retry, entries, and keeps them through the next state', () => {
     const cubit = drawn(<BoxOfficeCarousel />);
     expect(screen.queryByRole('progressbar')).toBeNull();

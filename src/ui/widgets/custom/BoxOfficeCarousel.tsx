@@ -33,7 +33,9 @@ export function BoxOfficeCarousel({ label = 'US Box Office' }: BoxOfficeCarousel
   const state = useShownState(cubit);
   // Where the carousel stood, so that drawing it again starts from the same entry.
   const currentIndex = useRef(0);
-  // The entry the carousel first shows is the largest picture of the home page's first screen.
+  // The entry the carousel first shows is the largest picture of the home page's first screen. It keeps
+  // its priority once the carousel moves on: taking it away would only matter to a picture still on
+  // its way, which a swipe or the first step must not send to the back of the queue.
   const [firstShown] = useState(() => currentIndex.current);
   return (
     <div className={styles.box} aria-busy={state instanceof BoxOfficeRequested}>
@@ -59,7 +61,7 @@ export function BoxOfficeCarousel({ label = 'US Box Office' }: BoxOfficeCarousel
               entry={state.boxOffice[index]}
               rank={index + 1}
               focusable={current}
-              priority={current && index === firstShown}
+              priority={index === firstShown}
               open={open}
             />
           )}

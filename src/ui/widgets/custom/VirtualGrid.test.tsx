@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomCachedNetworkImage } from './CustomCachedNetworkImage';
 import { VirtualGrid } from './VirtualGrid';
 
 // 360 x 690 with 8 px around and 4 px between: three columns of 112 x 168 tiles, a row every 172 px.
@@ -140,5 +141,85 @@ describe('VirtualGrid', () => {
     expect(cards).toHaveLength(last - first + 1);
     // The rows the fling came to rest on, with the cards in view drawn, then those just outside.
     expect(commits - before).toBe(2);
+  });
+
+  describe('holds the pictures below the top row until its own have come', () => {
+    /** The addresses whose pictures the browser has finished with, loaded or broken. */
+    let arrived: Set<string>;
+    beforeEach(() => {
+      arrived = new Set();
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockImplementation(function (
+        this: HTMLImageElement,
+      ) {
+        return arrived.has(this.getAttribute('src') ?? '');
+      });
+    });
+
+    function pictureGrid(entries: readonly string[], withPicture = true) {
+      const view = (list: readonly string[]) => (
+        <VirtualGrid
+          items={list}
+          aspectRatio={2 / 3}
+          padding={8}
+          gap={4}
+          renderTile={(item: string, _index: number, firstRow: boolean) => (
+            <CustomCachedNetworkImage
+              imageUrl={withPicture ? `/${item}.jpg` : ''}
+              placeholder="assets/images/portrait_placeholder.svg"
+              priority={firstRow}
+            />
+          )}
+          label="Posters"
+        />
+      );
+      const { rerender } = render(view(entries));
+      return {
+        scroller: screen.getByTestId('paged-grid'),
+        show: (list: readonly string[]) => rerender(view(list)),
+      };
+    }
+
+    const topRow = () => [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')];
+    const arrive = (image: HTMLImageElement, how: 'load' | 'error') => {
+      arrived.add(image.getAttribute('src') ?? '');
+      act(() => void (how === 'load' ? fireEvent.load(image) : fireEvent.error(image)));
+    };
+
+    it.each([
+      [
+        'the top row has loaded',
+        () => {
+          for (const image of topRow()) arrive(image, 'load');
+        },
+      ],
+      [
+        'one top picture failed and the others loaded',
+        () => {
+          const [first, ...others] = topRow();
+          for (const image of others) arrive(image, 'load');
+          expect(screen.getByTestId('paged-grid').hasAttribute('data-holding')).toBe(true);
+          if (first) arrive(first, 'error');
+        },
+      ],
+      ['a person scrolls', () => scrollTo(screen.getByTestId('paged-grid'), 30)],
+      ['the top row is slow', () => frames(100)],
+    ])('lets them go once %s', (_, then) => {
+      const { scroller } = pictureGrid(items.slice(0, 12));
+      expect(topRow()).toHaveLength(3);
+      frames(3900);
+      arrive(topRow()[1] as HTMLImageElement, 'load');
+      expect(scroller.hasAttribute('data-holding')).toBe(true);
+      then();
+      expect(scroller.hasAttribute('data-holding')).toBe(false);
+    });
+
+    it('waits for the list before it waits for pictures, and holds nothing for a top row without any', () => {
+      const { scroller, show } = pictureGrid([], false);
+      frames(5000);
+      expect(scroller.hasAttribute('data-holding')).toBe(true);
+      show(items.slice(0, 12));
+      expect(screen.getAllByRole('listitem')).toHaveLength(12);
+      expect(scroller.hasAttribute('data-holding')).toBe(false);
+    });
   });
 });

@@ -52,6 +52,8 @@ const noRows = { first: 0, last: -1 };
 const flingSpeed = 1500;
 /** Slower than this (px/s) a fling is over: its slow tail shows the cards. */
 const restSpeed = 300;
+/** The longest the rows below the top row wait for its pictures before they load theirs (ms). */
+const holdLimitMs = 4000;
 /** A fling is over once no scroll has come for this long (ms). */
 const settleMs = 120;
 
@@ -349,6 +351,38 @@ export function VirtualGrid<T>({
     }
   }, [hasFooter]);
 
+  // The top row's pictures come first. Sharing a slow link with the rows below would make each of them
+  // arrive as late as the last picture on screen; so the pictures of the other rows wait (drawn as
+  // their placeholders, see the CSS) until every top-row picture has come or failed. A scroll, or the
+  // top row taking longer than `holdLimitMs`, lets them go at once: none is left waiting on another.
+  const holding = useRef<{ settled: () => void; release: () => void } | null>(null);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const release = () => {
+      holding.current = null;
+      clearTimeout(limit);
+      element.removeAttribute('data-holding');
+      element.removeEventListener('load', settled, true);
+      element.removeEventListener('error', settled, true);
+    };
+    // Judged once the grid has tiles: before its list arrives there is nothing to wait for, or to hold.
+    const settled = () => {
+      if (!element.querySelector('li')) return;
+      limit ??= setTimeout(release, holdLimitMs);
+      const first = element.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]');
+      if ([...first].every((image) => image.complete)) release();
+    };
+    element.setAttribute('data-holding', '');
+    element.addEventListener('load', settled, true);
+    element.addEventListener('error', settled, true);
+    holding.current = { settled, release };
+    return release;
+  }, []);
+  // Every render may bring the first tiles, or take a failed picture away.
+  useLayoutEffect(() => holding.current?.settled());
+
   // A passive listener of its own: a React handler would also be dispatched for every scrollend.
   useEffect(() => {
     const element = scroller.current;
@@ -363,6 +397,7 @@ export function VirtualGrid<T>({
       });
       showRowsInView(true);
       report();
+      holding.current?.release();
     };
     element.addEventListener('scroll', handleScroll, { passive: true });
     return () => element.removeEventListener('scroll', handleScroll);
