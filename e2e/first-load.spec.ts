@@ -217,12 +217,12 @@ async function recordInitiators(page: Page): Promise<SentRequests> {
   };
 }
 
-for (const [address, list] of [
-  ['/movies/popular', '/3/movie/popular'],
-  ['/tv/top-rated', '/3/tv/top_rated'],
-  ['/people', '/3/person/popular'],
+for (const [address, list, screen] of [
+  ['/movies/popular', '/3/movie/popular', 'DiscoverMoviesScreen'],
+  ['/tv/top-rated', '/3/tv/top_rated', 'DiscoverTvShowsScreen'],
+  ['/people', '/3/person/popular', 'PopularPeopleScreen'],
 ] as const) {
-  test(`a list screen opened by its address (${address}) asks for its list and its top row of pictures from the page head, each once`, async ({
+  test(`a list screen opened by its address (${address}) asks for its code, its list and its top row of pictures from the page head, each once`, async ({
     page,
     request,
   }) => {
@@ -244,6 +244,23 @@ for (const [address, list] of [
         .find((url) => new URL(url).pathname === list) ?? '';
     expect(started.by(listAddress)).toEqual(['head']);
     for (const picture of firstPictures) expect(started.by(picture), picture).toEqual(['head']);
+    // The screen's code and the store's, asked for beside the app's script (before it has even
+    // arrived, so not by it), and once.
+    const code = started.all().filter(([url]) => new URL(url).pathname.startsWith('/assets/'));
+    expect(code.filter(([, by]) => by.length > 1)).toEqual([]);
+    const beforeTheScript = await page.evaluate(() => {
+      const files = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+      const script = files.find(({ name }) => name === entry);
+      return files
+        .filter(({ startTime }) => script && startTime < script.responseEnd)
+        .map(({ name }) => new URL(name).pathname);
+    });
+    expect(beforeTheScript).toEqual(
+      expect.arrayContaining(
+        [`/assets/${screen}-`, '/assets/BoxWriter-'].map((start) => expect.stringMatching(`^${start}`)),
+      ),
+    );
     // Nothing was fetched twice: the demo catalogue's log of what it served.
     const served = (await requestLog(request))
       .filter((entry) => entry.method === 'GET')

@@ -1,11 +1,21 @@
 // A Vite plugin that lets the page open its connections to the catalogue, image and maker hosts
 // while it still loads its script: the first requests to each then skip the connection set-up. The
 // ad configuration and the first screen's requests are started from the head as well.
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
 import { adsDocumentPath } from '../src/ads/adsDocument.ts';
 import { TMDBImageSize } from '../src/enums/TMDBImageSize.ts';
 import { earlyAnswerLifetimeMs } from '../src/platform/http/earlyAnswers.ts';
-import { boxOfficeAddresses, firstListPages } from '../src/remote_data/repositories/firstScreenRequests.ts';
+import {
+  boxOfficeAddresses,
+  firstListPages,
+  listScreenAt,
+  listScreenModules,
+  startUpModules,
+} from '../src/remote_data/repositories/firstScreenRequests.ts';
 import { movieDetailsPath } from '../src/remote_data/repositories/tmdb/fetchMovieDetails.ts';
 import { firstScreenListPaths } from '../src/remote_data/repositories/tmdb/firstScreenLists.ts';
 import { tmdbAddress, traktBoxOfficePath, traktHeaders } from '../src/remote_data/service/ApiService.ts';
@@ -73,9 +83,62 @@ export interface StarterPlan {
   readonly movie: readonly [string, string];
   /** What the first screen's picture addresses start with (the cards' size). */
   readonly image: string;
+  /** Built files fetched beside the app's script: of the screen at an address, and on every page. */
+  readonly code: FirstScreenCode;
 }
 
-export function starterPlan(settings: StarterSettings): StarterPlan {
+/** The built files the page's head fetches beside the app's script. */
+export interface FirstScreenCode {
+  /** The list screen each address opens, and the files of each list screen. */
+  readonly screenAt: Record<string, string>;
+  readonly byScreen: Record<string, string[]>;
+  readonly everyPage: string[];
+}
+
+/**
+ * The files of a module's chunk and of every chunk it imports statically, with their style sheets,
+ * less what the page loads anyway (the entry and what it imports).
+ */
+export function chunkFiles(bundle: OutputBundle, module: string, base: string): string[] {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`));
+  if (!start) throw new Error(`no chunk of its own for ${module}`);
+  const files: string[] = [];
+  const visit = (chunk: OutputChunk) => {
+    if (loaded.has(chunk.fileName) || files.includes(base + chunk.fileName)) return;
+    files.push(base + chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.push(base + css);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  visit(start);
+  return files;
+}
+
+/** The code of each list screen, the list screen at each list address, and the start-up's own code. */
+export function firstScreenCode(bundle: OutputBundle, base: string): FirstScreenCode {
+  const screenAt: Record<string, string> = {};
+  const byScreen: Record<string, string[]> = {};
+  for (const address of [...Object.keys(firstListPages()), ...boxOfficeAddresses()]) {
+    const kind = listScreenAt(address);
+    if (!kind) continue;
+    screenAt[address] = kind;
+    byScreen[kind] ??= chunkFiles(bundle, listScreenModules[kind], base);
+  }
+  return {
+    screenAt,
+    byScreen,
+    everyPage: startUpModules.flatMap((module) => chunkFiles(bundle, module, base)),
+  };
+}
+
+const noCode: FirstScreenCode = { screenAt: {}, byScreen: {}, everyPage: [] };
+
+export function starterPlan(settings: StarterSettings, code = noCode): StarterPlan {
   const lists: Record<string, readonly [string, string]> = {};
   for (const [address, { path, picture }] of Object.entries(firstListPages())) {
     lists[address] = [tmdbAddress(settings, path), picture];
@@ -94,6 +157,7 @@ export function starterPlan(settings: StarterSettings): StarterPlan {
     trakt: [settings.traktApiBase + traktBoxOfficePath, traktHeaders(settings)],
     movie: [details.slice(0, idAt), details.slice(idAt + 1)],
     image: tmdbImagePrefix(settings.tmdbImageBase, TMDBImageSize.w500),
+    code,
   };
 }
 
@@ -105,6 +169,9 @@ export function starterPlan(settings: StarterSettings): StarterPlan {
  *   requests (CORS, no credentials, the same addresses) take them up;
  * - on a list screen opened by its address, the list's first page; once it is in, the pictures of the
  *   top row, at high priority;
+ * - the code the first screen needs that the app's script would only ask for once it has run: the
+ *   list screen's at its address, the store's on every page, as module preloads and style sheet
+ *   preloads: the app's own imports then find them (its style sheets ask with CORS, as these do);
  * - on a page that opens on the box office, the chart, then the first entry's details (the app's first
  *   completion; it asks for the others one after another as ever), and on the home page the backdrop
  *   the carousel shows first.
@@ -112,14 +179,15 @@ export function starterPlan(settings: StarterSettings): StarterPlan {
  * (src/platform/http/earlyAnswers.ts), for as long as they are fresh. Redirects are refused, as the app refuses them. The API key and
  * the Trakt client id are in the bundle already; the page carries them too.
  */
-export function firstScreenListStarter(settings: StarterSettings): HtmlTagDescriptor {
-  const plan = JSON.stringify(starterPlan(settings)).replaceAll('<', '\\u003c');
+export function firstScreenListStarter(settings: StarterSettings, firstCode = noCode): HtmlTagDescriptor {
+  const plan = JSON.stringify(starterPlan(settings, firstCode)).replaceAll('<', '\\u003c');
   const code =
     `{const c=${plan},d=document,w=window,p=location.pathname.replace(/(.)\\/$/,"$1"),e=w.earlyAnswers={},` +
     'add=(a)=>{const l=d.createElement("link");for(const k in a)l.setAttribute(k,a[k]);d.head.append(l)},' +
     'pic=(x)=>x&&add({rel:"preload",as:"image",fetchpriority:"high",href:c.image+x}),' +
     'ask=(u,h)=>{const b=fetch(u,{headers:h,redirect:"manual"}).then((r)=>r.status===200?r.text():Promise.reject(r.status));' +
     `b.catch(()=>{});e[u]=b;setTimeout(()=>delete e[u],${earlyAnswerLifetimeMs});return b.then(JSON.parse)};` +
+    'for(const href of [...c.code.everyPage,...(c.code.byScreen[c.code.screenAt[p]]??[])])add(href.endsWith(".css")?{rel:"preload",as:"style",crossorigin:"",href}:{rel:"modulepreload",href});' +
     'if(p==="/")for(const href of c.home)add({rel:"preload",as:"fetch",crossorigin:"anonymous",href});' +
     'const s=c.lists[p];if(s)ask(s[0]).then((j)=>{for(const r of j.results.slice(0,3))pic(r[s[1]])}).catch(()=>{});' +
     'if(p==="/"||c.boxOffice.includes(p))ask(...c.trakt).then((j)=>{const f=j.find((x)=>x.movie?.ids?.tmdb!=null);' +
@@ -139,13 +207,20 @@ export function withBeforeFirstScript(html: string, starter: HtmlTagDescriptor):
 }
 
 export function preconnectPlugin(settings: PreconnectSettings & StarterSettings): Plugin {
+  let base = '/';
   return {
     name: 'quivra-preconnect',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       // After the build has written its script and style sheet tags: the starter goes before them.
       order: 'post',
-      handler: (html) => ({
-        html: withBeforeFirstScript(html, firstScreenListStarter(settings)),
+      handler: (html, context) => ({
+        html: withBeforeFirstScript(
+          html,
+          firstScreenListStarter(settings, context.bundle ? firstScreenCode(context.bundle, base) : noCode),
+        ),
         tags: [adsDocumentPreload(settings), ...preconnectTags(settings)],
       }),
     },

@@ -6,6 +6,7 @@ import {
   movieTabs,
   routeAddress,
   type TvShowTab,
+  targetOfAddress,
   tvShowTabs,
 } from '../../ui/navigation/Route.ts';
 import type { ApiService } from '../service/ApiService.ts';
@@ -86,4 +87,25 @@ export function firstListPages(): Record<string, FirstListPage> {
 /** The addresses that open on the box office chart: the movies screen's first tab. */
 export function boxOfficeAddresses(): string[] {
   return ['/movies', routeAddress({ kind: 'discoverMovies', tab: movieTabs[0] })];
+}
+
+/**
+ * The source module of each list screen's code, whose built files the page's head fetches beside the
+ * app's own script when the page opens on that screen (see `appScreens`).
+ */
+export const listScreenModules = {
+  discoverMovies: 'src/ui/screens/discover/DiscoverMoviesScreen.tsx',
+  discoverTvShows: 'src/ui/screens/discover/DiscoverTvShowsScreen.tsx',
+  popularPeople: 'src/ui/screens/discover/PopularPeopleScreen.tsx',
+} as const;
+
+/** Fetched by every start-up, for the store, once the app's script has run. */
+export const startUpModules = ['src/local_data/box/BoxWriter.ts'];
+
+/** The list screen an address opens, for the addresses above. */
+export function listScreenAt(address: string): keyof typeof listScreenModules | undefined {
+  const target = targetOfAddress(address);
+  if (target.kind !== 'screen') return undefined;
+  const { kind } = target.route;
+  return kind in listScreenModules ? (kind as keyof typeof listScreenModules) : undefined;
 }
