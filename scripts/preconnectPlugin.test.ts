@@ -1,7 +1,9 @@
+import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { demoDefaults, parseSettings } from '../src/settings.ts';
 import {
   adsDocumentPreload,
+  chunkFiles,
   firstScreenListStarter,
   preconnectTags,
   withBeforeFirstScript,
@@ -217,5 +219,42 @@ describe('preconnectTags', () => {
       const odd = firstScreenListStarter({ ...settings, tmdbApiBase: 'https://api.example/</script>/' });
       expect(String(odd.children)).not.toContain('</');
     });
+  });
+});
+
+describe('chunkFiles', () => {
+  const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) =>
+    ({
+      type: 'chunk',
+      fileName,
+      imports,
+      facadeModuleId: null,
+      isEntry: false,
+      ...extra,
+    }) as unknown as Rollup.OutputChunk;
+  const bundle: Rollup.OutputBundle = Object.fromEntries(
+    [
+      chunk('assets/index.js', ['assets/shared.js'], { isEntry: true }),
+      chunk('assets/shared.js', []),
+      chunk('assets/Screen.js', ['assets/grid.js', 'assets/shared.js'], {
+        facadeModuleId: '/app/src/ui/Screen.tsx',
+        viteMetadata: { importedCss: new Set(['assets/Screen.css']) },
+      }),
+      chunk('assets/grid.js', ['assets/cell.js', 'assets/index.js']),
+      chunk('assets/cell.js', ['assets/grid.js']),
+    ].map((file) => [file.fileName, file]),
+  );
+
+  it("gives a module's chunk, its style sheets and what it imports, less what the page loads anyway", () => {
+    expect(chunkFiles(bundle, 'src/ui/Screen.tsx', '/base/')).toEqual([
+      '/base/assets/Screen.js',
+      '/base/assets/Screen.css',
+      '/base/assets/grid.js',
+      '/base/assets/cell.js',
+    ]);
+  });
+
+  it('fails the build for a module without a chunk of its own', () => {
+    expect(() => chunkFiles(bundle, 'src/ui/Gone.tsx', '/')).toThrow('src/ui/Gone.tsx');
   });
 });
