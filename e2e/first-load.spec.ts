@@ -214,3 +214,118 @@ test('the ad configuration and the first lists are fetched once, from the page h
   );
   expect(fetchedBy).toEqual(['/3/movie/popular link', '/3/person/popular link']);
 });
+
+/**
+ * Every request the page sends to the network, by address, with who started it: "head" for the page's
+ * inline script, "app" for its scripts, or the browser's own kind of initiator (the parser, a preload).
+ * A picture drawn twice is taken from the memory cache the second time: that is no request.
+ */
+interface SentRequests {
+  /** Who started each request to this address, in order. */
+  by(url: string): string[];
+  all(): Array<[string, string[]]>;
+}
+
+async function recordInitiators(page: Page): Promise<SentRequests> {
+  const sent = new Map<string, { url: string; by: string }>();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, initiator, documentURL, redirectResponse }) => {
+    if (request.method !== 'GET' || redirectResponse) return;
+    const frames = initiator.stack?.callFrames ?? [];
+    const fromHead = frames.every((frame) => frame.url === documentURL);
+    const by = frames.length === 0 ? initiator.type : fromHead ? 'head' : 'app';
+    sent.set(requestId, { url: request.url, by });
+  });
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => {
+    sent.delete(requestId);
+  });
+  return {
+    by: (url) => [...sent.values()].filter((entry) => entry.url === url).map(({ by }) => by),
+    all: () => {
+      const byUrl = new Map<string, string[]>();
+      for (const { url, by } of sent.values()) byUrl.set(url, [...(byUrl.get(url) ?? []), by]);
+      return [...byUrl];
+    },
+  };
+}
+
+for (const [address, list, screen] of [
+  ['/movies/popular', '/3/movie/popular', 'DiscoverMoviesScreen'],
+  ['/tv/top-rated', '/3/tv/top_rated', 'DiscoverTvShowsScreen'],
+  ['/people', '/3/person/popular', 'PopularPeopleScreen'],
+] as const) {
+  test(`a list screen opened by its address (${address}) asks for its code, its list and its top row of pictures from the page head, each once`, async ({
+    page,
+    request,
+  }) => {
+    await clearRequestLog(request);
+    const started = await recordInitiators(page);
+    await page.goto(address);
+    const grid = page.getByTestId('paged-grid');
+    await expect(grid.locator('img').first()).toBeVisible();
+    const firstPictures = await grid
+      .locator('img')
+      .evaluateAll((images) => images.slice(0, 3).map((image) => (image as HTMLImageElement).currentSrc));
+    expect(firstPictures).toHaveLength(3);
+    await page.waitForLoadState('networkidle');
+    expect(await pagesAskedFor(request, list)).toEqual([1]);
+    const listAddress =
+      started
+        .all()
+        .map(([url]) => url)
+        .find((url) => new URL(url).pathname === list) ?? '';
+    expect(started.by(listAddress)).toEqual(['head']);
+    for (const picture of firstPictures) expect(started.by(picture), picture).toEqual(['head']);
+    // The screen's code and the store's, asked for beside the app's script (before it has even
+    // arrived, so not by it), and once.
+    const code = started.all().filter(([url]) => new URL(url).pathname.startsWith('/assets/'));
+    expect(code.filter(([, by]) => by.length > 1)).toEqual([]);
+    const beforeTheScript = await page.evaluate(() => {
+      const files = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+      const script = files.find(({ name }) => name === entry);
+      return files
+        .filter(({ startTime }) => script && startTime < script.responseEnd)
+        .map(({ name }) => new URL(name).pathname);
+    });
+    expect(beforeTheScript).toEqual(
+      expect.arrayContaining(
+        [`/assets/${screen}-`, '/assets/BoxWriter-'].map((start) => expect.stringMatching(`^${start}`)),
+      ),
+    );
+    // Nothing was fetched twice: the demo catalogue's log of what it served.
+    const served = (await requestLog(request))
+      .filter((entry) => entry.method === 'GET')
+      .map((entry) => entry.path);
+    expect(served.filter((path, i) => served.indexOf(path) !== i)).toEqual([]);
+  });
+}
+
+test('the home page asks for the box office and its first completion from the page head, then the first backdrop, each once', async ({
+  page,
+  request,
+}) => {
+  await clearRequestLog(request);
+  const started = await recordInitiators(page);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  const backdrop = page.getByRole('button', { name: /^1\. / }).first().locator('img');
+  await expect(backdrop).toBeVisible();
+  const backdropAddress = await backdrop.evaluate((image) => (image as HTMLImageElement).currentSrc);
+  await page.waitForLoadState('networkidle');
+  const byPath = (pathname: string) => started.all().filter(([url]) => new URL(url).pathname === pathname);
+  expect(byPath('/trakt/movies/boxoffice').map(([, by]) => by)).toEqual([['head']]);
+  expect(started.by(backdropAddress)).toEqual(['head']);
+  // The completions one after another, the first from the head, the rest from the app.
+  const completionsOf = () =>
+    started.all().filter(([url]) => /^\/3\/movie\/\d+$/.test(new URL(url).pathname));
+  await expect.poll(() => completionsOf().length).toBeGreaterThan(1);
+  await page.waitForLoadState('networkidle');
+  const completions = completionsOf();
+  expect(completions.map(([, by]) => by)).toEqual([['head'], ...completions.slice(1).map(() => ['app'])]);
+  const served = (await requestLog(request))
+    .filter((entry) => entry.method === 'GET')
+    .map((entry) => entry.path);
+  expect(served.filter((path, i) => served.indexOf(path) !== i)).toEqual([]);
+});

@@ -1,7 +1,9 @@
+import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { demoDefaults, parseSettings } from '../src/settings.ts';
 import {
   adsDocumentPreload,
+  chunkFiles,
   firstScreenListStarter,
   preconnectTags,
   withBeforeFirstScript,
@@ -42,47 +44,217 @@ describe('preconnectTags', () => {
     });
   });
 
-  describe("the first screen's lists", () => {
-    const starter = firstScreenListStarter({ tmdbApiBase: 'https://api.example/3/', tmdbApiKey: 'a b&c' });
+  describe("the first screen's requests", () => {
+    const settings = {
+      tmdbApiBase: 'https://api.example/3/',
+      tmdbApiKey: 'a b&c',
+      tmdbImageBase: 'https://img.example',
+      traktApiBase: 'https://trakt.example',
+      traktClientId: 'client',
+    };
+    const starter = firstScreenListStarter(settings);
+    const key = 'api_key=a%20b%26c';
+    const poster = (path: string) => ({
+      rel: 'preload',
+      as: 'image',
+      fetchpriority: 'high',
+      href: `https://img.example/t/p/w500${path}`,
+    });
 
-    /** The links the page's inline script adds to the head of a page at this path. */
-    function linksAddedAt(pathname: string): Record<string, string>[] {
-      const added: Record<string, string>[] = [];
+    /**
+     * Runs the page's inline script at this path against the given answers (by address; 404 for any
+     * other), and gives the links it added, the requests it sent and the answers it left for the app.
+     */
+    async function startAt(pathname: string, answers: Record<string, [number, unknown]> = {}) {
+      const links: Record<string, string>[] = [];
+      const requests: Array<[string, RequestInit]> = [];
+      const window: { earlyAnswers?: Record<string, Promise<string>> } = {};
+      const timers: Array<[() => void, number]> = [];
       const document = {
-        createElement: () => ({}),
-        head: { append: (link: Record<string, string>) => added.push({ ...link }) },
+        createElement: () => {
+          const attributes: Record<string, string> = {};
+          return { attributes, setAttribute: (name: string, value: string) => (attributes[name] = value) };
+        },
+        head: { append: (link: { attributes: Record<string, string> }) => links.push(link.attributes) },
       };
-      new Function('location', 'document', String(starter.children))({ pathname }, document);
-      return added;
+      const fetch = async (url: string, init: RequestInit) => {
+        requests.push([url, init]);
+        const [status, body] = answers[url] ?? [404, {}];
+        return new Response(JSON.stringify(body), { status });
+      };
+      const setTimeout = (run: () => void, ms: number) => timers.push([run, ms]);
+      new Function('location', 'document', 'window', 'fetch', 'setTimeout', String(starter.children))(
+        { pathname },
+        document,
+        window,
+        fetch,
+        setTimeout,
+      );
+      // Every answer and what follows from it.
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => globalThis.setTimeout(resolve, 0));
+      return { links, requests, early: window.earlyAnswers ?? {}, timers };
     }
 
-    it('are fetched on a load of the home page, at the addresses the app asks for, CORS, no credentials', () => {
+    const popular = `https://api.example/3/movie/popular?&page=1&${key}`;
+    const list = {
+      results: [
+        { poster_path: '/a.jpg' },
+        { poster_path: null },
+        { poster_path: '/c.jpg' },
+        { poster_path: '/d.jpg' },
+      ],
+    };
+    const chart = 'https://trakt.example/movies/boxoffice';
+    const details = (id: number) => `https://api.example/3/movie/${id}?${key}`;
+
+    it("preloads the home page's two lists at the addresses the app asks for, CORS, no credentials", async () => {
       expect(starter.tag).toBe('script');
-      expect(linksAddedAt('/')).toEqual(
+      const { links } = await startAt('/');
+      expect(links.filter(({ as }) => as === 'fetch')).toEqual(
         ['person/popular?&page=1', 'movie/popular?&page=1'].map((path) => ({
           rel: 'preload',
           as: 'fetch',
-          crossOrigin: 'anonymous',
-          href: `https://api.example/3/${path}&api_key=a%20b%26c`,
+          crossorigin: 'anonymous',
+          href: `https://api.example/3/${path}&${key}`,
         })),
       );
     });
 
-    it.each(['/movies/popular', '/people', '/search'])('are not fetched on a load of %s', (pathname) => {
-      expect(linksAddedAt(pathname)).toEqual([]);
+    it.each(['/movies/popular', '/movies/popular/'])(
+      'asks for the first page of a list opened by its address (%s), then its top row of pictures',
+      async (pathname) => {
+        const { links, requests, early, timers } = await startAt(pathname, { [popular]: [200, list] });
+        expect(requests).toEqual([[popular, { headers: undefined, redirect: 'manual' }]]);
+        expect(links).toEqual([poster('/a.jpg'), poster('/c.jpg')]);
+        await expect(early[popular]).resolves.toBe(JSON.stringify(list));
+        // Left for the app for half a minute at most.
+        expect(timers.map(([, ms]) => ms)).toEqual([30_000]);
+        timers[0]?.[0]();
+        expect(early[popular]).toBeUndefined();
+      },
+    );
+
+    it.each([
+      ['/tv', `https://api.example/3/tv/popular?&page=1&${key}`, 'poster_path'],
+      ['/tv/airing-today', `https://api.example/3/tv/airing_today?&page=1&${key}`, 'poster_path'],
+      ['/movies/today-trending', `https://api.example/3/trending/movie/day?&page=1&${key}`, 'poster_path'],
+      ['/people', `https://api.example/3/person/popular?&page=1&${key}`, 'profile_path'],
+    ])('on %s asks for %s and draws the field %s', async (pathname, address, field) => {
+      const { links, requests } = await startAt(pathname, {
+        [address]: [200, { results: [{ [field]: '/p.jpg' }] }],
+      });
+      expect(requests.map(([url]) => url)).toEqual([address]);
+      expect(links).toEqual([poster('/p.jpg')]);
     });
+
+    it('leaves a failed list to the app: no pictures, and the app is told to ask itself', async () => {
+      const { links, early } = await startAt('/movies/popular', { [popular]: [503, list] });
+      expect(links).toEqual([]);
+      await expect(early[popular]).rejects.toBe(503);
+    });
+
+    it("asks for the box office with its headers, then the first entry's details only, then its backdrop", async () => {
+      const entries = [{ movie: { ids: { tmdb: 7 } } }, { movie: { ids: { tmdb: 8 } } }];
+      const { links, requests } = await startAt('/', {
+        [chart]: [200, entries],
+        [details(7)]: [200, { backdrop_path: '/b7.jpg' }],
+      });
+      expect(requests.map(([url]) => url).filter((url) => !url.includes('popular'))).toEqual([
+        chart,
+        details(7),
+      ]);
+      expect(requests[0]?.[1]).toEqual({
+        headers: [
+          ['Content-type', 'application/json'],
+          ['trakt-api-version', '2'],
+          ['trakt-api-key', 'client'],
+        ],
+        redirect: 'manual',
+      });
+      expect(links.filter(({ as }) => as === 'image')).toEqual([poster('/b7.jpg')]);
+    });
+
+    it.each([
+      [
+        'the movies screen, which opens on the chart',
+        '/movies',
+        [{ movie: { ids: { tmdb: 7 } } }],
+        [details(7)],
+      ],
+      [
+        'a first entry without a TMDB id',
+        '/',
+        [{ movie: { ids: {} } }, { movie: { ids: { tmdb: 8 } } }],
+        [details(8)],
+      ],
+    ])('draws no backdrop ahead for %s', async (_, pathname, entries, completions) => {
+      const { links, requests } = await startAt(pathname, {
+        [chart]: [200, entries],
+        [details(7)]: [200, { backdrop_path: '/b7.jpg' }],
+        [details(8)]: [200, { backdrop_path: '/b8.jpg' }],
+      });
+      expect(
+        requests.map(([url]) => url).filter((url) => url.includes('/movie/') && !url.includes('popular')),
+      ).toEqual(completions);
+      expect(links.filter(({ as }) => as === 'image')).toEqual([]);
+    });
+
+    it.each(['/search/x', '/movie/5', '/favorites', '/genre/movie/28'])(
+      'asks for nothing on %s',
+      async (pathname) => {
+        const { links, requests } = await startAt(pathname);
+        expect([links, requests]).toEqual([[], []]);
+      },
+    );
 
     it('runs before the style sheet, which it would otherwise wait for, and before the app', () => {
       const page =
         '<head>\n    <title>t</title>\n    <link rel="stylesheet" href="/a.css">\n    <script type="module" src="/a.js"></script>\n  </head>';
       const html = withBeforeFirstScript(page, starter);
-      expect(html.indexOf('<script>if(location')).toBeLessThan(html.indexOf('rel="stylesheet"'));
-      expect(html.indexOf('</title>')).toBeLessThan(html.indexOf('<script>if(location'));
+      expect(html.indexOf('<script>{const c=')).toBeLessThan(html.indexOf('rel="stylesheet"'));
+      expect(html.indexOf('</title>')).toBeLessThan(html.indexOf('<script>{const c='));
     });
 
     it('cannot close the script early, whatever the catalogue address holds', () => {
-      const odd = firstScreenListStarter({ tmdbApiBase: 'https://api.example/</script>/', tmdbApiKey: 'k' });
+      const odd = firstScreenListStarter({ ...settings, tmdbApiBase: 'https://api.example/</script>/' });
       expect(String(odd.children)).not.toContain('</');
     });
+  });
+});
+
+describe('chunkFiles', () => {
+  const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) =>
+    ({
+      type: 'chunk',
+      fileName,
+      imports,
+      facadeModuleId: null,
+      isEntry: false,
+      ...extra,
+    }) as unknown as Rollup.OutputChunk;
+  const bundle: Rollup.OutputBundle = Object.fromEntries(
+    [
+      chunk('assets/index.js', ['assets/shared.js'], { isEntry: true }),
+      chunk('assets/shared.js', []),
+      chunk('assets/Screen.js', ['assets/grid.js', 'assets/shared.js'], {
+        facadeModuleId: '/app/src/ui/Screen.tsx',
+        viteMetadata: { importedCss: new Set(['assets/Screen.css']) },
+      }),
+      chunk('assets/grid.js', ['assets/cell.js', 'assets/index.js']),
+      chunk('assets/cell.js', ['assets/grid.js']),
+    ].map((file) => [file.fileName, file]),
+  );
+
+  it("gives a module's chunk, its style sheets and what it imports, less what the page loads anyway", () => {
+    expect(chunkFiles(bundle, 'src/ui/Screen.tsx', '/base/')).toEqual([
+      '/base/assets/Screen.js',
+      '/base/assets/Screen.css',
+      '/base/assets/grid.js',
+      '/base/assets/cell.js',
+    ]);
+  });
+
+  it('fails the build for a module without a chunk of its own', () => {
+    expect(() => chunkFiles(bundle, 'src/ui/Gone.tsx', '/')).toThrow('src/ui/Gone.tsx');
   });
 });

@@ -1,11 +1,26 @@
 // A Vite plugin that lets the page open its connections to the catalogue, image and maker hosts
 // while it still loads its script: the first requests to each then skip the connection set-up. The
-// ad configuration and the first screen's lists are fetched from the head as well.
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+// ad configuration and the first screen's requests are started from the head as well.
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
 import { adsDocumentPath } from '../src/ads/adsDocument.ts';
+import { TMDBImageSize } from '../src/enums/TMDBImageSize.ts';
+import { earlyAnswerLifetimeMs } from '../src/platform/http/earlyAnswers.ts';
+import {
+  boxOfficeAddresses,
+  firstListPages,
+  listScreenAt,
+  listScreenModules,
+  startUpModules,
+} from '../src/remote_data/repositories/firstScreenRequests.ts';
+import { movieDetailsPath } from '../src/remote_data/repositories/tmdb/fetchMovieDetails.ts';
 import { firstScreenListPaths } from '../src/remote_data/repositories/tmdb/firstScreenLists.ts';
-import { tmdbAddress } from '../src/remote_data/service/ApiService.ts';
+import { tmdbAddress, traktBoxOfficePath, traktHeaders } from '../src/remote_data/service/ApiService.ts';
 import type { Settings } from '../src/settings.ts';
+import { tmdbImagePrefix } from '../src/utils/tmdbImageUrl.ts';
 
 type PreconnectSettings = Pick<Settings, 'tmdbApiBase' | 'tmdbImageBase' | 'makerWebHost'>;
 
@@ -50,21 +65,133 @@ export function adsDocumentPreload(settings: Pick<Settings, 'makerWebHost'>): Ht
   };
 }
 
+type StarterSettings = Pick<
+  Settings,
+  'tmdbApiBase' | 'tmdbApiKey' | 'tmdbImageBase' | 'traktApiBase' | 'traktClientId'
+>;
+
+/** What the page's head asks for, by the address path of the page (written into its inline script). */
+export interface StarterPlan {
+  /** The home page's lists, preloaded: their first requests take the answers up from the preloads. */
+  readonly home: string[];
+  /** List screens: the first page's request address and the field naming each result's picture. */
+  readonly lists: Record<string, readonly [string, string]>;
+  /** Pages that open on the box office chart. */
+  readonly boxOffice: string[];
+  readonly trakt: readonly [string, Array<[string, string]>];
+  /** The address of a movie's details, around its id. */
+  readonly movie: readonly [string, string];
+  /** What the first screen's picture addresses start with (the cards' size). */
+  readonly image: string;
+  /** Built files fetched beside the app's script: of the screen at an address, and on every page. */
+  readonly code: FirstScreenCode;
+}
+
+/** The built files the page's head fetches beside the app's script. */
+export interface FirstScreenCode {
+  /** The list screen each address opens, and the files of each list screen. */
+  readonly screenAt: Record<string, string>;
+  readonly byScreen: Record<string, string[]>;
+  readonly everyPage: string[];
+}
+
 /**
- * The home page's first screen draws the pictures of two lists, which the app would only ask for once
- * the script has run and start-up has opened the ads and the store: fetched from the head, their
- * answers come in while the script loads, and the lists' own first requests (CORS, no credentials, the
- * same addresses) take them up. Only a load of the home page asks early: a screen opened by its own
- * address never needs them. The API key is in the bundle already; the page carries it too.
+ * The files of a module's chunk and of every chunk it imports statically, with their style sheets,
+ * less what the page loads anyway (the entry and what it imports).
  */
-export function firstScreenListStarter(
-  settings: Pick<Settings, 'tmdbApiBase' | 'tmdbApiKey'>,
-): HtmlTagDescriptor {
-  const addresses = JSON.stringify(firstScreenListPaths().map((path) => tmdbAddress(settings, path)));
+export function chunkFiles(bundle: OutputBundle, module: string, base: string): string[] {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${module}`));
+  if (!start) throw new Error(`no chunk of its own for ${module}`);
+  const files: string[] = [];
+  const visit = (chunk: OutputChunk) => {
+    if (loaded.has(chunk.fileName) || files.includes(base + chunk.fileName)) return;
+    files.push(base + chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.push(base + css);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  visit(start);
+  return files;
+}
+
+/** The code of each list screen, the list screen at each list address, and the start-up's own code. */
+export function firstScreenCode(bundle: OutputBundle, base: string): FirstScreenCode {
+  const screenAt: Record<string, string> = {};
+  const byScreen: Record<string, string[]> = {};
+  for (const address of [...Object.keys(firstListPages()), ...boxOfficeAddresses()]) {
+    const kind = listScreenAt(address);
+    if (!kind) continue;
+    screenAt[address] = kind;
+    byScreen[kind] ??= chunkFiles(bundle, listScreenModules[kind], base);
+  }
+  return {
+    screenAt,
+    byScreen,
+    everyPage: startUpModules.flatMap((module) => chunkFiles(bundle, module, base)),
+  };
+}
+
+const noCode: FirstScreenCode = { screenAt: {}, byScreen: {}, everyPage: [] };
+
+export function starterPlan(settings: StarterSettings, code = noCode): StarterPlan {
+  const lists: Record<string, readonly [string, string]> = {};
+  for (const [address, { path, picture }] of Object.entries(firstListPages())) {
+    lists[address] = [tmdbAddress(settings, path), picture];
+  }
+  // The details address of the movie 0, cut around its id.
+  const detailsOf0 = movieDetailsPath(0);
+  const idAt = settings.tmdbApiBase.length + detailsOf0.length - 1;
+  const details = tmdbAddress(settings, detailsOf0);
+  if (!details.startsWith(`${settings.tmdbApiBase}${detailsOf0}`) || !detailsOf0.endsWith('0')) {
+    throw new Error("a movie's details address no longer ends its path with the id");
+  }
+  return {
+    home: firstScreenListPaths().map((path) => tmdbAddress(settings, path)),
+    lists,
+    boxOffice: boxOfficeAddresses(),
+    trakt: [settings.traktApiBase + traktBoxOfficePath, traktHeaders(settings)],
+    movie: [details.slice(0, idAt), details.slice(idAt + 1)],
+    image: tmdbImagePrefix(settings.tmdbImageBase, TMDBImageSize.w500),
+    code,
+  };
+}
+
+/**
+ * The first screen's requests, which the app would only make once its script has run and start-up has
+ * opened the ads and the store, started from the page's head so that their answers come in while the
+ * script loads:
+ * - on the home page, the first pages of its two picture lists, preloaded: the lists' own first
+ *   requests (CORS, no credentials, the same addresses) take them up;
+ * - on a list screen opened by its address, the list's first page; once it is in, the pictures of the
+ *   top row, at high priority;
+ * - the code the first screen needs that the app's script would only ask for once it has run: the
+ *   list screen's at its address, the store's on every page, as module preloads and style sheet
+ *   preloads: the app's own imports then find them (its style sheets ask with CORS, as these do);
+ * - on a page that opens on the box office, the chart, then the first entry's details (the app's first
+ *   completion; it asks for the others one after another as ever), and on the home page the backdrop
+ *   the carousel shows first.
+ * The fetched answers wait in `earlyAnswers` for the app's remote layer, which takes each up once
+ * (src/platform/http/earlyAnswers.ts), for as long as they are fresh. Redirects are refused, as the app refuses them. The API key and
+ * the Trakt client id are in the bundle already; the page carries them too.
+ */
+export function firstScreenListStarter(settings: StarterSettings, firstCode = noCode): HtmlTagDescriptor {
+  const plan = JSON.stringify(starterPlan(settings, firstCode)).replaceAll('<', '\\u003c');
   const code =
-    `if(location.pathname==="/")for(const href of ${addresses.replaceAll('<', '\\u003c')}){` +
-    'const link=document.createElement("link");link.rel="preload";link.as="fetch";' +
-    'link.crossOrigin="anonymous";link.href=href;document.head.append(link)}';
+    `{const c=${plan},d=document,w=window,p=location.pathname.replace(/(.)\\/$/,"$1"),e=w.earlyAnswers={},` +
+    'add=(a)=>{const l=d.createElement("link");for(const k in a)l.setAttribute(k,a[k]);d.head.append(l)},' +
+    'pic=(x)=>x&&add({rel:"preload",as:"image",fetchpriority:"high",href:c.image+x}),' +
+    'ask=(u,h)=>{const b=fetch(u,{headers:h,redirect:"manual"}).then((r)=>r.status===200?r.text():Promise.reject(r.status));' +
+    `b.catch(()=>{});e[u]=b;setTimeout(()=>delete e[u],${earlyAnswerLifetimeMs});return b.then(JSON.parse)};` +
+    'for(const href of [...c.code.everyPage,...(c.code.byScreen[c.code.screenAt[p]]??[])])add(href.endsWith(".css")?{rel:"preload",as:"style",crossorigin:"",href}:{rel:"modulepreload",href});' +
+    'if(p==="/")for(const href of c.home)add({rel:"preload",as:"fetch",crossorigin:"anonymous",href});' +
+    'const s=c.lists[p];if(s)ask(s[0]).then((j)=>{for(const r of j.results.slice(0,3))pic(r[s[1]])}).catch(()=>{});' +
+    'if(p==="/"||c.boxOffice.includes(p))ask(...c.trakt).then((j)=>{const f=j.find((x)=>x.movie?.ids?.tmdb!=null);' +
+    'if(f)return ask(c.movie[0]+f.movie.ids.tmdb+c.movie[1]).then((m)=>{if(p==="/"&&f===j[0])pic(m.backdrop_path)})}).catch(()=>{})}';
   return { tag: 'script', children: code, injectTo: 'head' };
 }
 
@@ -79,14 +206,21 @@ export function withBeforeFirstScript(html: string, starter: HtmlTagDescriptor):
   return html.replace(/<\/head>/i, `  ${tag}\n  </head>`);
 }
 
-export function preconnectPlugin(settings: PreconnectSettings & Pick<Settings, 'tmdbApiKey'>): Plugin {
+export function preconnectPlugin(settings: PreconnectSettings & StarterSettings): Plugin {
+  let base = '/';
   return {
     name: 'quivra-preconnect',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       // After the build has written its script and style sheet tags: the starter goes before them.
       order: 'post',
-      handler: (html) => ({
-        html: withBeforeFirstScript(html, firstScreenListStarter(settings)),
+      handler: (html, context) => ({
+        html: withBeforeFirstScript(
+          html,
+          firstScreenListStarter(settings, context.bundle ? firstScreenCode(context.bundle, base) : noCode),
+        ),
         tags: [adsDocumentPreload(settings), ...preconnectTags(settings)],
       }),
     },

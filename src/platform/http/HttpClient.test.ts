@@ -51,6 +51,69 @@ describe('HttpClient', () => {
   });
 });
 
+describe('an answer the page head asked for early', () => {
+  const address = 'https://api.example/3/movie/popular?&page=1&k=a%20b';
+  afterEach(() => {
+    globalThis.earlyAnswers = undefined;
+    vi.useRealTimers();
+  });
+
+  const early = (body: Promise<string>) => {
+    body.catch(() => {});
+    globalThis.earlyAnswers = { [address]: body };
+  };
+
+  it('is taken up once: the first request for its address sends nothing, the next one asks again', async () => {
+    early(Promise.resolve('{"page":"early"}'));
+    const fetch = vi.fn<FetchFunction>(async () => new Response('{"page":"own"}'));
+    const lists = client(fetch);
+    await expect(lists.getJson('movie/popular?&page=1')).resolves.toEqual({ page: 'early' });
+    expect(fetch).not.toHaveBeenCalled();
+    await expect(lists.getJson('movie/popular?&page=1')).resolves.toEqual({ page: 'own' });
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not taken up by a request for another address', async () => {
+    early(Promise.resolve('{"page":"early"}'));
+    const fetch = vi.fn<FetchFunction>(async () => new Response('{"page":"own"}'));
+    await expect(client(fetch).getJson('movie/popular?&page=2')).resolves.toEqual({ page: 'own' });
+    expect(globalThis.earlyAnswers?.[address]).toBeDefined();
+  });
+
+  it('that failed or was not a 200 gives way to the request of its own, with its failures intact', async () => {
+    early(Promise.reject(new Error('503')));
+    const ownAnswer = vi.fn<FetchFunction>(async () => new Response('{"page":"own"}'));
+    await expect(client(ownAnswer).getJson('movie/popular?&page=1')).resolves.toEqual({ page: 'own' });
+    expect(ownAnswer.mock.calls[0]?.[0]).toBe(address);
+    early(Promise.reject(new Error('503')));
+    const failing = vi.fn<FetchFunction>(async () => new Response('{}', { status: 401 }));
+    const failure = await failureOf(client(failing).getJson('movie/popular?&page=1'));
+    expect([failure.kind, failure.status]).toEqual(['status', 401]);
+  });
+
+  it('whose body is not JSON fails as the own answer would, and is not asked for again', async () => {
+    early(Promise.resolve('<html>'));
+    const fetch = vi.fn<FetchFunction>(async () => new Response('{}'));
+    expect((await failureOf(client(fetch).getJson('movie/popular?&page=1'))).kind).toBe('body');
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the caller cancels', 'cancelled'],
+    ['the connect time-out runs out', 'connectTimeout'],
+  ] as const)('that never comes is given up when %s', async (how, kind) => {
+    vi.useFakeTimers();
+    early(new Promise<string>(() => {}));
+    const caller = new AbortController();
+    const fetch = vi.fn<FetchFunction>(async () => new Response('{}'));
+    const request = failureOf(client(fetch).getJson('movie/popular?&page=1', { signal: caller.signal }));
+    if (how === 'the caller cancels') caller.abort();
+    else await vi.advanceTimersByTimeAsync(15_000);
+    expect((await request).kind).toBe(kind);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
 /**
  * A browser over HTTP/1.1: six connections to each host, further requests wait for a free one, and
  * a request on a connection is answered `answerMs` later (never, when null). Aborting frees its place.

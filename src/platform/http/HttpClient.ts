@@ -1,6 +1,8 @@
 // A GET-only JSON client over the platform fetch: one base address, default query parameters and
 // headers, two time-outs, redirects refused unless asked for, and every failure turned into one HttpFailure.
 
+import { takeEarlyAnswer } from './earlyAnswers.ts';
+
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
 export interface HttpTimeouts {
@@ -93,6 +95,7 @@ export class HttpClient {
    * GETs the path and gives the JSON-decoded body of a 200 answer; every failure throws an
    * HttpFailure. The request goes to `fetch` at once; its connect time-out starts only when it can be
    * on the wire (see `HostQueue`), so time spent behind other requests to the same host never counts.
+   * An answer the page's head asked for at the same address is taken up first (see `takeEarlyAnswer`).
    */
   async getJson(path: string, options: RequestOptions = {}): Promise<unknown> {
     const outer = options.signal;
@@ -122,12 +125,16 @@ export class HttpClient {
     });
 
     try {
-      const response = await this.fetch(url, {
-        method: 'GET',
-        headers: this.headers,
-        redirect: this.redirect,
-        signal: controller.signal,
-      });
+      // Without an early answer, the request goes to fetch in this very task.
+      const early = takeEarlyAnswer(url, controller.signal);
+      const response =
+        (early && (await early)) ??
+        (await this.fetch(url, {
+          method: 'GET',
+          headers: this.headers,
+          redirect: this.redirect,
+          signal: controller.signal,
+        }));
       const failure = statusFailure(response);
       if (failure) {
         // Frees the connection without reading a body nobody needs.

@@ -38,11 +38,7 @@ export class ApiService {
     });
     this.trakt = new HttpClient({
       baseUrl: config.traktApiBase,
-      headers: [
-        ['Content-type', 'application/json'],
-        ['trakt-api-version', '2'],
-        ['trakt-api-key', config.traktClientId],
-      ],
+      headers: traktHeaders(config),
       timeouts: options.timeouts,
       fetch: options.fetch,
     });
@@ -55,8 +51,19 @@ export class ApiService {
 
   /** GETs the US box office chart from Trakt; gives the decoded JSON body. */
   getTraktResponse(options?: RequestOptions): Promise<unknown> {
-    return this.trakt.getJson('/movies/boxoffice', options).catch(rethrowAsApiServiceError);
+    return this.trakt.getJson(traktBoxOfficePath, options).catch(rethrowAsApiServiceError);
   }
+}
+
+export const traktBoxOfficePath = '/movies/boxoffice';
+
+/** The headers of every Trakt request, in the order they are sent. */
+export function traktHeaders(config: Pick<ApiServiceConfig, 'traktClientId'>): Array<[string, string]> {
+  return [
+    ['Content-type', 'application/json'],
+    ['trakt-api-version', '2'],
+    ['trakt-api-key', config.traktClientId],
+  ];
 }
 
 /** The TMDB client's base and API key. */
