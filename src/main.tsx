@@ -3,6 +3,7 @@ import './constants/global.css';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initApplovin } from './ads/applovin';
+import { sizing } from './constants/sizing';
 import { openLocalStore } from './local_data/openLocalStore';
 import { MyApp } from './MyApp';
 import { installPlatform, webPlatform } from './platform/Platform';
@@ -13,6 +14,11 @@ import { startWebFontsAfterFirstPicture } from './startWebFonts';
 import { StateHolderRegistry } from './state/StateHolderRegistry';
 import { preloadScreen, preloadScreenAt } from './ui/navigation/PageStack';
 import { appScreens, detailScreenKinds, listScreenKinds } from './ui/screens/appScreens';
+
+// The sizing units are measured and written while the document holds only the launch screen: done by
+// the first commit, the measurement would lay out the whole new page, and the units written then
+// would have the browser style and lay it out once more.
+sizing.install(window);
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
