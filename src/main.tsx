@@ -38,7 +38,7 @@ function registerServiceWorker(): void {
 function startWebFonts(): void {
   startWebFontsAfterFirstPicture(settings.tmdbImageBase, () => {
     // Without them the stand-ins go on drawing the text.
-    import('./webFonts').catch(() => {});
+    import('./webFonts').then((faces) => faces.addWebFonts()).catch(() => {});
     // The screens a tap on a card opens, fetched ahead once they no longer share the link with the
     // first screen's pictures.
     for (const kind of detailScreenKinds) preloadScreen(appScreens, kind);
