@@ -19,6 +19,10 @@ import { appScreens, detailScreenKinds, listScreenKinds } from './ui/screens/app
 // the first commit, the measurement would lay out the whole new page, and the units written then
 // would have the browser style and lay it out once more.
 sizing.install(window);
+// The icon font is small and drawn on every screen: fetched now, it is in before the first layout,
+// where asked for by that layout it would arrive after the first frame and have the icons laid out
+// and the page painted once more.
+document.fonts.load('1em CustomIcons').catch(() => {});
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
