@@ -1,6 +1,5 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { closeShownInterstitial } from './ads/applovin';
-import { sizing } from './constants/sizing';
 import styles from './MyApp.module.css';
 import { retryFailedSharedLists } from './remote_data/bloc/createCatalogueRegistry';
 import type { StateHolderRegistry } from './state/StateHolderRegistry';
@@ -11,16 +10,12 @@ import { HomeScreen } from './ui/screens/home/HomeScreen';
 import { Toast } from './ui/widgets/custom/Toast';
 
 /**
- * The application root: sizing, theme, and the page stack over the home screen. The shared lists live
- * as long as the app, so their registry is made outside React: a first render that React throws away
- * (a list's answer landing while the transition is still being built) would otherwise make it, and
- * every list's request, a second time.
+ * The application root: the page stack over the home screen, in units that start-up has installed.
+ * The shared lists live as long as the app, so their registry is made outside React: a first render
+ * that React throws away (a list's answer landing while the transition is still being built) would
+ * otherwise make it, and every list's request, a second time.
  */
 export function MyApp({ registry }: { readonly registry: StateHolderRegistry }) {
-  useLayoutEffect(() => {
-    return sizing.install(window);
-  }, []);
-
   useEffect(() => {
     // Back online after a failure: each shared list that failed asks once more by itself.
     const retry = () => retryFailedSharedLists(registry);

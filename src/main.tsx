@@ -3,6 +3,7 @@ import './constants/global.css';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initApplovin } from './ads/applovin';
+import { sizing } from './constants/sizing';
 import { openLocalStore } from './local_data/openLocalStore';
 import { MyApp } from './MyApp';
 import { installPlatform, webPlatform } from './platform/Platform';
@@ -13,6 +14,15 @@ import { startWebFontsAfterFirstPicture } from './startWebFonts';
 import { StateHolderRegistry } from './state/StateHolderRegistry';
 import { preloadScreen, preloadScreenAt } from './ui/navigation/PageStack';
 import { appScreens, detailScreenKinds, listScreenKinds } from './ui/screens/appScreens';
+
+// The sizing units are measured and written while the document holds only the launch screen: done by
+// the first commit, the measurement would lay out the whole new page, and the units written then
+// would have the browser style and lay it out once more.
+sizing.install(window);
+// The icon font is small and drawn on every screen: fetched now, it is in before the first layout,
+// where asked for by that layout it would arrive after the first frame and have the icons laid out
+// and the page painted once more.
+document.fonts.load('1em CustomIcons').catch(() => {});
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
@@ -32,7 +42,7 @@ function registerServiceWorker(): void {
 function startWebFonts(): void {
   startWebFontsAfterFirstPicture(settings.tmdbImageBase, () => {
     // Without them the stand-ins go on drawing the text.
-    import('./webFonts').catch(() => {});
+    import('./webFonts').then((faces) => faces.addWebFonts()).catch(() => {});
     // The screens a tap on a card opens, fetched ahead once they no longer share the link with the
     // first screen's pictures.
     for (const kind of detailScreenKinds) preloadScreen(appScreens, kind);

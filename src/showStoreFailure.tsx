@@ -1,6 +1,5 @@
 // What start-up shows when the local store cannot be opened: fetched only then.
 import type { Root } from 'react-dom/client';
-import { sizing } from './constants/sizing';
 import type { StoreFailure } from './local_data/StoreFailure';
 import { StoreFailureScreen } from './ui/widgets/error_widgets/StoreFailureScreen';
 
@@ -18,7 +17,6 @@ export function showStoreFailure(
   retry: (startAfresh: readonly string[]) => void,
 ): void {
   const failure: StoreFailure = isStoreFailure(error) ? error : { kind: 'storageUnavailable' };
-  sizing.install(window);
   root.render(
     <StoreFailureScreen
       failure={failure}

@@ -100,10 +100,16 @@ describe('the chunks start-up fetches itself', () => {
       'assets/codec-K2.js',
       'assets/index-A1.js',
     ]);
-    // A start-up style sheet's fonts are kept as the first page's are (the web fonts come that way).
+    // A start-up style sheet's fonts are kept as the first page's are, and so are those of a style
+    // sheet that a start-up script carries as text (the web fonts come that way).
     const withFonts = new Map([
       ...texts,
       ['assets/Menu-M4.css', '@font-face{src:url(/assets/roboto-latin-400-P7.woff2)}'],
+      [
+        'assets/Menu-L3.js',
+        'const faces=`@font-face{src:url(/assets/ubuntu-latin-500-Q8.woff2)format("woff2")}@font-face{src:url(/assets/ubuntu-latin-ext-500-R9.woff2)}`;',
+      ],
+      ['assets/Screen-N5.js', 'const faces=`@font-face{src:url(/assets/roboto-latin-600-S1.woff2)}`;'],
     ]);
     const shell = shellFiles({
       html,
@@ -115,7 +121,10 @@ describe('the chunks start-up fetches itself', () => {
     });
     expect(shell).toContain('assets/BoxWriter-J1.js');
     expect(shell).toContain('assets/roboto-latin-400-P7.woff2');
+    expect(shell).toContain('assets/ubuntu-latin-500-Q8.woff2');
+    expect(shell).not.toContain('assets/ubuntu-latin-ext-500-R9.woff2');
     expect(shell).not.toContain('assets/Screen-N5.js');
+    expect(shell).not.toContain('assets/roboto-latin-600-S1.woff2');
   });
 
   it('fail the build for a module with no chunk of its own', () => {

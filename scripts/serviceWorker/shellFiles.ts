@@ -1,6 +1,6 @@
 // Which built files the app's first screens need, read from the build's own output: what index.html
 // loads (its entry script, the modules it preloads, its style sheets), the fonts those style sheets
-// name, the workers the first scripts start, and the public files the pages draw. Lazily loaded
+// name (or a start-up script's style sheet text), the workers the first scripts start, and the public files the pages draw. Lazily loaded
 // chunks and the latin-ext font subsets are left out: they are fetched, and then kept, when used.
 
 export interface BuiltOutput {
@@ -120,7 +120,9 @@ export function shellFiles(output: BuiltOutput): string[] {
   for (const path of [...first, ...startUp]) {
     const text = output.texts.get(path);
     if (text === undefined) continue;
-    if (path.endsWith('.css')) for (const font of stylesheetFonts(text, path, output.base)) shell.add(font);
+    // A start-up script may carry a style sheet as text (the web fonts' faces do).
+    const namesFonts = path.endsWith('.css') || (path.endsWith('.js') && startUp.includes(path));
+    if (namesFonts) for (const font of stylesheetFonts(text, path, output.base)) shell.add(font);
     if (path.endsWith('.js')) {
       for (const worker of output.workers) if (text.includes(worker)) shell.add(worker);
     }

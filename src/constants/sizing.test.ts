@@ -23,4 +23,18 @@ describe('sizing.install', () => {
     stop();
     unsubscribe();
   });
+
+  it('gives the frame it measured until a resize, without reading the window again', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1024);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(700);
+    const stop = sizing.install(window, document.createElement('div'));
+    const reads = width.mock.calls.length;
+    expect(sizing.frame()).toEqual({ width: 480, height: 700 });
+    expect(width.mock.calls.length).toBe(reads);
+
+    width.mockReturnValue(400);
+    window.dispatchEvent(new Event('resize'));
+    expect(sizing.frame()).toEqual({ width: 400, height: 700 });
+    stop();
+  });
 });

@@ -1,4 +1,4 @@
-import { appFrameSize } from '../../constants/sizingFactors.ts';
+import { sizing } from '../../constants/sizing.ts';
 import type { AdFormat } from './AdSdk.ts';
 import { type DeviceScreen, isTablet } from './isTablet.ts';
 
@@ -21,5 +21,5 @@ export function adViewSize(format: AdFormat, device: DeviceScreen, frameWidth = 
 
 /** The width of the app's frame in this window, in logical pixels. */
 export function currentFrameWidth(): number {
-  return appFrameSize(window.innerWidth, window.innerHeight).width;
+  return sizing.frame().width;
 }

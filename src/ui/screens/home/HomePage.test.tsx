@@ -159,8 +159,9 @@ describe('HomePage', () => {
     const content = (index: number) => sectionHeadings()[index]?.closest('section')?.children.length;
     // Heading and loading box from the first frame on: the box office, people and popular movies.
     expect([content(0), content(1), content(2)]).toEqual([2, 2, 2]);
-    // Popular TV shows and Now Playing keep their room, empty, while their lists are on the way.
-    expect([content(3), content(7)]).toEqual([1, 1]);
+    // The strips below it (popular TV shows, the week's trending, Now Playing) keep their room,
+    // empty, while their lists are on the way.
+    expect([content(3), content(6), content(7)]).toEqual([1, 1, 1]);
     await waitFor(() => expect(content(4)).toBe(2)); // the genres need no list
     lists.get('getPopularTvShows')?.resolve({ totalPages: 1, results: [] });
     await waitFor(() => expect(content(3)).toBe(2));

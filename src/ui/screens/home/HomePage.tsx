@@ -151,6 +151,7 @@ export function HomePage() {
         heading="This Week Trending"
         mediaType={MediaType.movie}
         onSeeAll={movies('this-week-trending')}
+        below={weekTrending}
       >
         <HomeMoviesList
           cubit={weekTrending}
