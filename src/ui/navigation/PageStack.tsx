@@ -258,8 +258,9 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
   takeBackRef.current = takeBack;
 
   // A pushed page's history entry is written once the page has been drawn: writing it costs Chromium
-  // some milliseconds that grow with the document, and nothing on screen waits for it. Every other
-  // move of the history writes it first.
+  // some milliseconds that grow with the document, and nothing on screen waits for it. The document's
+  // title follows it, so that it names the new entry and not the one below. Every other move of the
+  // history writes it first.
   const unwritten = useRef<{ readonly write: () => void; readonly cancel: () => void } | null>(null);
   const writeHistory = useRef(() => {
     const entry = unwritten.current;
@@ -334,7 +335,10 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
       pagesRef.current = pages;
       setPages(pages);
       unwritten.current = {
-        write: () => window.history.pushState(entryState(pages), '', page.address),
+        write: () => {
+          window.history.pushState(entryState(pages), '', page.address);
+          document.title = documentTitle(screenEntry(screens, route).title(route));
+        },
         cancel: afterPaint(writeHistory),
       };
     },
@@ -364,9 +368,11 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
     previous.current = pages;
     if (pages.length === 0) setFirstShown(true);
     const top = pages.at(-1);
-    document.title = top
-      ? documentTitle(screenEntry(screens, top.route).title(top.route))
-      : homeDocumentTitle();
+    // A page just pushed takes the title with its history entry, once it is drawn.
+    if (!unwritten.current)
+      document.title = top
+        ? documentTitle(screenEntry(screens, top.route).title(top.route))
+        : homeDocumentTitle();
     if (before === pages) return;
     if (top && !before.includes(top)) {
       // The focus moves once the new page has been drawn. Moved in the tap's task, it would make the
