@@ -36,7 +36,12 @@ describe('ImageCard', () => {
     const onTap = vi.fn();
     const button = card(onTap);
     const [first, ...moves] = path;
-    fireEvent.touchStart(button, { touches: [first], changedTouches: [first] });
+    const start = createEvent.touchStart(button, {
+      touches: [first],
+      changedTouches: [first],
+      cancelable: true,
+    });
+    fireEvent(button, start);
     for (const move of moves) fireEvent.touchMove(button, { touches: [move], changedTouches: [move] });
     const event = lift(button, end, options);
     expect(onTap).toHaveBeenCalledTimes(opens ? 1 : 0);
@@ -44,20 +49,31 @@ describe('ImageCard', () => {
     expect(event.defaultPrevented).toBe(opens);
   });
 
-  it('a long press, or a touch the browser cancelled, is left to the browser; a click opens the picture', () => {
+  it('a long press, a touch the browser cancelled or one that stopped a fling is left to the browser; a click opens the picture', () => {
     const onTap = vi.fn();
     const button = card(onTap);
-    fireEvent.touchStart(button, { touches: [at(5, 5)], changedTouches: [at(5, 5)] });
+    fireEvent(
+      button,
+      createEvent.touchStart(button, { touches: [at(5, 5)], changedTouches: [at(5, 5)], cancelable: true }),
+    );
     fireEvent.touchCancel(button, { touches: [], changedTouches: [at(5, 5)] });
     expect(lift(button, at(5, 5)).defaultPrevented).toBe(false);
 
-    const pressed = createEvent.touchStart(button, { touches: [at(5, 5)], changedTouches: [at(5, 5)] });
+    const pressed = createEvent.touchStart(button, {
+      touches: [at(5, 5)],
+      changedTouches: [at(5, 5)],
+      cancelable: true,
+    });
     Object.defineProperty(pressed, 'timeStamp', { value: 1000 });
     fireEvent(button, pressed);
     const late = createEvent.touchEnd(button, { touches: [], changedTouches: [at(5, 5)], cancelable: true });
     Object.defineProperty(late, 'timeStamp', { value: 1600 });
     fireEvent(button, late);
     expect(late.defaultPrevented).toBe(false);
+
+    // A touch that stops a fling starts uncancellable.
+    fireEvent.touchStart(button, { touches: [at(5, 5)], changedTouches: [at(5, 5)], cancelable: false });
+    expect(lift(button, at(5, 5)).defaultPrevented).toBe(false);
     expect(onTap).not.toHaveBeenCalled();
 
     fireEvent.click(button);

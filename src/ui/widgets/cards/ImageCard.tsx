@@ -64,8 +64,9 @@ export function ImageCard({ imagePath, placeholder, onTap, label }: ImageCardPro
       onPointerDown={withoutMouseEmulation}
       onTouchStart={(event) => {
         const touch = event.touches[0];
+        // A touch whose start may not be cancelled (one that stops a fling) is the browser's to read.
         touched.current =
-          event.touches.length === 1 && touch
+          event.touches.length === 1 && event.cancelable && touch
             ? { id: touch.identifier, x: touch.clientX, y: touch.clientY, at: event.timeStamp }
             : null;
       }}
