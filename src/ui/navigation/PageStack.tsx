@@ -58,6 +58,11 @@ function focusOn(target: Element | null | undefined): void {
   if (target instanceof HTMLElement) target.focus({ preventScroll: true });
 }
 
+/** The document's title while a page of `route` is on top. */
+function pageTitle(table: ScreenTable, route: Route): string {
+  return documentTitle(screenEntry(table, route).title(route));
+}
+
 function routeAt(table: ScreenTable, address: string): Route | null {
   const target = targetOfAddress(address);
   return target.kind === 'screen' && canShow(table, target.route) ? target.route : null;
@@ -325,7 +330,7 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
     push(route) {
       if (!canShow(screens, route)) return;
       const page: Page = {
-        key: nextKey.current++,
+        key: takeKey(),
         route,
         address: routeAddress(route),
         opener: document.activeElement,
@@ -337,7 +342,7 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
       unwritten.current = {
         write: () => {
           window.history.pushState(entryState(pages), '', page.address);
-          document.title = documentTitle(screenEntry(screens, route).title(route));
+          document.title = pageTitle(screens, route);
         },
         cancel: afterPaint(writeHistory),
       };
@@ -369,10 +374,7 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
     if (pages.length === 0) setFirstShown(true);
     const top = pages.at(-1);
     // A page just pushed takes the title with its history entry, once it is drawn.
-    if (!unwritten.current)
-      document.title = top
-        ? documentTitle(screenEntry(screens, top.route).title(top.route))
-        : homeDocumentTitle();
+    if (!unwritten.current) document.title = top ? pageTitle(screens, top.route) : homeDocumentTitle();
     if (before === pages) return;
     if (top && !before.includes(top)) {
       // The focus moves once the new page has been drawn. Moved in the tap's task, it would make the
