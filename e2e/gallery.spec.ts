@@ -159,6 +159,33 @@ test('a finger drawn up from a backdrop scrolls the tab and opens nothing; a tap
   await expect(slide(page, 3, names.length)).toBeVisible();
 });
 
+test('a tap opens the gallery with no click after it landing on the gallery; a mouse click opens it too', async ({
+  page,
+}) => {
+  const names = await backdropsTab(page);
+  const title = page.getByRole('heading', { level: 1, name: `Backdrops (${names.length})` });
+  await page.evaluate(() => {
+    const w = window as unknown as { __clicks: string[] };
+    w.__clicks = [];
+    addEventListener('click', (event) => w.__clicks.push((event.target as Element).tagName), {
+      capture: true,
+    });
+  });
+  await openOnThird(page, names);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __clicks: string[] }).__clicks)).toEqual([]);
+  await expect(slide(page, 3, names.length)).toBeVisible();
+
+  await page.goBack();
+  await expect(title).toHaveCount(0);
+  await page
+    .getByRole('tabpanel', { name: 'Backdrops' })
+    .getByRole('button', { name: `Backdrop 2 of ${names.length}` })
+    .click();
+  await expect(title).toBeVisible();
+  await expect(slide(page, 2, names.length)).toBeVisible();
+});
+
 test("the neighbours' full-size pictures are asked for only once the one shown has arrived", async ({
   page,
   request,

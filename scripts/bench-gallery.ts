@@ -23,7 +23,8 @@
 // start is printed beside it. A second source, the tap's Event Timing: the longest of its entries
 // (its touchend, or the click the browser makes of it), from the input's time to the next paint
 // after its handlers, which commit the gallery (8 ms steps). Beside them: when the click the browser
-// makes of the tap came, and when the gallery was committed, both from the lift.
+// makes of the tap came, and when the gallery was committed, both from the lift. The probe's listeners
+// and observers are set up before the tap: of the probe, the lift's task runs only what reads its time.
 import { execSync } from 'node:child_process';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { demoCredentials } from '../src/settings.ts';
@@ -169,33 +170,35 @@ async function armTapProbe(page: Page, label: string, title: string) {
           if (box.width === 0 || box.left < 0 || box.right > innerWidth) return null;
           return element.tagName === 'IMG' ? 'picture' : 'progress';
         };
+        // Everything the probe watches with is set up now, before the tap: made in the lift's own
+        // handler, it would run in the task that the app's handling of the lift waits behind.
+        let liftedAt: number | null = null;
+        let clickedAt: number | null = null;
+        const onClick = () => {
+          if (liftedAt !== null && clickedAt === null) clickedAt = performance.now();
+        };
+        addEventListener('click', onClick, { capture: true });
+        let committedAt: number | null = null;
+        const watcher = new MutationObserver(() => {
+          if (liftedAt === null || committedAt !== null) return;
+          const pages = document.querySelectorAll('[data-page]');
+          if (pages[pages.length - 1]?.querySelector('h1')?.textContent === title)
+            committedAt = performance.now();
+        });
+        watcher.observe(document.body, { childList: true, subtree: true });
+        // The tap's events (its touchend, or the click the browser makes of it) all start at the lift.
+        let clickToPaint: number | null = null;
+        const clicks = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            if (liftedAt !== null && Math.abs(entry.startTime - liftedAt) < 1)
+              clickToPaint = Math.max(clickToPaint ?? 0, entry.duration);
+        });
+        clicks.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
         addEventListener(
           'pointerup',
           (event) => {
-            const liftedAt = event.timeStamp;
-            let clickedAt: number | null = null;
-            addEventListener(
-              'click',
-              () => {
-                clickedAt = performance.now();
-              },
-              { once: true, capture: true },
-            );
-            let committedAt: number | null = null;
-            const watcher = new MutationObserver(() => {
-              const pages = document.querySelectorAll('[data-page]');
-              if (committedAt === null && pages[pages.length - 1]?.querySelector('h1')?.textContent === title)
-                committedAt = performance.now();
-            });
-            watcher.observe(document.body, { childList: true, subtree: true });
-            // The tap's events (its touchend, or the click the browser makes of it) all start at the lift.
-            let clickToPaint: number | null = null;
-            const clicks = new PerformanceObserver((list) => {
-              for (const entry of list.getEntries())
-                if (Math.abs(entry.startTime - liftedAt) < 1)
-                  clickToPaint = Math.max(clickToPaint ?? 0, entry.duration);
-            });
-            clicks.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+            const lift = event.timeStamp;
+            liftedAt = lift;
             let frames = 0;
             const step = (now: number) => {
               frames++;
@@ -209,17 +212,18 @@ async function armTapProbe(page: Page, label: string, title: string) {
                 // Event Timing entries are handed over some time after their paint.
                 setTimeout(() => {
                   clicks.disconnect();
+                  removeEventListener('click', onClick, { capture: true });
                   const requested = performance
                     .getEntriesByType('resource')
-                    .filter((e) => e.name.includes('/t/p/original/') && e.startTime >= liftedAt)
-                    .map((e) => e.startTime - liftedAt);
+                    .filter((e) => e.name.includes('/t/p/original/') && e.startTime >= lift)
+                    .map((e) => e.startTime - lift);
                   resolve({
                     requestedMs: requested.length > 0 ? Math.min(...requested) : null,
-                    ms: now - liftedAt,
-                    paintedMs: next - liftedAt,
+                    ms: now - lift,
+                    paintedMs: next - lift,
                     frame: frames,
-                    clickMs: clickedAt === null ? null : clickedAt - liftedAt,
-                    committedMs: committedAt === null ? null : committedAt - liftedAt,
+                    clickMs: clickedAt === null ? null : clickedAt - lift,
+                    committedMs: committedAt === null ? null : committedAt - lift,
                     clickToPaintMs: clickToPaint,
                     shown,
                   });
@@ -432,6 +436,7 @@ async function main() {
       const [first] = timings;
       const rest = timings.slice(1);
       const progress = timings.filter((t) => t.shown === 'progress').length;
+      const clicked = timings.flatMap((t) => (t.clickMs === null ? [] : [t.clickMs]));
       const clickPaints = timings.flatMap((t) => (t.clickToPaintMs === null ? [] : [t.clickToPaintMs]));
       print([
         `tap to the gallery drawn with the picture's progress, ${source.name} (${cards}), CPU x4, ${taps} taps`,
@@ -440,7 +445,9 @@ async function main() {
           `within one frame in ${met} of ${timings.length}; progress shown in ${progress}, the picture in ${timings.length - progress}; ` +
           `first tap on the fresh screen ${first ? `${first.paintedMs.toFixed(1)} ms on screen (frame ${first.frame}, gallery chunk ${chunkBeforeFirstTap ? 'already fetched' : 'not fetched yet'})` : '-'}, ` +
           `taps after it: worst ${Math.max(...rest.map((t) => t.paintedMs)).toFixed(1)} ms, ` +
-          `the browser's click after the lift median ${median(timings.map((t) => t.clickMs ?? Number.NaN)).toFixed(1)} ms, ` +
+          (clicked.length > 0
+            ? `the browser's click after the lift median ${median(clicked).toFixed(1)} ms (${clicked.length} of ${timings.length}), `
+            : 'no click after the lift, ') +
           `committed after the lift median ${median(timings.map((t) => t.committedMs ?? Number.NaN)).toFixed(1)} ms; ` +
           `the picture's request started after the lift median ${median(timings.map((t) => t.requestedMs ?? Number.NaN)).toFixed(1)} ms; ` +
           `the tap's next paint by Event Timing median ${median(clickPaints).toFixed(0)} ms, ` +

@@ -139,23 +139,27 @@ describe('PageStack', () => {
     expect(document.activeElement).toBe(inside);
   });
 
-  it("writes a page's history entry once it is drawn; a back before that closes that page alone", async () => {
+  it("writes a page's history entry and title once it is drawn; a back before that closes that page alone", async () => {
     render(<PageStack first={<TestPage name="home" />} screens={table()} />);
     await tap('open from home');
     const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
     await tap('open from home+');
-    // Not drawn yet: the entry is the one below's.
+    // Not drawn yet: the entry, and the title that names it, are the one below's.
     expect(window.location.pathname).toBe('/search/home%2B');
+    expect(document.title).toBe('Page home+ - Quivra Movies');
     act(() => window.history.back());
     await waitFor(() => expect(visibleHeadings()).toEqual(['home+']));
     expect(window.location.pathname).toBe('/search/home%2B');
+    expect(document.title).toBe('Page home+ - Quivra Movies');
     frames.mockRestore();
 
     // The next back closes the page below, as its own entry is still there.
     await tap('open from home+');
     await waitFor(() => expect(window.location.pathname).toBe('/search/home%2B%2B'));
+    expect(document.title).toBe('Page home++ - Quivra Movies');
     act(() => window.history.back());
     await waitFor(() => expect(visibleHeadings()).toEqual(['home+']));
+    expect(document.title).toBe('Page home+ - Quivra Movies');
     act(() => window.history.back());
     await waitFor(() => expect(visibleHeadings()).toEqual(['home']));
     expect(window.location.pathname).toBe('/');

@@ -58,6 +58,11 @@ function focusOn(target: Element | null | undefined): void {
   if (target instanceof HTMLElement) target.focus({ preventScroll: true });
 }
 
+/** The document's title while a page of `route` is on top. */
+function pageTitle(table: ScreenTable, route: Route): string {
+  return documentTitle(screenEntry(table, route).title(route));
+}
+
 function routeAt(table: ScreenTable, address: string): Route | null {
   const target = targetOfAddress(address);
   return target.kind === 'screen' && canShow(table, target.route) ? target.route : null;
@@ -258,8 +263,9 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
   takeBackRef.current = takeBack;
 
   // A pushed page's history entry is written once the page has been drawn: writing it costs Chromium
-  // some milliseconds that grow with the document, and nothing on screen waits for it. Every other
-  // move of the history writes it first.
+  // some milliseconds that grow with the document, and nothing on screen waits for it. The document's
+  // title follows it, so that it names the new entry and not the one below. Every other move of the
+  // history writes it first.
   const unwritten = useRef<{ readonly write: () => void; readonly cancel: () => void } | null>(null);
   const writeHistory = useRef(() => {
     const entry = unwritten.current;
@@ -324,7 +330,7 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
     push(route) {
       if (!canShow(screens, route)) return;
       const page: Page = {
-        key: nextKey.current++,
+        key: takeKey(),
         route,
         address: routeAddress(route),
         opener: document.activeElement,
@@ -334,7 +340,10 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
       pagesRef.current = pages;
       setPages(pages);
       unwritten.current = {
-        write: () => window.history.pushState(entryState(pages), '', page.address),
+        write: () => {
+          window.history.pushState(entryState(pages), '', page.address);
+          document.title = pageTitle(screens, route);
+        },
         cancel: afterPaint(writeHistory),
       };
     },
@@ -364,9 +373,8 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
     previous.current = pages;
     if (pages.length === 0) setFirstShown(true);
     const top = pages.at(-1);
-    document.title = top
-      ? documentTitle(screenEntry(screens, top.route).title(top.route))
-      : homeDocumentTitle();
+    // A page just pushed takes the title with its history entry, once it is drawn.
+    if (!unwritten.current) document.title = top ? pageTitle(screens, top.route) : homeDocumentTitle();
     if (before === pages) return;
     if (top && !before.includes(top)) {
       // The focus moves once the new page has been drawn. Moved in the tap's task, it would make the

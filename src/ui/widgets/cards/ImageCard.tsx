@@ -1,4 +1,4 @@
-import type { PointerEvent } from 'react';
+import { type PointerEvent, type TouchEvent, useRef } from 'react';
 import { tmdbImageUrl } from '../../../utils/tmdbImageUrl';
 import { CustomCachedNetworkImage, type PlaceholderAsset } from '../custom/CustomCachedNetworkImage';
 import styles from './ImageCard.module.css';
@@ -12,11 +12,21 @@ export interface ImageCardProps {
   readonly label?: string;
 }
 
+/** How far a finger may move, in px, and how long it may stay, in ms, for its lift to be a tap. */
+const tapSlop = 10;
+const longPressMs = 500;
+
+interface Touched {
+  readonly id: number;
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
 /**
  * A finger on the card asks the browser for none of the mouse events it makes up for a touch, nor for
- * the focus they give: its click still comes as for any tap, but without a mouse press, release and
- * focus move dispatched and hit tested in front of it, so the gallery it opens is drawn sooner. A
- * scroll that starts on the card is not affected (that is for `touch-action` to say).
+ * the focus they give. A scroll that starts on the card is not affected (that is for `touch-action`
+ * to say).
  */
 function withoutMouseEmulation(event: PointerEvent<HTMLButtonElement>) {
   if (event.pointerType === 'touch') event.preventDefault();
@@ -24,14 +34,49 @@ function withoutMouseEmulation(event: PointerEvent<HTMLButtonElement>) {
 
 /** One poster, backdrop, still or profile picture. */
 export function ImageCard({ imagePath, placeholder, onTap, label }: ImageCardProps) {
+  const touched = useRef<Touched | null>(null);
   const image = <CustomCachedNetworkImage imageUrl={tmdbImageUrl(imagePath)} placeholder={placeholder} />;
   if (!onTap) return <div className={styles.card}>{image}</div>;
+
+  const moved = (event: TouchEvent, start: Touched | null) => {
+    const touch = start && Array.from(event.changedTouches).find((t) => t.identifier === start.id);
+    return !start || !touch || Math.hypot(touch.clientX - start.x, touch.clientY - start.y) > tapSlop;
+  };
+  // A finger's tap opens the picture at its lift. The browser's click comes a good part of a frame
+  // later on a slow phone: it waits for the lift's handlers, then hit tests the tap again and moves
+  // its made-up mouse onto the card, whose hover the page then updates when the gallery covers it.
+  // The lift's default is taken, so no click (nor mouse) follows. A finger that moved (the row
+  // scrolled), stayed or was joined by another is left to the browser, as are the keyboard, the mouse
+  // and a screen reader's activation, which all click.
+  const onTouchEnd = (event: TouchEvent<HTMLButtonElement>) => {
+    const start = touched.current;
+    touched.current = null;
+    if (!start || moved(event, start) || event.touches.length > 0 || !event.cancelable) return;
+    if (event.timeStamp - start.at > longPressMs) return;
+    event.preventDefault();
+    onTap();
+  };
   return (
     <button
       type="button"
       className={`${styles.card} ${styles.tappable}`}
       onClick={onTap}
       onPointerDown={withoutMouseEmulation}
+      onTouchStart={(event) => {
+        const touch = event.touches[0];
+        // A touch whose start may not be cancelled (one that stops a fling) is the browser's to read.
+        touched.current =
+          event.touches.length === 1 && event.cancelable && touch
+            ? { id: touch.identifier, x: touch.clientX, y: touch.clientY, at: event.timeStamp }
+            : null;
+      }}
+      onTouchMove={(event) => {
+        if (moved(event, touched.current)) touched.current = null;
+      }}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        touched.current = null;
+      }}
       aria-label={label}
       data-focus-ring="inset"
     >
