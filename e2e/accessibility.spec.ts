@@ -99,7 +99,9 @@ test("a movie's details, on each of its tabs", async ({ page, request }) => {
   const found: string[] = [];
   for (const tab of await page.getByRole('tab').allTextContents()) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
-    await expect(page.getByRole('tabpanel', { name: tab })).toBeVisible();
+    // Once the views have slid into place: mid-slide the track scrolls with only the tabs to focus.
+    const panel = page.getByRole('tabpanel', { name: tab });
+    await expect.poll(() => panel.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     found.push(...(await seriousViolations(page, `movie ${tab}`)));
   }
