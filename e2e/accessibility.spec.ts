@@ -91,6 +91,23 @@ test('a genre screen', async ({ page }) => {
   expect(await seriousViolations(page, 'genre')).toEqual([]);
 });
 
+test("a movie's details, on each of its tabs", async ({ page, request }) => {
+  test.setTimeout(90_000);
+  // Its crew has people without a picture, whose captions lie on the placeholder.
+  await page.goto(`/movie/${await edgeCase(request, 'movieWithCollection')}`);
+  await settled(page);
+  const found: string[] = [];
+  for (const tab of await page.getByRole('tab').allTextContents()) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    // Once the views have slid into place: mid-slide the track scrolls with only the tabs to focus.
+    const panel = page.getByRole('tabpanel', { name: tab });
+    await expect.poll(() => panel.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    found.push(...(await seriousViolations(page, `movie ${tab}`)));
+  }
+  expect(found).toEqual([]);
+});
+
 test('offline: the home page with every list failed', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Quivra Movies' })).toBeVisible();

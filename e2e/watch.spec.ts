@@ -194,3 +194,34 @@ test("a TV show's offers are on its Info tab, with no serious accessibility faul
   const results = await new AxeBuilder({ page }).include('section[aria-labelledby]').analyze();
   expect(results.violations.map((violation) => violation.id)).toEqual([]);
 });
+
+test.describe('a provider tile', () => {
+  for (const logos of ['fail', 'load'] as const) {
+    test(`whose logo ${logos === 'fail' ? 'fails shows the provider name' : 'loads shows no name over it'}`, async ({
+      page,
+      request,
+    }) => {
+      if (logos === 'fail') await addFault(request, { prefix: '/t/p/w92/', kind: 'status', status: 404 });
+      const id = await edgeCase(request, 'movieWithUsWatchOffers');
+      await page.goto(`/movie/${id}`);
+      const tiles = block(page).getByRole('list').first().getByRole('button');
+      await expect(tiles.first()).toBeVisible();
+      await tiles.first().scrollIntoViewIfNeeded();
+      const names = await tiles.evaluateAll((buttons) =>
+        buttons.map((b) => b.getAttribute('aria-label') ?? ''),
+      );
+      expect(names.length).toBeGreaterThan(0);
+      for (const [index, name] of names.entries()) {
+        const shown = tiles.nth(index).getByText(name, { exact: true });
+        if (logos === 'fail') {
+          await expect(shown).toBeVisible();
+          await expect(tiles.nth(index).locator('img')).toHaveCount(0);
+        } else {
+          await expect(tiles.nth(index).locator('img[data-loaded="true"]')).toBeVisible();
+          await expect(shown).toBeHidden();
+        }
+      }
+      await page.screenshot({ path: `${shots}/watch-logos-${logos}-360.png` });
+    });
+  }
+});

@@ -106,9 +106,10 @@ export function DetailsFrame({
           </header>
           <div className={styles.header}>{header}</div>
           {tabs && (
-            <div className={styles.tabBar}>
+            // The tabs move between the screen's sections: a landmark of their own, beside the main one.
+            <nav className={styles.tabBar} aria-label="Sections">
               {customTabBar({ tabs, selectedIndex: tab, onSelect: setTab, idPrefix, label: title })}
-            </div>
+            </nav>
           )}
           <main className={styles.body}>
             <Body

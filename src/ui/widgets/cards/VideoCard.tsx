@@ -29,7 +29,7 @@ export function VideoCard({ video }: VideoCardProps) {
         />
       </svg>
       <span className={styles.caption}>
-        <span className={styles.type}>{`${video.type}: `}</span>
+        <span className={styles.type}>{`${video.type}:`}</span>{' '}
         <span className={styles.name}>{video.name}</span>
       </span>
     </>
@@ -39,10 +39,11 @@ export function VideoCard({ video }: VideoCardProps) {
     <button
       type="button"
       className={`${styles.card} ${styles.tappable}`}
-      aria-label={`${video.type}: ${video.name}, play`}
       onClick={() => void playYoutubeVideo(video.key)}
     >
       {content}
+      {/* Named by what it shows and then what it does, so that a spoken command of the shown text finds it. */}
+      <span className={styles.action}>, play</span>
     </button>
   );
 }

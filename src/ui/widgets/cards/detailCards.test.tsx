@@ -28,6 +28,8 @@ describe('VideoCard', () => {
       expect(launch.mock.calls[0]).toEqual([expect.objectContaining({ data: 'vnd.youtube:SUXWAEX2jlg' })]);
     // A clip that cannot play is no control at all.
     expect(screen.queryAllByRole('button')).toHaveLength(plays);
+    // Named by the text it shows, then by what a tap does.
+    if (plays) expect(screen.getByRole('button', { name: 'Trailer: Official Trailer, play' })).toBeTruthy();
   });
 });
 

@@ -112,6 +112,10 @@ function ProviderRow({ label, providers, onOpen }: ProviderRowProps) {
                 imageUrl={logoUrl(provider.logoPath)}
                 placeholder="assets/images/landscape_placeholder.svg"
               />
+              {/* Drawn in the logo's stead when it is missing or fails to load. */}
+              <span className={styles.name} aria-hidden="true">
+                {provider.providerName}
+              </span>
             </button>
           </li>
         ))}
