@@ -196,14 +196,15 @@ describe('interstitial loading', () => {
   }
 
   it('retries failed loads after 2, 4, 8, 16, 32, then 64 seconds, and starts over after a load', async () => {
-    const { ads, sdk } = await startedAds();
+    const { sdk } = await startedAds();
+    const interstitials = await import('./interstitials.ts');
     const delays: number[] = [];
     for (let i = 0; i < 8; i++) delays.push(await failAndTimeRetry(sdk));
     expect(delays).toEqual([2, 4, 8, 16, 32, 64, 64, 64]);
-    expect(ads.interstitialRetryAttempt).toBe(8);
+    expect(interstitials.interstitialRetryAttempt).toBe(8);
 
     sdk.finishLoad();
-    expect(ads.interstitialRetryAttempt).toBe(0);
+    expect(interstitials.interstitialRetryAttempt).toBe(0);
     expect(await failAndTimeRetry(sdk)).toBe(2);
     expect(sdk.loadInterstitial.mock.calls.every(([args]) => args.ad_unit_id === 'int-unit')).toBe(true);
   });

@@ -1,24 +1,17 @@
 // The ads module: the remote ad configuration, the SDK start, and the interstitial with its retry
 // back-off. Its values are set during start-up and read everywhere through live bindings.
-import type { AdError, AdInfo, InterstitialListener } from '../platform/adSdk/AdSdk.ts';
 import { HttpClient, type HttpTimeouts } from '../platform/http/HttpClient.ts';
 import { platform } from '../platform/Platform.ts';
 import { settings } from '../settings.ts';
 import { adsDocumentPath } from './adsDocument.ts';
 import { adsLog } from './adsLog.ts';
-import { describeAd, describeAdError } from './describeAd.ts';
 
 export let adsActive = false;
 export let applovinInterstitialAdUnit: string | undefined;
 export let applovinBannerAdUnit: string | undefined;
 export let applovinMrecAdUnit: string | undefined;
-/** Consecutive failed interstitial loads since the last successful one. */
-export let interstitialRetryAttempt = 0;
 
 const pluginVersion = '2.0.0';
-
-/** The next interstitial is requested this long after one is shown. */
-const nextInterstitialDelayMs = 60_000;
 
 // Start-up waits behind the launch screen for the configuration and the SDK start, which together
 // get this long; past it ads are off for the run, as for any other failure of either.
@@ -81,6 +74,8 @@ export async function initApplovin(): Promise<void> {
 }
 
 async function startAds(budget: AbortSignal): Promise<void> {
+  // The interstitial's code is fetched beside the configuration, so that the set-up never waits for it.
+  interstitials().catch(() => {});
   if (!(await getAdsIds(budget))) return;
   let configuration: Readonly<Record<string, unknown>> | null;
   try {
@@ -98,7 +93,7 @@ async function startAds(budget: AbortSignal): Promise<void> {
     return;
   }
   try {
-    initializeInterstitialAds();
+    (await interstitials()).initializeInterstitialAds();
   } catch (error) {
     adsActive = false;
     adsLog(`Ad SDK refused the interstitial set-up - ${errorText(error)} - ads are off`);
@@ -128,58 +123,29 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-const interstitialListener: InterstitialListener = {
-  onAdLoaded(ad: AdInfo) {
-    adsLog(`Interstitial ad loaded from ${ad.networkName}`);
-    interstitialRetryAttempt = 0;
-  },
-  onAdLoadFailed(_adUnitId: string, error: AdError) {
-    interstitialRetryAttempt += 1;
-    const delay = 2 ** Math.min(6, interstitialRetryAttempt);
-    adsLog(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
-    setTimeout(loadInterstitial, delay * 1000);
-  },
-  onAdDisplayed(ad: AdInfo) {
-    adsLog(`Interstitial ad onAdDisplayedCallback - ${describeAd(ad)}`);
-  },
-  onAdDisplayFailed(ad: AdInfo, error: AdError) {
-    adsLog(`Interstitial ad onAdDisplayFailedCallback - ${describeAd(ad)} - ${describeAdError(error)}`);
-  },
-  onAdClicked(ad: AdInfo) {
-    adsLog(`Interstitial ad onAdClickedCallback - ${describeAd(ad)}`);
-  },
-  onAdHidden(ad: AdInfo) {
-    adsLog(`Interstitial ad onAdHiddenCallback - ${describeAd(ad)}`);
-  },
-};
+type Interstitials = typeof import('./interstitials.ts');
+let interstitialCode: Promise<Interstitials> | undefined;
 
-function loadInterstitial(): void {
-  if (applovinInterstitialAdUnit === undefined) return;
-  platform().adSdk.loadInterstitial({ ad_unit_id: applovinInterstitialAdUnit });
+/** The interstitial's chunk, fetched once; a failed fetch is asked for again on the next use. */
+function interstitials(): Promise<Interstitials> {
+  interstitialCode ??= import('./interstitials.ts').catch((error: unknown) => {
+    interstitialCode = undefined;
+    throw error;
+  });
+  return interstitialCode;
 }
-
-/** Registers the interstitial callbacks with the SDK and requests the first interstitial. */
-export function initializeInterstitialAds(): void {
-  platform().adSdk.setInterstitialListener(interstitialListener);
-  loadInterstitial();
-}
-
-let readinessCheckPending = false;
 
 /**
  * Shows an interstitial when ads are active and one is ready; call it right before a screen change
  * and do not wait for it. The ad, when shown, covers the new screen until the user closes it.
  */
 export function showInterstitial(): void {
-  if (!adsActive || applovinInterstitialAdUnit === undefined) return;
-  // Two taps in quick succession would otherwise both be told the same ad is ready.
-  if (readinessCheckPending) return;
-  readinessCheckPending = true;
-  showWhenReady(applovinInterstitialAdUnit)
-    .catch((error: unknown) => adsLog(`Interstitial ad could not be shown - ${errorText(error)}`))
-    .finally(() => {
-      readinessCheckPending = false;
-    });
+  const adUnitId = applovinInterstitialAdUnit;
+  if (!adsActive || adUnitId === undefined) return;
+  interstitials().then(
+    (code) => code.showInterstitial(adUnitId),
+    (error: unknown) => adsLog(`Interstitial ad could not be shown - ${errorText(error)}`),
+  );
 }
 
 /**
@@ -189,13 +155,4 @@ export function showInterstitial(): void {
 export function closeShownInterstitial(): boolean {
   if (!adsActive) return false;
   return platform().adSdk.closeInterstitial?.() ?? false;
-}
-
-async function showWhenReady(adUnitId: string): Promise<void> {
-  const sdk = platform().adSdk;
-  const ready = await sdk.isInterstitialReady({ ad_unit_id: adUnitId });
-  adsLog(`Interstitial ad isReady ${ready}`);
-  if (!ready) return;
-  sdk.showInterstitial({ ad_unit_id: adUnitId, placement: null, custom_data: null });
-  setTimeout(loadInterstitial, nextInterstitialDelayMs);
 }
