@@ -1,5 +1,5 @@
 // Start-up of the local store: initialise, register both record codecs, open both boxes, in that
-// order; reported as the open boxes or as why they could not be opened.
+// order (the two boxes side by side); reported as the open boxes or as why they could not be opened.
 import type { FileSystem } from '../platform/fileSystem/FileSystem';
 import type { Box } from './box/Box';
 import { BoxLockedError } from './box/BoxLockedError';
@@ -54,8 +54,14 @@ export async function openLocalStore(
     }
     const afresh = (options.startAfresh ?? []).filter((name) => !store.isBoxOpen(name));
     for (const name of afresh) await store.startBoxAfresh(name);
-    const searchHistoryBox = await store.openBox(searchHistoryBoxName, SearchHistory);
-    const favoriteMediaBox = await store.openBox(favoriteMediaBoxName, MediaItem);
+    // Both files are opened at once: each opening is a chain of calls to the file worker that mostly
+    // waits on the browser, so in turn the two would hold up the first screen twice as long. A failure
+    // of the first box is still the one reported when both fail.
+    const searchHistoryOpening = store.openBox(searchHistoryBoxName, SearchHistory);
+    const favoriteMediaOpening = store.openBox(favoriteMediaBoxName, MediaItem);
+    favoriteMediaOpening.catch(() => {});
+    const searchHistoryBox = await searchHistoryOpening;
+    const favoriteMediaBox = await favoriteMediaOpening;
     const kept: Record<string, number> = {};
     for (const name of afresh) kept[name.toLowerCase()] = store.box(name).length;
     return { ok: true, boxes: { searchHistoryBox, favoriteMediaBox }, kept };
