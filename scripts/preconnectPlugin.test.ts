@@ -7,6 +7,7 @@ import {
   firstScreenListStarter,
   preconnectTags,
   withBeforeFirstScript,
+  workerFile,
 } from './preconnectPlugin.ts';
 
 const links = (settings: Parameters<typeof preconnectTags>[0]) =>
@@ -215,6 +216,56 @@ describe('preconnectTags', () => {
       expect(html.indexOf('</title>')).toBeLessThan(html.indexOf('<script>{const c='));
     });
 
+    describe("the store's file worker", () => {
+      const code = { screenAt: {}, byScreen: {}, everyPage: [], worker: '/assets/opfsWorker-x.js' };
+      const run = (Worker: unknown) => {
+        const window: { opfsWorker?: { onerror?: () => void } } = {};
+        const requests: string[] = [];
+        const fetch = async (url: string) => {
+          requests.push(url);
+          return new Response('{}', { status: 404 });
+        };
+        new Function(
+          'location',
+          'document',
+          'window',
+          'fetch',
+          'setTimeout',
+          'Worker',
+          String(firstScreenListStarter(settings, code).children),
+        )({ pathname: '/movies/popular' }, {}, window, fetch, () => {}, Worker);
+        return { window, requests };
+      };
+
+      it('is started as a module worker, and given up if its script fails before the app takes it', () => {
+        const started: unknown[] = [];
+        const { window } = run(
+          class {
+            onerror?: () => void;
+            constructor(...args: unknown[]) {
+              started.push(args);
+            }
+          },
+        );
+        expect(started).toEqual([['/assets/opfsWorker-x.js', { type: 'module' }]]);
+        const worker = window.opfsWorker;
+        worker?.onerror?.();
+        expect([worker === undefined, window.opfsWorker]).toEqual([false, undefined]);
+      });
+
+      it('leaves a browser that cannot start it to the app, and still asks for the list', () => {
+        const { window, requests } = run(
+          class {
+            constructor() {
+              throw new Error('no module workers');
+            }
+          },
+        );
+        expect(window.opfsWorker).toBeUndefined();
+        expect(requests).toEqual([popular]);
+      });
+    });
+
     it('cannot close the script early, whatever the catalogue address holds', () => {
       const odd = firstScreenListStarter({ ...settings, tmdbApiBase: 'https://api.example/</script>/' });
       expect(String(odd.children)).not.toContain('</');
@@ -251,6 +302,17 @@ describe('chunkFiles', () => {
       '/base/assets/Screen.css',
       '/base/assets/grid.js',
       '/base/assets/cell.js',
+    ]);
+  });
+
+  it("finds the store's file worker among the built files", () => {
+    const withWorker = {
+      ...bundle,
+      'assets/opfsWorker-Ab_1.js': { type: 'asset' },
+    } as unknown as Rollup.OutputBundle;
+    expect([workerFile(withWorker, '/base/'), workerFile(bundle, '/')]).toEqual([
+      '/base/assets/opfsWorker-Ab_1.js',
+      undefined,
     ]);
   });
 

@@ -93,6 +93,8 @@ export interface FirstScreenCode {
   readonly screenAt: Record<string, string>;
   readonly byScreen: Record<string, string[]>;
   readonly everyPage: string[];
+  /** The store's file worker, started from the head: the app takes it up when it opens the store. */
+  readonly worker?: string;
 }
 
 /**
@@ -133,7 +135,14 @@ export function firstScreenCode(bundle: OutputBundle, base: string): FirstScreen
     screenAt,
     byScreen,
     everyPage: startUpModules.flatMap((module) => chunkFiles(bundle, module, base)),
+    worker: workerFile(bundle, base),
   };
+}
+
+/** The built script of the store's file worker, if the build has one. */
+export function workerFile(bundle: OutputBundle, base: string): string | undefined {
+  const name = Object.keys(bundle).find((file) => /(^|\/)opfsWorker-[\w-]+\.js$/.test(file));
+  return name === undefined ? undefined : base + name;
 }
 
 const noCode: FirstScreenCode = { screenAt: {}, byScreen: {}, everyPage: [] };
@@ -169,6 +178,7 @@ export function starterPlan(settings: StarterSettings, code = noCode): StarterPl
  *   requests (CORS, no credentials, the same addresses) take them up;
  * - on a list screen opened by its address, the list's first page; once it is in, the pictures of the
  *   top row, at high priority;
+ * - the store's file worker, whose script the app would only ask for once start-up opens the store;
  * - the code the first screen needs that the app's script would only ask for once it has run: the
  *   list screen's at its address, the store's on every page, as module preloads and style sheet
  *   preloads: the app's own imports then find them (its style sheets ask with CORS, as these do);
@@ -188,6 +198,8 @@ export function firstScreenListStarter(settings: StarterSettings, firstCode = no
     'ask=(u,h)=>{const b=fetch(u,{headers:h,redirect:"manual"}).then((r)=>r.status===200?r.text():Promise.reject(r.status));' +
     `b.catch(()=>{});e[u]=b;setTimeout(()=>delete e[u],${earlyAnswerLifetimeMs});return b.then(JSON.parse)};` +
     'for(const href of [...c.code.everyPage,...(c.code.byScreen[c.code.screenAt[p]]??[])])add(href.endsWith(".css")?{rel:"preload",as:"style",crossorigin:"",href}:{rel:"modulepreload",href});' +
+    // A worker whose script fails before the app takes it up is left: the app starts its own.
+    'if(c.code.worker)try{const k=w.opfsWorker=new Worker(c.code.worker,{type:"module"});k.onerror=()=>{if(w.opfsWorker===k)w.opfsWorker=void 0}}catch{}' +
     'if(p==="/")for(const href of c.home)add({rel:"preload",as:"fetch",crossorigin:"anonymous",href});' +
     'const s=c.lists[p];if(s)ask(s[0]).then((j)=>{for(const r of j.results.slice(0,3))pic(r[s[1]])}).catch(()=>{});' +
     'if(p==="/"||c.boxOffice.includes(p))ask(...c.trakt).then((j)=>{const f=j.find((x)=>x.movie?.ids?.tmdb!=null);' +

@@ -105,6 +105,19 @@ describe('openLocalStore', () => {
       { kind: 'unreadable', boxName: 'search_history', readableEntries: 0 },
     ],
     [
+      'only the second box file cannot be opened',
+      async (fs) => fs.makeFolder('favorite_media.kvbox'),
+      { kind: 'unreadable', boxName: 'favorite_media', readableEntries: 0 },
+    ],
+    [
+      'both box files cannot be opened (the first is reported)',
+      async (fs) => {
+        await fs.makeFolder('favorite_media.kvbox');
+        await fs.setBytes('search_history.kvbox', unreadableFrame);
+      },
+      { kind: 'undecodable', boxName: 'search_history', readableEntries: 0 },
+    ],
+    [
       'the directory cannot be used',
       async (fs) => {
         fs.directoryUsable = false;

@@ -1,12 +1,9 @@
 // Start-up of the local store: initialise, register both record codecs, open both boxes, in that
-// order; reported as the open boxes or as why they could not be opened.
+// order (the two boxes side by side); reported as the open boxes or as why they could not be opened.
 import type { FileSystem } from '../platform/fileSystem/FileSystem';
 import type { Box } from './box/Box';
-import { BoxLockedError } from './box/BoxLockedError';
 import type { BoxRecordCodec } from './box/BoxRecordCodec';
 import type { BoxStore } from './box/BoxStore';
-import { BoxUndecodableError } from './box/BoxUndecodableError';
-import { BoxUnreadableError } from './box/BoxUnreadableError';
 import { localStore } from './box/localStore';
 import { MediaItem } from './models/MediaItem';
 import { MediaItemAdapter } from './models/MediaItemAdapter';
@@ -54,27 +51,23 @@ export async function openLocalStore(
     }
     const afresh = (options.startAfresh ?? []).filter((name) => !store.isBoxOpen(name));
     for (const name of afresh) await store.startBoxAfresh(name);
-    const searchHistoryBox = await store.openBox(searchHistoryBoxName, SearchHistory);
-    const favoriteMediaBox = await store.openBox(favoriteMediaBoxName, MediaItem);
+    // Both files are opened at once: each opening is a chain of calls to the file worker that mostly
+    // waits on the browser, so in turn the two would hold up the first screen twice as long. A failure
+    // of the first box is still the one reported when both fail.
+    const searchHistoryOpening = store.openBox(searchHistoryBoxName, SearchHistory);
+    const favoriteMediaOpening = store.openBox(favoriteMediaBoxName, MediaItem);
+    favoriteMediaOpening.catch(() => {});
+    const searchHistoryBox = await searchHistoryOpening;
+    const favoriteMediaBox = await favoriteMediaOpening;
     const kept: Record<string, number> = {};
     for (const name of afresh) kept[name.toLowerCase()] = store.box(name).length;
     return { ok: true, boxes: { searchHistoryBox, favoriteMediaBox }, kept };
   } catch (error) {
-    return { ok: false, failure: failureOf(error) };
+    // Rarely needed, so fetched only when it is; should even that fail, the store is unavailable.
+    const failure = await import('./storeFailureOf').then(
+      (module) => module.storeFailureOf(error),
+      (): StoreFailure => ({ kind: 'storageUnavailable' }),
+    );
+    return { ok: false, failure };
   }
-}
-
-function failureOf(error: unknown): StoreFailure {
-  if (error instanceof BoxLockedError) return { kind: 'locked', boxName: error.boxName };
-  if (error instanceof BoxUndecodableError) {
-    return { kind: 'undecodable', boxName: error.boxName, readableEntries: error.readableEntries };
-  }
-  if (error instanceof BoxUnreadableError) {
-    return { kind: 'unreadable', boxName: error.boxName, readableEntries: 0 };
-  }
-  console.error('The local store cannot be opened:', error);
-  const boxName = (error as { boxName?: unknown } | undefined)?.boxName;
-  return typeof boxName === 'string'
-    ? { kind: 'storageUnavailable', boxName }
-    : { kind: 'storageUnavailable' };
 }

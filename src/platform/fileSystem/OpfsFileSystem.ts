@@ -6,6 +6,11 @@ import { FileLockHeldError } from './FileLockHeldError';
 import type { FileHandle, FileLock, FileSystem, OpenOptions } from './FileSystem';
 import type { OpfsReply, OpfsRequest } from './OpfsMessage';
 
+declare global {
+  /** The file worker the page's head started, until the first file system takes it up. */
+  var opfsWorker: Worker | undefined;
+}
+
 export class OpfsFileSystem implements FileSystem {
   #worker: Worker | undefined;
   #nextId = 1;
@@ -25,7 +30,11 @@ export class OpfsFileSystem implements FileSystem {
 
   #startWorker(): Worker {
     if (this.#worker) return this.#worker;
-    const worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });
+    // The page's head may have started it already (scripts/preconnectPlugin.ts); it answers nothing
+    // until asked, so no reply can have been missed.
+    const worker =
+      globalThis.opfsWorker ?? new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });
+    globalThis.opfsWorker = undefined;
     worker.onmessage = (event: MessageEvent<OpfsReply>) => {
       const reply = event.data;
       const pending = this.#pending.get(reply.id);
