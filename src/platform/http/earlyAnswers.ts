@@ -1,8 +1,9 @@
 // Answers the page's head asked for while the script was still loading (scripts/preconnectPlugin.ts),
 // by their full request address. The app's first request for such an address takes the answer up
-// instead of asking again; anything but a 200 is asked for afresh. The head drops an answer the app
-// has not taken up within `earlyAnswerLifetimeMs`: the list may have moved on since, and the app's
-// own request is as quick by then.
+// instead of asking again; anything but a 200 is asked for afresh. An answer may still be on its way
+// when taken up (the box office's completions wait in turn for the one before). The head drops an
+// answer the app has not taken up within `earlyAnswerLifetimeMs`, and stops its request if it is still
+// under way: the list may have moved on since, and the app's own request is as quick by then.
 
 declare global {
   /** The body of each early 200 answer by its address; rejected for any other answer or a failure. */
