@@ -302,6 +302,46 @@ describe('preconnectTags', () => {
       expect(html.indexOf('</title>')).toBeLessThan(html.indexOf('<script>{const c='));
     });
 
+    it.each([
+      ['/', ['/a/BoxWriter.js', '/a/MovieDetails.js']],
+      ['/movies', ['/a/BoxWriter.js', '/a/Movies.js', '/a/Movies.css', '/a/MovieDetails.js']],
+      ['/movies/popular', ['/a/BoxWriter.js', '/a/Movies.js', '/a/Movies.css']],
+      ['/search/x', ['/a/BoxWriter.js']],
+    ])("fetches the code %s needs beside the app's script", (pathname, files) => {
+      const code = {
+        screenAt: { '/movies': 'movies', '/movies/popular': 'movies' },
+        byScreen: { movies: ['/a/Movies.js', '/a/Movies.css'] },
+        everyPage: ['/a/BoxWriter.js'],
+        boxOffice: ['/a/MovieDetails.js'],
+      };
+      const links: Record<string, string>[] = [];
+      const document = {
+        createElement: () => {
+          const attributes: Record<string, string> = {};
+          return { attributes, setAttribute: (name: string, value: string) => (attributes[name] = value) };
+        },
+        head: { append: (link: { attributes: Record<string, string> }) => links.push(link.attributes) },
+      };
+      const fetch = () => new Promise(() => {});
+      new Function(
+        'location',
+        'document',
+        'window',
+        'fetch',
+        'setTimeout',
+        String(firstScreenListStarter(settings, code).children),
+      )({ pathname }, document, {}, fetch, () => {});
+      expect(
+        links
+          .filter(({ rel, as }) => rel === 'modulepreload' || as === 'style')
+          .map(({ rel, href, crossorigin }) => [rel, href, crossorigin]),
+      ).toEqual(
+        files.map((href) =>
+          href.endsWith('.css') ? ['preload', href, ''] : ['modulepreload', href, undefined],
+        ),
+      );
+    });
+
     describe("the store's file worker", () => {
       const code = { screenAt: {}, byScreen: {}, everyPage: [], worker: '/assets/opfsWorker-x.js' };
       const run = (Worker: unknown) => {

@@ -127,14 +127,14 @@ export class HttpClient {
     try {
       // Without an early answer, the request goes to fetch in this very task.
       const early = takeEarlyAnswer(url, controller.signal);
-      const response =
-        (early && (await early)) ??
-        (await this.fetch(url, {
-          method: 'GET',
-          headers: this.headers,
-          redirect: this.redirect,
-          signal: controller.signal,
-        }));
+      const earlyBody = early && (await early);
+      if (earlyBody !== undefined) return parseBody(earlyBody);
+      const response = await this.fetch(url, {
+        method: 'GET',
+        headers: this.headers,
+        redirect: this.redirect,
+        signal: controller.signal,
+      });
       const failure = statusFailure(response);
       if (failure) {
         // Frees the connection without reading a body nobody needs.
@@ -142,12 +142,7 @@ export class HttpClient {
         throw failure;
       }
       startPhase('receive', this.timeouts.receiveMs);
-      const text = await response.text();
-      try {
-        return JSON.parse(text) as unknown;
-      } catch {
-        throw new HttpFailure('body');
-      }
+      return parseBody(await response.text());
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
       if (timedOut === 'connect') throw new HttpFailure('connectTimeout');
@@ -159,6 +154,14 @@ export class HttpClient {
       leaveQueue();
       outer?.removeEventListener('abort', cancel);
     }
+  }
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new HttpFailure('body');
   }
 }
 

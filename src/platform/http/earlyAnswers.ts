@@ -13,11 +13,12 @@ declare global {
 export const earlyAnswerLifetimeMs = 30_000;
 
 /**
- * The early answer for `url` as a 200 response, taken up once: undefined when there was none, or it
+ * The body of the early 200 answer for `url`, taken up once: undefined when there was none, or it
  * failed or was not a 200 (the caller then sends its own request). Aborting `signal` stops the wait,
- * as it would stop the caller's own request.
+ * as it would stop the caller's own request. An answer already in is given within the same task: a
+ * chain of requests whose answers are all in runs to its end without waiting behind other work.
  */
-export function takeEarlyAnswer(url: string, signal: AbortSignal): Promise<Response | undefined> | undefined {
+export function takeEarlyAnswer(url: string, signal: AbortSignal): Promise<string | undefined> | undefined {
   const answers = globalThis.earlyAnswers;
   const body = answers?.[url];
   if (!body) return;
@@ -25,9 +26,6 @@ export function takeEarlyAnswer(url: string, signal: AbortSignal): Promise<Respo
   // The request's own signal is fresh: it cannot have been aborted yet. Once settled, an abort is moot.
   return new Promise((resolve, reject) => {
     signal.addEventListener('abort', () => reject(signal.reason));
-    body.then(
-      (text) => resolve(new Response(text)),
-      () => resolve(undefined),
-    );
+    body.then(resolve, () => resolve(undefined));
   });
 }

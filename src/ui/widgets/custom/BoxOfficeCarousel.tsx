@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { themeColor } from '../../../constants/themeColor';
 import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
 import {
@@ -105,7 +105,8 @@ function BoxOfficeSlide({
  */
 function useShownState(cubit: BoxOfficeCubit): BoxOfficeState {
   const [shown, setShown] = useState(() => cubit.state);
-  useEffect(() => {
+  // Before the first paint: a chart that came in while the page was being drawn is drawn with it.
+  useLayoutEffect(() => {
     let previous = cubit.state;
     // A state published between the first drawing and this subscription.
     setShown((drawn) => (drawn instanceof BoxOfficeReceived ? drawn : previous));
