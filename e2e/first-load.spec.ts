@@ -353,6 +353,25 @@ test('the home page asks for the box office and all its completions from the pag
   await expect(page.getByRole('group', { name: '1 of 10' })).toBeVisible();
 });
 
+test('the box office tab opened by its address takes the chart and all its completions from the page head, each once', async ({
+  page,
+  request,
+}) => {
+  await clearRequestLog(request);
+  const started = await recordInitiators(page);
+  await page.goto('/movies/us-box-office');
+  await expect(page.getByRole('list').getByRole('listitem')).toHaveCount(10);
+  await page.waitForLoadState('networkidle');
+  const chart = started.timed((url) => new URL(url).pathname === '/trakt/movies/boxoffice');
+  const completions = started.timed(isCompletion);
+  expect([...chart, ...completions].map(({ by }) => by)).toEqual(Array(11).fill('head'));
+  expect(oneAfterAnother([...chart, ...completions])).toBe(true);
+  const served = (await requestLog(request))
+    .filter((entry) => entry.method === 'GET')
+    .map((entry) => entry.path);
+  expect(served.filter((path, i) => served.indexOf(path) !== i)).toEqual([]);
+});
+
 test("a completion that fails in the head's chain is asked for again by the app, which then asks for the rest itself, one after another", async ({
   page,
   request,
