@@ -126,8 +126,7 @@ export class HttpClient {
 
     try {
       // Without an early answer, the request goes to fetch in this very task.
-      const early = takeEarlyAnswer(url, controller.signal);
-      const earlyBody = early && (await early);
+      const earlyBody = await takeEarlyAnswer(url, controller.signal);
       if (earlyBody !== undefined) return parseBody(earlyBody);
       const response = await this.fetch(url, {
         method: 'GET',

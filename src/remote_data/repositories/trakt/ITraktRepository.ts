@@ -1,6 +1,6 @@
 import { BoxOffice } from '../../models/trakt/BoxOffice.ts';
 import { ApiService } from '../../service/ApiService.ts';
-import { fetchMovieDetails, movieDetailsDecoder } from '../tmdb/fetchMovieDetails.ts';
+import { fetchMovieDetails } from '../tmdb/fetchMovieDetails.ts';
 import type { TraktRepository } from './TraktRepository.ts';
 
 export class ITraktRepository implements TraktRepository {
@@ -14,8 +14,6 @@ export class ITraktRepository implements TraktRepository {
   }
 
   async getBoxOffice(): Promise<BoxOffice[]> {
-    // The completions' decoder comes while the chart is asked for; a failure is the completions' own.
-    movieDetailsDecoder().catch(() => {});
     const entries = BoxOffice.listFromJson(await this.apiService.getTraktResponse());
     const completed: BoxOffice[] = [];
     // One after another: a chart of ten costs ten TMDB requests, and they must not arrive as a burst.
