@@ -126,22 +126,29 @@ export class HttpClient {
 
     try {
       // Without an early answer, the request goes to fetch in this very task.
-      const earlyBody = await takeEarlyAnswer(url, controller.signal);
-      if (earlyBody !== undefined) return parseBody(earlyBody);
-      const response = await this.fetch(url, {
-        method: 'GET',
-        headers: this.headers,
-        redirect: this.redirect,
-        signal: controller.signal,
-      });
-      const failure = statusFailure(response);
-      if (failure) {
-        // Frees the connection without reading a body nobody needs.
-        response.body?.cancel().catch(() => {});
-        throw failure;
+      const early = takeEarlyAnswer(url, controller.signal);
+      let text = early && (await early);
+      if (text === undefined) {
+        const response = await this.fetch(url, {
+          method: 'GET',
+          headers: this.headers,
+          redirect: this.redirect,
+          signal: controller.signal,
+        });
+        const failure = statusFailure(response);
+        if (failure) {
+          // Frees the connection without reading a body nobody needs.
+          response.body?.cancel().catch(() => {});
+          throw failure;
+        }
+        startPhase('receive', this.timeouts.receiveMs);
+        text = await response.text();
       }
-      startPhase('receive', this.timeouts.receiveMs);
-      return parseBody(await response.text());
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        throw new HttpFailure('body');
+      }
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
       if (timedOut === 'connect') throw new HttpFailure('connectTimeout');
@@ -153,14 +160,6 @@ export class HttpClient {
       leaveQueue();
       outer?.removeEventListener('abort', cancel);
     }
-  }
-}
-
-function parseBody(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new HttpFailure('body');
   }
 }
 

@@ -33,10 +33,6 @@ export function BoxOfficeCarousel({ label = 'US Box Office' }: BoxOfficeCarousel
   const state = useShownState(cubit);
   // Where the carousel stood, so that drawing it again starts from the same entry.
   const currentIndex = useRef(0);
-  // The entry the carousel first shows is the largest picture of the home page's first screen. It keeps
-  // its priority once the carousel moves on: taking it away would only matter to a picture still on
-  // its way, which a swipe or the first step must not send to the back of the queue.
-  const [firstShown] = useState(() => currentIndex.current);
   return (
     <div className={styles.box} aria-busy={state instanceof BoxOfficeRequested}>
       {state instanceof BoxOfficeRequested && <ProgressIndicator centered />}
@@ -61,7 +57,11 @@ export function BoxOfficeCarousel({ label = 'US Box Office' }: BoxOfficeCarousel
               entry={state.boxOffice[index]}
               rank={index + 1}
               focusable={current}
-              priority={index === firstShown}
+              // The first entry, which the carousel shows first, is the largest picture of the home
+              // page's first screen. It keeps its priority once the carousel moves on: taking it away
+              // would only matter to a picture still on its way, which a swipe or the first step must
+              // not send to the back of the queue.
+              priority={index === 0}
               open={open}
             />
           )}
