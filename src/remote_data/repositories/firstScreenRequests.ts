@@ -99,7 +99,7 @@ export const listScreenModules = {
   popularPeople: 'src/ui/screens/discover/PopularPeopleScreen.tsx',
 } as const;
 
-/** Fetched on the pages that open on the box office, for its completions, once their first is asked for. */
+/** The completions' decoder, which the app asks for with the first completion; fetched on box office pages. */
 export const boxOfficeModules = ['src/remote_data/models/tmdb/MovieDetails.ts'];
 
 /** Fetched by every start-up, for the store, once the app's script has run. */
