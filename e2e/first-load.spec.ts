@@ -1,10 +1,12 @@
 // The first load of the app: nothing on screen moves while the sections fill, and the pictures of
 // the first screen are fetched ahead of the rest.
 import type { Page } from '@playwright/test';
+import { demoCredentials } from '../src/settings.ts';
 import {
   addFault,
   clearFaults,
   clearRequestLog,
+  demo,
   pagesAskedFor,
   requestLog,
   setAdsMode,
@@ -224,19 +226,30 @@ interface SentRequests {
   /** Who started each request to this address, in order. */
   by(url: string): string[];
   all(): Array<[string, string[]]>;
+  /** Each request to an address that matches, in the order they were sent: when sent and when done (s). */
+  timed(matches: (url: string) => boolean): Array<{ url: string; by: string; sent: number; done?: number }>;
 }
 
 async function recordInitiators(page: Page): Promise<SentRequests> {
-  const sent = new Map<string, { url: string; by: string }>();
+  const sent = new Map<string, { url: string; by: string; sent: number; done?: number }>();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  cdp.on('Network.requestWillBeSent', ({ requestId, request, initiator, documentURL, redirectResponse }) => {
-    if (request.method !== 'GET' || redirectResponse) return;
-    const frames = initiator.stack?.callFrames ?? [];
-    const fromHead = frames.every((frame) => frame.url === documentURL);
-    const by = frames.length === 0 ? initiator.type : fromHead ? 'head' : 'app';
-    sent.set(requestId, { url: request.url, by });
-  });
+  cdp.on(
+    'Network.requestWillBeSent',
+    ({ requestId, request, initiator, documentURL, redirectResponse, timestamp }) => {
+      if (request.method !== 'GET' || redirectResponse) return;
+      const frames = initiator.stack?.callFrames ?? [];
+      const fromHead = frames.every((frame) => frame.url === documentURL);
+      const by = frames.length === 0 ? initiator.type : fromHead ? 'head' : 'app';
+      sent.set(requestId, { url: request.url, by, sent: timestamp });
+    },
+  );
+  const finished = ({ requestId, timestamp }: { requestId: string; timestamp: number }) => {
+    const entry = sent.get(requestId);
+    if (entry) entry.done = timestamp;
+  };
+  cdp.on('Network.loadingFinished', finished);
+  cdp.on('Network.loadingFailed', finished);
   cdp.on('Network.requestServedFromCache', ({ requestId }) => {
     sent.delete(requestId);
   });
@@ -247,6 +260,7 @@ async function recordInitiators(page: Page): Promise<SentRequests> {
       for (const { url, by } of sent.values()) byUrl.set(url, [...(byUrl.get(url) ?? []), by]);
       return [...byUrl];
     },
+    timed: (matches) => [...sent.values()].filter(({ url }) => matches(url)).sort((a, b) => a.sent - b.sent),
   };
 }
 
@@ -302,7 +316,16 @@ for (const [address, list, screen] of [
   });
 }
 
-test('the home page asks for the box office and its first completion from the page head, then the first backdrop, each once', async ({
+const isCompletion = (url: string) => /^\/3\/movie\/\d+$/.test(new URL(url).pathname);
+
+/** Each request starts only once the one before it is done. */
+function oneAfterAnother(requests: ReadonlyArray<{ sent: number; done?: number }>): boolean {
+  return requests.every(
+    ({ sent }, i) => i === 0 || sent >= (requests[i - 1]?.done ?? Number.POSITIVE_INFINITY),
+  );
+}
+
+test('the home page asks for the box office and all its completions from the page head, one after another, then the first backdrop, each once', async ({
   page,
   request,
 }) => {
@@ -317,15 +340,66 @@ test('the home page asks for the box office and its first completion from the pa
   const byPath = (pathname: string) => started.all().filter(([url]) => new URL(url).pathname === pathname);
   expect(byPath('/trakt/movies/boxoffice').map(([, by]) => by)).toEqual([['head']]);
   expect(started.by(backdropAddress)).toEqual(['head']);
-  // The completions one after another, the first from the head, the rest from the app.
-  const completionsOf = () =>
-    started.all().filter(([url]) => /^\/3\/movie\/\d+$/.test(new URL(url).pathname));
-  await expect.poll(() => completionsOf().length).toBeGreaterThan(1);
-  await page.waitForLoadState('networkidle');
-  const completions = completionsOf();
-  expect(completions.map(([, by]) => by)).toEqual([['head'], ...completions.slice(1).map(() => ['app'])]);
+  // The whole chart's completions came from the head, in turn; the app took each of them up.
+  const completions = started.timed(isCompletion);
+  expect(completions).toHaveLength(10);
+  expect(new Set(completions.map(({ by }) => by))).toEqual(new Set(['head']));
+  expect(oneAfterAnother(completions)).toBe(true);
   const served = (await requestLog(request))
     .filter((entry) => entry.method === 'GET')
     .map((entry) => entry.path);
   expect(served.filter((path, i) => served.indexOf(path) !== i)).toEqual([]);
+  // The carousel holds the whole chart.
+  await expect(page.getByRole('group', { name: '1 of 10' })).toBeVisible();
+});
+
+test('the box office tab opened by its address takes the chart and all its completions from the page head, each once', async ({
+  page,
+  request,
+}) => {
+  await clearRequestLog(request);
+  const started = await recordInitiators(page);
+  await page.goto('/movies/us-box-office');
+  await expect(page.getByRole('list').getByRole('listitem')).toHaveCount(10);
+  await page.waitForLoadState('networkidle');
+  const chart = started.timed((url) => new URL(url).pathname === '/trakt/movies/boxoffice');
+  const completions = started.timed(isCompletion);
+  expect([...chart, ...completions].map(({ by }) => by)).toEqual(Array(11).fill('head'));
+  expect(oneAfterAnother([...chart, ...completions])).toBe(true);
+  const served = (await requestLog(request))
+    .filter((entry) => entry.method === 'GET')
+    .map((entry) => entry.path);
+  expect(served.filter((path, i) => served.indexOf(path) !== i)).toEqual([]);
+});
+
+test("a completion that fails in the head's chain is asked for again by the app, which then asks for the rest itself, one after another", async ({
+  page,
+  request,
+}) => {
+  const chart = (await (
+    await request.get(`${demo}/trakt/movies/boxoffice`, {
+      headers: {
+        'Content-type': 'application/json',
+        'trakt-api-version': '2',
+        'trakt-api-key': demoCredentials.traktClientId,
+      },
+    })
+  ).json()) as Array<{ movie: { ids: { tmdb: number } } }>;
+  const ids = chart.map(({ movie }) => movie.ids.tmdb);
+  // The third completion fails once: the head's request for it.
+  await addFault(request, { prefix: `/3/movie/${ids[2]}?`, kind: 'status', status: 503, count: 1 });
+  await clearRequestLog(request);
+  const started = await recordInitiators(page);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^1\. / }).first().locator('img')).toBeVisible();
+  await expect.poll(() => started.timed(isCompletion).filter(({ done }) => done).length).toBe(11);
+  const completions = started.timed(isCompletion);
+  expect(completions.map(({ url, by }) => [Number(new URL(url).pathname.split('/').at(-1)), by])).toEqual([
+    [ids[0], 'head'],
+    [ids[1], 'head'],
+    [ids[2], 'head'],
+    ...ids.slice(2).map((id) => [id, 'app']),
+  ]);
+  expect(oneAfterAnother(completions)).toBe(true);
 });

@@ -62,15 +62,20 @@ describe('preconnectTags', () => {
       href: `https://img.example/t/p/w500${path}`,
     });
 
+    /** An answer by address: a status and a body, or one that never comes (until its request is stopped). */
+    type Answer = [number, unknown] | 'never';
+
     /**
      * Runs the page's inline script at this path against the given answers (by address; 404 for any
      * other), and gives the links it added, the requests it sent and the answers it left for the app.
+     * Each answer takes a turn of the event loop, so requests that overlap would show in `mostAtOnce`.
      */
-    async function startAt(pathname: string, answers: Record<string, [number, unknown]> = {}) {
+    function start(pathname: string, answers: Record<string, Answer> = {}) {
       const links: Record<string, string>[] = [];
       const requests: Array<[string, RequestInit]> = [];
       const window: { earlyAnswers?: Record<string, Promise<string>> } = {};
       const timers: Array<[() => void, number]> = [];
+      const flight = { now: 0, mostAtOnce: 0 };
       const document = {
         createElement: () => {
           const attributes: Record<string, string> = {};
@@ -79,9 +84,21 @@ describe('preconnectTags', () => {
         head: { append: (link: { attributes: Record<string, string> }) => links.push(link.attributes) },
       };
       const fetch = async (url: string, init: RequestInit) => {
+        if (init.signal?.aborted) throw init.signal.reason;
         requests.push([url, init]);
-        const [status, body] = answers[url] ?? [404, {}];
-        return new Response(JSON.stringify(body), { status });
+        flight.now += 1;
+        flight.mostAtOnce = Math.max(flight.mostAtOnce, flight.now);
+        try {
+          const answer = answers[url] ?? [404, {}];
+          await new Promise((resolve, reject) => {
+            if (answer !== 'never') globalThis.setTimeout(resolve, 0);
+            init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+          });
+          const [status, body] = answer as [number, unknown];
+          return new Response(JSON.stringify(body), { status });
+        } finally {
+          flight.now -= 1;
+        }
       };
       const setTimeout = (run: () => void, ms: number) => timers.push([run, ms]);
       new Function('location', 'document', 'window', 'fetch', 'setTimeout', String(starter.children))(
@@ -91,9 +108,18 @@ describe('preconnectTags', () => {
         fetch,
         setTimeout,
       );
-      // Every answer and what follows from it.
-      for (let i = 0; i < 10; i++) await new Promise((resolve) => globalThis.setTimeout(resolve, 0));
-      return { links, requests, early: window.earlyAnswers ?? {}, timers };
+      return { links, requests, early: window.earlyAnswers ?? {}, timers, flight };
+    }
+
+    /** Every answer and what follows from it. */
+    const settle = async () => {
+      for (let i = 0; i < 60; i++) await new Promise((resolve) => globalThis.setTimeout(resolve, 0));
+    };
+
+    async function startAt(pathname: string, answers: Record<string, Answer> = {}) {
+      const started = start(pathname, answers);
+      await settle();
+      return started;
     }
 
     const popular = `https://api.example/3/movie/popular?&page=1&${key}`;
@@ -125,7 +151,9 @@ describe('preconnectTags', () => {
       'asks for the first page of a list opened by its address (%s), then its top row of pictures',
       async (pathname) => {
         const { links, requests, early, timers } = await startAt(pathname, { [popular]: [200, list] });
-        expect(requests).toEqual([[popular, { headers: undefined, redirect: 'manual' }]]);
+        expect(requests).toEqual([
+          [popular, { headers: undefined, redirect: 'manual', signal: expect.any(AbortSignal) }],
+        ]);
         expect(links).toEqual([poster('/a.jpg'), poster('/c.jpg')]);
         await expect(early[popular]).resolves.toBe(JSON.stringify(list));
         // Left for the app for half a minute at most.
@@ -154,17 +182,25 @@ describe('preconnectTags', () => {
       await expect(early[popular]).rejects.toBe(503);
     });
 
-    it("asks for the box office with its headers, then the first entry's details only, then its backdrop", async () => {
-      const entries = [{ movie: { ids: { tmdb: 7 } } }, { movie: { ids: { tmdb: 8 } } }];
-      const { links, requests } = await startAt('/', {
-        [chart]: [200, entries],
+    const chartOf = (...ids: Array<number | null>) => ids.map((tmdb) => ({ movie: { ids: { tmdb } } }));
+    const completions = (requests: Array<[string, RequestInit]>) =>
+      requests.map(([url]) => url).filter((url) => /\/movie\/\d+\?/.test(url));
+
+    it("asks for the box office with its headers, then every entry's details in the chart's order, one at a time, then the first backdrop", async () => {
+      const { links, requests, early, flight } = await startAt('/', {
+        [chart]: [200, chartOf(7, 8, 9)],
         [details(7)]: [200, { backdrop_path: '/b7.jpg' }],
+        [details(8)]: [200, { backdrop_path: '/b8.jpg' }],
+        [details(9)]: [200, {}],
       });
       expect(requests.map(([url]) => url).filter((url) => !url.includes('popular'))).toEqual([
         chart,
         details(7),
+        details(8),
+        details(9),
       ]);
-      expect(requests[0]?.[1]).toEqual({
+      expect(flight.mostAtOnce).toBe(1);
+      expect(requests[0]?.[1]).toMatchObject({
         headers: [
           ['Content-type', 'application/json'],
           ['trakt-api-version', '2'],
@@ -173,31 +209,81 @@ describe('preconnectTags', () => {
         redirect: 'manual',
       });
       expect(links.filter(({ as }) => as === 'image')).toEqual([poster('/b7.jpg')]);
+      await expect(early[details(8)]).resolves.toBe(JSON.stringify({ backdrop_path: '/b8.jpg' }));
+    });
+
+    it('has every completion waiting for the app by the time the app can read the chart, while only the first is asked for', async () => {
+      const { early, requests, flight } = start('/movies/us-box-office', {
+        [chart]: [200, chartOf(7, null, 9)],
+        [details(7)]: [200, {}],
+        [details(9)]: [200, {}],
+      });
+      // What the app finds when it takes the chart up: it never asks for a completion on its own
+      // while the head's is still to come.
+      const seen = early[chart]?.then(() => [Object.keys(early), completions(requests), flight.now]);
+      await settle();
+      expect(await seen).toEqual([[chart, details(7), details(9)], [details(7)], 1]);
+    });
+
+    it('ends the chain at a failed completion: the app asks for it and the rest itself', async () => {
+      const { requests, early } = await startAt('/movies', {
+        [chart]: [200, chartOf(7, 8, 9)],
+        [details(7)]: [200, {}],
+        [details(8)]: [503, {}],
+      });
+      expect(completions(requests)).toEqual([details(7), details(8)]);
+      await expect(early[details(8)]).rejects.toBe(503);
+      await expect(early[details(9)]).rejects.toBe(503);
+    });
+
+    it('drops what the app has not taken within the lifetime and stops the request under way for it, and nothing after it starts', async () => {
+      const { requests, early, timers } = await startAt('/movies', {
+        [chart]: [200, chartOf(7, 8, 9)],
+        [details(7)]: [200, {}],
+        [details(8)]: 'never',
+      });
+      const taken = early[details(7)];
+      delete early[details(7)];
+      const waiting = early[details(8)];
+      expect(timers.map(([, ms]) => ms)).toEqual([30_000, 30_000, 30_000, 30_000]);
+      for (const [run] of timers) run();
+      await settle();
+      expect(Object.keys(early)).toEqual([]);
+      await expect(taken).resolves.toBe('{}');
+      await expect(waiting).rejects.toBeDefined();
+      expect(requests.find(([url]) => url === details(8))?.[1].signal?.aborted).toBe(true);
+      expect(completions(requests)).toEqual([details(7), details(8)]);
+    });
+
+    it('leaves a completion the app has taken to run on: it is stopped only by its own time-outs', async () => {
+      const { requests, early, timers } = await startAt('/movies', {
+        [chart]: [200, chartOf(7)],
+        [details(7)]: 'never',
+      });
+      delete early[details(7)];
+      for (const [run] of timers) run();
+      expect(requests.find(([url]) => url === details(7))?.[1].signal?.aborted).toBe(false);
     });
 
     it.each([
-      [
-        'the movies screen, which opens on the chart',
-        '/movies',
-        [{ movie: { ids: { tmdb: 7 } } }],
-        [details(7)],
-      ],
-      [
-        'a first entry without a TMDB id',
-        '/',
-        [{ movie: { ids: {} } }, { movie: { ids: { tmdb: 8 } } }],
-        [details(8)],
-      ],
-    ])('draws no backdrop ahead for %s', async (_, pathname, entries, completions) => {
+      ['the movies screen, which opens on the chart', '/movies', chartOf(7), [details(7)]],
+      ['a first entry without a TMDB id', '/', chartOf(null, 8), [details(8)]],
+    ])('draws no backdrop ahead for %s', async (_, pathname, entries, asked) => {
       const { links, requests } = await startAt(pathname, {
         [chart]: [200, entries],
         [details(7)]: [200, { backdrop_path: '/b7.jpg' }],
         [details(8)]: [200, { backdrop_path: '/b8.jpg' }],
       });
-      expect(
-        requests.map(([url]) => url).filter((url) => url.includes('/movie/') && !url.includes('popular')),
-      ).toEqual(completions);
+      expect(completions(requests)).toEqual(asked);
       expect(links.filter(({ as }) => as === 'image')).toEqual([]);
+    });
+
+    it.each([
+      ['not a list', { error: 'x' }],
+      ['a failed chart', 'fail'],
+    ])('asks for no completion after a chart that is %s', async (_, body) => {
+      const { requests } = await startAt('/', { [chart]: body === 'fail' ? [500, {}] : [200, body] });
+      expect(completions(requests)).toEqual([]);
     });
 
     it.each(['/search/x', '/movie/5', '/favorites', '/genre/movie/28'])(
@@ -214,6 +300,46 @@ describe('preconnectTags', () => {
       const html = withBeforeFirstScript(page, starter);
       expect(html.indexOf('<script>{const c=')).toBeLessThan(html.indexOf('rel="stylesheet"'));
       expect(html.indexOf('</title>')).toBeLessThan(html.indexOf('<script>{const c='));
+    });
+
+    it.each([
+      ['/', ['/a/BoxWriter.js', '/a/MovieDetails.js']],
+      ['/movies', ['/a/BoxWriter.js', '/a/Movies.js', '/a/Movies.css', '/a/MovieDetails.js']],
+      ['/movies/popular', ['/a/BoxWriter.js', '/a/Movies.js', '/a/Movies.css']],
+      ['/search/x', ['/a/BoxWriter.js']],
+    ])("fetches the code %s needs beside the app's script", (pathname, files) => {
+      const code = {
+        screenAt: { '/movies': 'movies', '/movies/popular': 'movies' },
+        byScreen: { movies: ['/a/Movies.js', '/a/Movies.css'] },
+        everyPage: ['/a/BoxWriter.js'],
+        boxOffice: ['/a/MovieDetails.js'],
+      };
+      const links: Record<string, string>[] = [];
+      const document = {
+        createElement: () => {
+          const attributes: Record<string, string> = {};
+          return { attributes, setAttribute: (name: string, value: string) => (attributes[name] = value) };
+        },
+        head: { append: (link: { attributes: Record<string, string> }) => links.push(link.attributes) },
+      };
+      const fetch = () => new Promise(() => {});
+      new Function(
+        'location',
+        'document',
+        'window',
+        'fetch',
+        'setTimeout',
+        String(firstScreenListStarter(settings, code).children),
+      )({ pathname }, document, {}, fetch, () => {});
+      expect(
+        links
+          .filter(({ rel, as }) => rel === 'modulepreload' || as === 'style')
+          .map(({ rel, href, crossorigin }) => [rel, href, crossorigin]),
+      ).toEqual(
+        files.map((href) =>
+          href.endsWith('.css') ? ['preload', href, ''] : ['modulepreload', href, undefined],
+        ),
+      );
     });
 
     describe("the store's file worker", () => {
@@ -253,7 +379,7 @@ describe('preconnectTags', () => {
         expect([worker === undefined, window.opfsWorker]).toEqual([false, undefined]);
       });
 
-      it('leaves a browser that cannot start it to the app, and still asks for the list', () => {
+      it('leaves a browser that cannot start it to the app, and still asks for the list', async () => {
         const { window, requests } = run(
           class {
             constructor() {
@@ -262,6 +388,7 @@ describe('preconnectTags', () => {
           },
         );
         expect(window.opfsWorker).toBeUndefined();
+        await settle();
         expect(requests).toEqual([popular]);
       });
     });

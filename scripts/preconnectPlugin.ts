@@ -11,6 +11,7 @@ import { TMDBImageSize } from '../src/enums/TMDBImageSize.ts';
 import { earlyAnswerLifetimeMs } from '../src/platform/http/earlyAnswers.ts';
 import {
   boxOfficeAddresses,
+  boxOfficeModules,
   firstListPages,
   listScreenAt,
   listScreenModules,
@@ -93,6 +94,8 @@ export interface FirstScreenCode {
   readonly screenAt: Record<string, string>;
   readonly byScreen: Record<string, string[]>;
   readonly everyPage: string[];
+  /** On the pages that open on the box office. */
+  readonly boxOffice?: string[];
   /** The store's file worker, started from the head: the app takes it up when it opens the store. */
   readonly worker?: string;
 }
@@ -135,6 +138,7 @@ export function firstScreenCode(bundle: OutputBundle, base: string): FirstScreen
     screenAt,
     byScreen,
     everyPage: startUpModules.flatMap((module) => chunkFiles(bundle, module, base)),
+    boxOffice: boxOfficeModules.flatMap((module) => chunkFiles(bundle, module, base)),
     worker: workerFile(bundle, base),
   };
 }
@@ -180,11 +184,12 @@ export function starterPlan(settings: StarterSettings, code = noCode): StarterPl
  *   top row, at high priority;
  * - the store's file worker, whose script the app would only ask for once start-up opens the store;
  * - the code the first screen needs that the app's script would only ask for once it has run: the
- *   list screen's at its address, the store's on every page, as module preloads and style sheet
+ *   list screen's at its address, the store's on every page, the box office completions' decoder on
+ *   the pages that open on the box office, as module preloads and style sheet
  *   preloads: the app's own imports then find them (its style sheets ask with CORS, as these do);
- * - on a page that opens on the box office, the chart, then the first entry's details (the app's first
- *   completion; it asks for the others one after another as ever), and on the home page the backdrop
- *   the carousel shows first.
+ * - on a page that opens on the box office, the chart, then the details of each entry with a TMDB id
+ *   in the chart's order, one after another as the app asks for them (the app's completions take them
+ *   up in turn), and on the home page the backdrop the carousel shows first.
  * The fetched answers wait in `earlyAnswers` for the app's remote layer, which takes each up once
  * (src/platform/http/earlyAnswers.ts), for as long as they are fresh. Redirects are refused, as the app refuses them. The API key and
  * the Trakt client id are in the bundle already; the page carries them too.
@@ -192,18 +197,24 @@ export function starterPlan(settings: StarterSettings, code = noCode): StarterPl
 export function firstScreenListStarter(settings: StarterSettings, firstCode = noCode): HtmlTagDescriptor {
   const plan = JSON.stringify(starterPlan(settings, firstCode)).replaceAll('<', '\\u003c');
   const code =
-    `{const c=${plan},d=document,w=window,p=location.pathname.replace(/(.)\\/$/,"$1"),e=w.earlyAnswers={},` +
+    `{const c=${plan},d=document,w=window,p=location.pathname.replace(/(.)\\/$/,"$1"),o=p==="/"||c.boxOffice.includes(p),e=w.earlyAnswers={},` +
     'add=(a)=>{const l=d.createElement("link");for(const k in a)l.setAttribute(k,a[k]);d.head.append(l)},' +
     'pic=(x)=>x&&add({rel:"preload",as:"image",fetchpriority:"high",href:c.image+x}),' +
-    'ask=(u,h)=>{const b=fetch(u,{headers:h,redirect:"manual"}).then((r)=>r.status===200?r.text():Promise.reject(r.status));' +
-    `b.catch(()=>{});e[u]=b;setTimeout(()=>delete e[u],${earlyAnswerLifetimeMs});return b.then(JSON.parse)};` +
-    'for(const href of [...c.code.everyPage,...(c.code.byScreen[c.code.screenAt[p]]??[])])add(href.endsWith(".css")?{rel:"preload",as:"style",crossorigin:"",href}:{rel:"modulepreload",href});' +
+    // ask(address, then, after, headers): once `after` (the previous answer of a chain) is in, GETs the
+    // address; `then` sees the parsed answer before the app can take it. Not taken within the lifetime,
+    // the answer is dropped, and a request still under way for it is stopped.
+    'ask=(u,f,a,h)=>{const k=new AbortController,b=Promise.resolve(a).then(()=>fetch(u,{headers:h,redirect:"manual",signal:k.signal})).then((r)=>r.status===200?r.text():Promise.reject(r.status)).then((t)=>{try{f&&f(JSON.parse(t))}catch{}return t});' +
+    `b.catch(()=>{});e[u]=b;setTimeout(()=>{if(e[u]===b){delete e[u];k.abort()}},${earlyAnswerLifetimeMs});return b};` +
+    'for(const href of [...c.code.everyPage,...(c.code.byScreen[c.code.screenAt[p]]??[]),...(o&&c.code.boxOffice||[])])add(href.endsWith(".css")?{rel:"preload",as:"style",crossorigin:"",href}:{rel:"modulepreload",href});' +
     // A worker whose script fails before the app takes it up is left: the app starts its own.
     'if(c.code.worker)try{const k=w.opfsWorker=new Worker(c.code.worker,{type:"module"});k.onerror=()=>{if(w.opfsWorker===k)w.opfsWorker=void 0}}catch{}' +
     'if(p==="/")for(const href of c.home)add({rel:"preload",as:"fetch",crossorigin:"anonymous",href});' +
-    'const s=c.lists[p];if(s)ask(s[0]).then((j)=>{for(const r of j.results.slice(0,3))pic(r[s[1]])}).catch(()=>{});' +
-    'if(p==="/"||c.boxOffice.includes(p))ask(...c.trakt).then((j)=>{const f=j.find((x)=>x.movie?.ids?.tmdb!=null);' +
-    'if(f)return ask(c.movie[0]+f.movie.ids.tmdb+c.movie[1]).then((m)=>{if(p==="/"&&f===j[0])pic(m.backdrop_path)})}).catch(()=>{})}';
+    'const s=c.lists[p];if(s)ask(s[0],(j)=>{for(const r of j.results.slice(0,3))pic(r[s[1]])});' +
+    // The chart's completions, each asked for once the one before is in, all waiting for the app from
+    // the moment the chart is in, before the app can see it: the app never asks for one itself while
+    // the head's is on its way. A failed one ends the chain: the app's own requests take over.
+    'if(o)ask(c.trakt[0],(j)=>{let a;for(const x of j){const i=x.movie?.ids?.tmdb;' +
+    'if(i!=null)a=ask(c.movie[0]+i+c.movie[1],p==="/"&&x===j[0]&&((m)=>pic(m.backdrop_path)),a)}},0,c.trakt[1])}';
   return { tag: 'script', children: code, injectTo: 'head' };
 }
 

@@ -127,22 +127,23 @@ export class HttpClient {
     try {
       // Without an early answer, the request goes to fetch in this very task.
       const early = takeEarlyAnswer(url, controller.signal);
-      const response =
-        (early && (await early)) ??
-        (await this.fetch(url, {
+      let text = early && (await early);
+      if (text === undefined) {
+        const response = await this.fetch(url, {
           method: 'GET',
           headers: this.headers,
           redirect: this.redirect,
           signal: controller.signal,
-        }));
-      const failure = statusFailure(response);
-      if (failure) {
-        // Frees the connection without reading a body nobody needs.
-        response.body?.cancel().catch(() => {});
-        throw failure;
+        });
+        const failure = statusFailure(response);
+        if (failure) {
+          // Frees the connection without reading a body nobody needs.
+          response.body?.cancel().catch(() => {});
+          throw failure;
+        }
+        startPhase('receive', this.timeouts.receiveMs);
+        text = await response.text();
       }
-      startPhase('receive', this.timeouts.receiveMs);
-      const text = await response.text();
       try {
         return JSON.parse(text) as unknown;
       } catch {

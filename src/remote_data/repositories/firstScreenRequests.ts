@@ -99,6 +99,9 @@ export const listScreenModules = {
   popularPeople: 'src/ui/screens/discover/PopularPeopleScreen.tsx',
 } as const;
 
+/** The completions' decoder, which the app asks for with the first completion; fetched on box office pages. */
+export const boxOfficeModules = ['src/remote_data/models/tmdb/MovieDetails.ts'];
+
 /** Fetched by every start-up, for the store, once the app's script has run. */
 export const startUpModules = ['src/local_data/box/BoxWriter.ts'];
 

@@ -5,12 +5,25 @@ import type { ApiService } from '../../service/ApiService.ts';
 
 export const movieDetailsPath = (id: number) => `movie/${id}`;
 
+let decoder: Promise<typeof import('../../models/tmdb/MovieDetails.ts')> | undefined;
+
+/**
+ * The details record's decoder, which is not part of the first download: fetched once, then at hand
+ * without a wait. A failed fetch is tried again on the next call.
+ */
+export function movieDetailsDecoder(): Promise<typeof import('../../models/tmdb/MovieDetails.ts')> {
+  decoder ??= import('../../models/tmdb/MovieDetails.ts').catch((error: unknown) => {
+    decoder = undefined;
+    throw error;
+  });
+  return decoder;
+}
+
 export async function fetchMovieDetails(apiService: ApiService, id: number): Promise<MovieDetails> {
-  // The record's decoder is not part of the first download: it is fetched beside the first answer,
-  // so it costs that answer no time.
+  // Fetched beside the first answer, the decoder costs that answer no time.
   const [json, record] = await Promise.all([
     apiService.getApiResponse(movieDetailsPath(id)),
-    import('../../models/tmdb/MovieDetails.ts'),
+    movieDetailsDecoder(),
   ]);
   return record.MovieDetails.fromJson(json);
 }

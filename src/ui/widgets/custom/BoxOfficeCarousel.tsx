@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { themeColor } from '../../../constants/themeColor';
 import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
 import {
@@ -33,10 +33,6 @@ export function BoxOfficeCarousel({ label = 'US Box Office' }: BoxOfficeCarousel
   const state = useShownState(cubit);
   // Where the carousel stood, so that drawing it again starts from the same entry.
   const currentIndex = useRef(0);
-  // The entry the carousel first shows is the largest picture of the home page's first screen. It keeps
-  // its priority once the carousel moves on: taking it away would only matter to a picture still on
-  // its way, which a swipe or the first step must not send to the back of the queue.
-  const [firstShown] = useState(() => currentIndex.current);
   return (
     <div className={styles.box} aria-busy={state instanceof BoxOfficeRequested}>
       {state instanceof BoxOfficeRequested && <ProgressIndicator centered />}
@@ -61,7 +57,11 @@ export function BoxOfficeCarousel({ label = 'US Box Office' }: BoxOfficeCarousel
               entry={state.boxOffice[index]}
               rank={index + 1}
               focusable={current}
-              priority={index === firstShown}
+              // The first entry, which the carousel shows first, is the largest picture of the home
+              // page's first screen. It keeps its priority once the carousel moves on: taking it away
+              // would only matter to a picture still on its way, which a swipe or the first step must
+              // not send to the back of the queue.
+              priority={index === 0}
               open={open}
             />
           )}
@@ -105,7 +105,8 @@ function BoxOfficeSlide({
  */
 function useShownState(cubit: BoxOfficeCubit): BoxOfficeState {
   const [shown, setShown] = useState(() => cubit.state);
-  useEffect(() => {
+  // Before the first paint: a chart that came in while the page was being drawn is drawn with it.
+  useLayoutEffect(() => {
     let previous = cubit.state;
     // A state published between the first drawing and this subscription.
     setShown((drawn) => (drawn instanceof BoxOfficeReceived ? drawn : previous));
