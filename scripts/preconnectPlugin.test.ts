@@ -182,7 +182,8 @@ describe('preconnectTags', () => {
       await expect(early[popular]).rejects.toBe(503);
     });
 
-    const chartOf = (...ids: Array<number | null>) => ids.map((tmdb) => ({ movie: { ids: { tmdb } } }));
+    const chartOf = (...ids: Array<number | string | null>) =>
+      ids.map((tmdb) => ({ movie: { ids: { tmdb } } }));
     const completions = (requests: Array<[string, RequestInit]>) =>
       requests.map(([url]) => url).filter((url) => /\/movie\/\d+\?/.test(url));
 
@@ -268,6 +269,7 @@ describe('preconnectTags', () => {
     it.each([
       ['the movies screen, which opens on the chart', '/movies', chartOf(7), [details(7)]],
       ['a first entry without a TMDB id', '/', chartOf(null, 8), [details(8)]],
+      ['a first entry whose TMDB id is not a whole number', '/', chartOf('7?x=', 8), [details(8)]],
     ])('draws no backdrop ahead for %s', async (_, pathname, entries, asked) => {
       const { links, requests } = await startAt(pathname, {
         [chart]: [200, entries],

@@ -212,9 +212,10 @@ export function firstScreenListStarter(settings: StarterSettings, firstCode = no
     'const s=c.lists[p];if(s)ask(s[0],(j)=>{for(const r of j.results.slice(0,3))pic(r[s[1]])});' +
     // The chart's completions, each asked for once the one before is in, all waiting for the app from
     // the moment the chart is in, before the app can see it: the app never asks for one itself while
-    // the head's is on its way. A failed one ends the chain: the app's own requests take over.
+    // the head's is on its way. A failed one ends the chain: the app's own requests take over. Only a
+    // whole-number id goes into an address, as the app's decoder takes only those.
     'if(o)ask(c.trakt[0],(j)=>{let a;for(const x of j){const i=x.movie?.ids?.tmdb;' +
-    'if(i!=null)a=ask(c.movie[0]+i+c.movie[1],p==="/"&&x===j[0]&&((m)=>pic(m.backdrop_path)),a)}},0,c.trakt[1])}';
+    'if(Number.isInteger(i))a=ask(c.movie[0]+i+c.movie[1],p==="/"&&x===j[0]&&((m)=>pic(m.backdrop_path)),a)}},0,c.trakt[1])}';
   return { tag: 'script', children: code, injectTo: 'head' };
 }
 
