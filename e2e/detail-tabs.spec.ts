@@ -73,6 +73,21 @@ for (const size of [
   }
 }
 
+test('a focus that moves into a tab as it slides in leaves that tab resting in full view', async ({
+  page,
+  request,
+}) => {
+  await page.goto(`/movie/${await edgeCase(request, 'movieWithHomepageAndImdbId')}`);
+  await expect(page.getByRole('tab')).toHaveCount(7);
+  // A keyboard user who chooses a far tab and goes straight on into it.
+  await page.getByRole('tab', { name: 'Backdrops' }).click({ noWaitAfter: true });
+  const panel = page.getByRole('tabpanel', { name: 'Backdrops' });
+  await panel.getByRole('button').first().focus();
+  await page.waitForTimeout(1000);
+  expect((await boxOf(panel)).x).toBe(0);
+  await expect(panel.getByRole('button').first()).toBeFocused();
+});
+
 test('a provider whose logo fails is named on its tile in whole words', async ({ page, request }) => {
   await addFault(request, { prefix: '/t/p/w92/', kind: 'status', status: 404 });
   await page.goto(`/movie/${await edgeCase(request, 'movieWithEveryKindOfUsWatchOffer')}`);
