@@ -88,6 +88,35 @@ test('a focus that moves into a tab as it slides in leaves that tab resting in f
   await expect(panel.getByRole('button').first()).toBeFocused();
 });
 
+/** Whether a point `by` px above and below what is drawn of the control still hits it. */
+async function hitAround(control: Locator, by: number): Promise<boolean[]> {
+  const box = await boxOf(control);
+  expect(box.height).toBeLessThan(48);
+  return control.evaluate(
+    (element, [x, ys]) => ys.map((y) => element.contains(document.elementFromPoint(x, y))),
+    [box.x + box.width / 2, [box.y - by, box.y + box.height + by]] as const,
+  );
+}
+
+test('tabs and the filter panel buttons are drawn smaller than 48 px but take a finger that size', async ({
+  page,
+  request,
+}) => {
+  await page.goto(`/movie/${await edgeCase(request, 'movieWithHomepageAndImdbId')}`);
+  const tab = page.getByRole('tab', { name: 'Crew' });
+  await expect(tab).toBeVisible();
+  // Drawn 30 high in a bar 50 high: the whole height of the bar is the tab's.
+  expect(await hitAround(tab, 9)).toEqual([true, true]);
+
+  await page.goto('/filter/movies');
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  for (const name of ['RESET', 'DONE']) {
+    const button = page.getByRole('region', { name: 'Filter' }).getByRole('button', { name, exact: true });
+    await expect(button).toBeInViewport({ ratio: 1 });
+    expect(await hitAround(button, 5), name).toEqual([true, true]);
+  }
+});
+
 test('a provider whose logo fails is named on its tile in whole words', async ({ page, request }) => {
   await addFault(request, { prefix: '/t/p/w92/', kind: 'status', status: 404 });
   await page.goto(`/movie/${await edgeCase(request, 'movieWithEveryKindOfUsWatchOffer')}`);
