@@ -241,18 +241,19 @@ test('the huge cast grid draws only what is in view', async ({ page, request }) 
 });
 
 for (const screen of [
-  { name: 'show', address: (c: Samples) => `/tv/${c.showEnded}`, prefix: '/3/tv/' },
+  // `loaded`: a heading the loaded body always shows for that sample.
+  { name: 'show', address: (c: Samples) => `/tv/${c.showEnded}`, loaded: 'Fun Facts' },
   {
     name: 'season',
     address: (c: Samples) =>
       `/tv/${c.seasonWithOverviewPostersAndVideos}/season/${c.seasonWithOverviewPostersAndVideosSeason}`,
-    prefix: '/3/tv/',
+    loaded: 'Storyline',
   },
   {
     name: 'episode',
     address: (c: Samples) =>
       `/tv/${c.episodeWithGuestsStillsAndCrew}/season/${c.episodeWithGuestsStillsAndCrewSeason}/episode/${c.episodeWithGuestsStillsAndCrewEpisode}`,
-    prefix: '/3/tv/',
+    loaded: 'Special Guests',
   },
 ]) {
   test(`a failed ${screen.name} request shows the error with a Retry that asks again`, async ({
@@ -269,8 +270,14 @@ for (const screen of [
     await page.screenshot({ path: `${shots}/tv-${screen.name}-error-360.png` });
     const failed = await pathsAskedFor(request, `/3${address}`);
     await clearRequestLog(request);
+    // The Retry goes as soon as the screen is loading again, long before its requests are all sent:
+    // only the loaded body says they are. The slow first answer keeps that gap open on any machine.
+    await addFault(request, { prefix: `/3${address}`, kind: 'delay', ms: 400, count: 1 });
     await page.getByRole('button', { name: 'Retry' }).locator('visible=true').click();
-    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await expect(
+      page.getByRole('heading', { name: screen.loaded, exact: true }).locator('visible=true'),
+    ).toBeVisible({ timeout: 20_000 });
     const again = await pathsAskedFor(request, `/3${address}`);
     expect(again.slice(0, failed.length)).toEqual(failed);
     expect(again.length).toBeGreaterThan(failed.length);

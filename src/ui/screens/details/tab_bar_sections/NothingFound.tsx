@@ -1,5 +1,6 @@
 import type { CustomIconCodePoint } from '../../../../constants/CustomIcons';
 import { VErrorWidget } from '../../../widgets/error_widgets/VErrorWidget';
+import styles from './NothingFound.module.css';
 
 /** What a section shows for an empty list. */
 export function NothingFound({
@@ -9,5 +10,9 @@ export function NothingFound({
   readonly codePoint: CustomIconCodePoint;
   readonly message: string;
 }) {
-  return <VErrorWidget codePoint={codePoint} title="Nothing Found!" message={message} />;
+  return (
+    <div className={styles.place}>
+      <VErrorWidget codePoint={codePoint} title="Nothing Found!" message={message} />
+    </div>
+  );
 }
