@@ -8,6 +8,10 @@
 // hidden`). It is not the `inert` attribute, nor `interactivity: inert`: on a page that is also
 // `content-visibility: hidden`, either costs Chromium a pass over the whole document each time it is
 // set or taken off (5 to 9 ms measured with 30 detail screens stacked), at every push and pop.
+// A page pushed over another covers it once the new page's first frame has been drawn: until then the
+// new page, opaque and filling the frame, already hides it and takes every tap, and setting the
+// attribute in the push's own commit would add the covered page's style change to the frame the
+// person waits for. A page closing uncovers the one below in the same commit.
 import {
   type ComponentType,
   lazy,
@@ -230,6 +234,9 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
   );
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
+  // The key of a page just pushed whose first frame has not been drawn yet: the page below it is
+  // covered once it has.
+  const [undrawn, setUndrawn] = useState<number | null>(null);
   // Opened at a screen's address, the first page waits until the user goes back to it, so that its
   // requests do not compete with those of the screen asked for.
   const [firstShown, setFirstShown] = useState(pages.length === 0);
@@ -339,10 +346,12 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
       const pages = [...pagesRef.current, page];
       pagesRef.current = pages;
       setPages(pages);
+      setUndrawn(page.key);
       unwritten.current = {
         write: () => {
           window.history.pushState(entryState(pages), '', page.address);
           document.title = pageTitle(screens, route);
+          setUndrawn((key) => (key === page.key ? null : key));
         },
         cancel: afterPaint(writeHistory),
       };
@@ -392,14 +401,16 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
   }, [pages, screens]);
 
   const top = pages.length;
+  // Below a page whose first frame is still to come, the page it was pushed over stays uncovered.
+  const uncovered = undrawn !== null && pages.at(-1)?.key === undrawn ? top - 1 : top;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack} ref={stackRef}>
-        <section className={styles.page} data-covered={top > 0 || undefined} tabIndex={-1}>
+        <section className={styles.page} data-covered={uncovered > 0 || undefined} tabIndex={-1}>
           {firstShown && <PageBoundary title="">{first}</PageBoundary>}
         </section>
         {pages.map((page, index) => (
-          <PageView key={page.key} table={screens} page={page} covered={index + 1 < top} />
+          <PageView key={page.key} table={screens} page={page} covered={index + 1 < uncovered} />
         ))}
       </div>
     </NavigatorContext.Provider>
