@@ -163,9 +163,9 @@ function screenComponent(table: ScreenTable, kind: RouteKind): ComponentType<Scr
   const screens = loadedScreensOf(table);
   const known = screens.get(kind);
   if (known) return known;
-  const load = table[kind].load as (() => Promise<ComponentType<ScreenProps<RouteKind>>>) | undefined;
+  // A page is made only for a route its table can show (`canShow`), whose screen has a loader.
+  const load = table[kind].load as () => Promise<ComponentType<ScreenProps<RouteKind>>>;
   const component = lazy(async () => {
-    if (!load) throw new Error(`No screen for ${kind}`);
     try {
       return { default: await load() };
     } catch (error) {
@@ -234,9 +234,9 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
   );
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
-  // The key of a page just pushed whose first frame has not been drawn yet: the page below it is
-  // covered once it has.
-  const [undrawn, setUndrawn] = useState<number | null>(null);
+  // Whether the top page was just pushed and its first frame is still to come: the page below it is
+  // covered once that frame is drawn.
+  const [undrawn, setUndrawn] = useState(false);
   // Opened at a screen's address, the first page waits until the user goes back to it, so that its
   // requests do not compete with those of the screen asked for.
   const [firstShown, setFirstShown] = useState(pages.length === 0);
@@ -290,6 +290,7 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
         // below, which stays. Only the unwritten page closes.
         unwritten.current.cancel();
         unwritten.current = null;
+        setUndrawn(false);
         const below = shown.slice(0, -1);
         window.history.pushState(entryState(below), '', below.at(-1)?.address ?? '/');
         setPages((current) =>
@@ -346,12 +347,12 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
       const pages = [...pagesRef.current, page];
       pagesRef.current = pages;
       setPages(pages);
-      setUndrawn(page.key);
+      setUndrawn(true);
       unwritten.current = {
         write: () => {
           window.history.pushState(entryState(pages), '', page.address);
           document.title = pageTitle(screens, route);
-          setUndrawn((key) => (key === page.key ? null : key));
+          setUndrawn(false);
         },
         cancel: afterPaint(writeHistory),
       };
@@ -402,7 +403,7 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
 
   const top = pages.length;
   // Below a page whose first frame is still to come, the page it was pushed over stays uncovered.
-  const uncovered = undrawn !== null && pages.at(-1)?.key === undrawn ? top - 1 : top;
+  const uncovered = undrawn ? top - 1 : top;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack} ref={stackRef}>
