@@ -307,7 +307,7 @@ async function tapsFrom(bench: Bench, source: Source) {
 
 /**
  * Opens the third backdrop with its full-size picture held back by the demo host, then reads the
- * requests' times: the shown picture's end against its neighbours' starts.
+ * requests' times once they have ended: the shown picture's end against its neighbours' starts.
  */
 async function neighbourOrder(bench: Bench, address: string) {
   const page = await bench.context.newPage();
@@ -336,7 +336,22 @@ async function neighbourOrder(bench: Bench, address: string) {
   await tapCard(cdp, cards, 2);
   await cdp.detach();
   await page.getByRole('img', { name: `Backdrop 3 of ${names.length}` }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1500);
+  // A request's timing entry is written when its answer has been read to the end, which for two
+  // full-size pictures read at 4x on a busy machine can take longer than any fixed wait: wait for
+  // both neighbours' entries (or give up after 15 s, and report what was there), then a while longer
+  // for any other request that should not have been made.
+  await page
+    .waitForFunction(
+      (wanted) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => wanted.some((name) => entry.name.endsWith(`/t/p/original/${name}`))).length >=
+        wanted.length,
+      [names[1], names[3]],
+      { timeout: 15_000, polling: 100 },
+    )
+    .catch(() => {});
+  await page.waitForTimeout(500);
   await cpuSlowdown(page, 1);
   const requests = await page.evaluate(() =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[])

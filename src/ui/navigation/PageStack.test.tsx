@@ -85,7 +85,7 @@ describe('PageStack', () => {
     await tap('home tapped 0');
     await tap('open from home');
     await tap('open from home+');
-    expect(visibleHeadings()).toEqual(['home++']);
+    await waitFor(() => expect(visibleHeadings()).toEqual(['home++']));
     await waitFor(() => expect(window.location.pathname).toBe('/search/home%2B%2B'));
     expect(document.title).toBe('Page home++ - Quivra Movies');
     // The pages below are still there, out of reach.
@@ -105,6 +105,7 @@ describe('PageStack', () => {
   it('re-renders no covered page on a push or a pop', async () => {
     render(<PageStack first={<TestPage name="home" />} screens={table()} />);
     await tap('open from home');
+    await waitFor(() => expect(visibleHeadings()).toEqual(['home+']));
     const homeRenders = renders.get('home');
     const firstRenders = renders.get('home+');
     await tap('open from home+');
@@ -113,6 +114,33 @@ describe('PageStack', () => {
     await waitFor(() => expect(visibleHeadings()).toEqual(['home++']));
     expect(renders.get('home')).toBe(homeRenders);
     expect(renders.get('home+')).toBe(firstRenders);
+  });
+
+  it('covers the page below a pushed page once that is drawn; a page closing uncovers it at once', async () => {
+    render(<PageStack first={<TestPage name="home" />} screens={table()} />);
+    await tap('open from home');
+    await waitFor(() => expect(visibleHeadings()).toEqual(['home+']));
+    const held: FrameRequestCallback[] = [];
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      held.push(callback);
+      return held.length;
+    });
+    await tap('open from home+');
+    // Not drawn yet: the new page is on top, over the one below, which waits to be covered.
+    const stack = screen.getByRole('heading', { name: 'home++' }).closest('section')?.parentElement;
+    expect(stack?.lastElementChild?.textContent).toContain('home++');
+    expect(visibleHeadings()).toEqual(['home+', 'home++']);
+    frames.mockRestore();
+    await act(async () => {
+      for (const callback of held) callback(performance.now());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(visibleHeadings()).toEqual(['home++']);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(stack?.childElementCount).toBe(2));
+    // The commit that closes the page shows the one below.
+    expect(visibleHeadings()).toEqual(['home+']);
   });
 
   it('gives the focus to a pushed page once it is drawn, unless something in it has taken it', async () => {
@@ -260,7 +288,7 @@ describe('PageStack', () => {
     await act(async () => {});
     act(() => fireEvent.click(screen.getByRole('button', { name: 'open from home' })));
     // Drawn by the tap's own render: no chunk to wait for, no progress shown.
-    expect(visibleHeadings()).toEqual(['home+']);
+    expect(screen.getByRole('heading', { name: 'home+' }).closest('[data-covered]')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -8,6 +8,10 @@
 // hidden`). It is not the `inert` attribute, nor `interactivity: inert`: on a page that is also
 // `content-visibility: hidden`, either costs Chromium a pass over the whole document each time it is
 // set or taken off (5 to 9 ms measured with 30 detail screens stacked), at every push and pop.
+// A page pushed over another covers it once the new page's first frame has been drawn: until then the
+// new page, opaque and filling the frame, already hides it and takes every tap, and setting the
+// attribute in the push's own commit would add the covered page's style change to the frame the
+// person waits for. A page closing uncovers the one below in the same commit.
 import {
   type ComponentType,
   lazy,
@@ -159,9 +163,9 @@ function screenComponent(table: ScreenTable, kind: RouteKind): ComponentType<Scr
   const screens = loadedScreensOf(table);
   const known = screens.get(kind);
   if (known) return known;
-  const load = table[kind].load as (() => Promise<ComponentType<ScreenProps<RouteKind>>>) | undefined;
+  // A page is made only for a route its table can show (`canShow`), whose screen has a loader.
+  const load = table[kind].load as () => Promise<ComponentType<ScreenProps<RouteKind>>>;
   const component = lazy(async () => {
-    if (!load) throw new Error(`No screen for ${kind}`);
     try {
       return { default: await load() };
     } catch (error) {
@@ -230,6 +234,9 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
   );
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
+  // Whether the top page was just pushed and its first frame is still to come: the page below it is
+  // covered once that frame is drawn.
+  const [undrawn, setUndrawn] = useState(false);
   // Opened at a screen's address, the first page waits until the user goes back to it, so that its
   // requests do not compete with those of the screen asked for.
   const [firstShown, setFirstShown] = useState(pages.length === 0);
@@ -283,6 +290,7 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
         // below, which stays. Only the unwritten page closes.
         unwritten.current.cancel();
         unwritten.current = null;
+        setUndrawn(false);
         const below = shown.slice(0, -1);
         window.history.pushState(entryState(below), '', below.at(-1)?.address ?? '/');
         setPages((current) =>
@@ -339,10 +347,12 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
       const pages = [...pagesRef.current, page];
       pagesRef.current = pages;
       setPages(pages);
+      setUndrawn(true);
       unwritten.current = {
         write: () => {
           window.history.pushState(entryState(pages), '', page.address);
           document.title = pageTitle(screens, route);
+          setUndrawn(false);
         },
         cancel: afterPaint(writeHistory),
       };
@@ -392,14 +402,16 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
   }, [pages, screens]);
 
   const top = pages.length;
+  // Below a page whose first frame is still to come, the page it was pushed over stays uncovered.
+  const uncovered = undrawn ? top - 1 : top;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack} ref={stackRef}>
-        <section className={styles.page} data-covered={top > 0 || undefined} tabIndex={-1}>
+        <section className={styles.page} data-covered={uncovered > 0 || undefined} tabIndex={-1}>
           {firstShown && <PageBoundary title="">{first}</PageBoundary>}
         </section>
         {pages.map((page, index) => (
-          <PageView key={page.key} table={screens} page={page} covered={index + 1 < top} />
+          <PageView key={page.key} table={screens} page={page} covered={index + 1 < uncovered} />
         ))}
       </div>
     </NavigatorContext.Provider>
