@@ -23,9 +23,7 @@ async function thirdBackdrop(page: Page, id: number) {
   return card;
 }
 
-// A finger's tap is left out: it opens the gallery at the lift with no focus call, so the focus goes
-// back to what had it before the tap.
-for (const how of ['keyboard', 'mouse'] as const) {
+for (const how of ['keyboard', 'mouse', 'finger'] as const) {
   test(`the gallery opened by ${how} gives the focus back to its card when it closes`, async ({
     page,
     request,
@@ -34,8 +32,11 @@ for (const how of ['keyboard', 'mouse'] as const) {
     if (how === 'keyboard') {
       await card.focus();
       await page.keyboard.press('Enter');
-    } else {
+    } else if (how === 'mouse') {
       await card.click();
+    } else {
+      // Opened at the lift, with the lift's default taken: no click, no focus moved by the browser.
+      await card.tap();
     }
     await expect(gallery(page)).toBeVisible();
     // The gallery's page has the focus now: the card below is covered, out of reach.

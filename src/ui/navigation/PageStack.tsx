@@ -28,6 +28,7 @@ import { ProgressIndicator } from '../widgets/custom/ProgressIndicator';
 import { documentTitle } from './documentTitle';
 import { homeDocumentTitle } from './homePageAddress';
 import { type Navigator, NavigatorContext } from './NavigatorContext';
+import { tappedOpener } from './openingFrom';
 import { PageBoundary } from './PageBoundary';
 import styles from './PageStack.module.css';
 import { homePageAddress, type Route, type RouteKind, routeAddress, targetOfAddress } from './Route';
@@ -341,7 +342,7 @@ export function PageStack({ first, screens, takeBack, preload = [] }: PageStackP
         key: takeKey(),
         route,
         address: routeAddress(route),
-        opener: document.activeElement,
+        opener: tappedOpener() ?? document.activeElement,
       };
       writeHistory();
       const pages = [...pagesRef.current, page];

@@ -1,5 +1,6 @@
 import { type PointerEvent, type TouchEvent, useRef } from 'react';
 import { tmdbImageUrl } from '../../../utils/tmdbImageUrl';
+import { openingFrom } from '../../navigation/openingFrom';
 import { CustomCachedNetworkImage, type PlaceholderAsset } from '../custom/CustomCachedNetworkImage';
 import styles from './ImageCard.module.css';
 
@@ -54,6 +55,8 @@ export function ImageCard({ imagePath, placeholder, onTap, label }: ImageCardPro
     if (!start || moved(event, start) || event.touches.length > 0 || !event.cancelable) return;
     if (event.timeStamp - start.at > longPressMs) return;
     event.preventDefault();
+    // Closing the gallery gives the focus back to this card, as after a click, with no focus call here.
+    openingFrom(event.currentTarget);
     onTap();
   };
   return (
