@@ -118,6 +118,35 @@ test('a discover screen opened by its address draws its tabs in its first frame,
   expect(new Set(rest)).toEqual(new Set(['lazy -']));
 });
 
+test('a discover screen opened by its address draws its list, with its top row of posters, in its first frame when the list is in before start-up ends', async ({
+  page,
+  request,
+}) => {
+  // Start-up waits for the ad configuration, which comes long after the list the page head asked for.
+  await addFault(request, { prefix: '/maker/ads.json', kind: 'delay', ms: 800 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstPage: unknown };
+    w.__firstPage = null;
+    new MutationObserver((_, observer) => {
+      const shown = document.querySelector('[data-page]');
+      if (!shown || w.__firstPage) return;
+      w.__firstPage = {
+        progress: shown.querySelectorAll('[role="progressbar"]').length,
+        topRow: shown.querySelectorAll('[data-testid="paged-grid"] img[fetchpriority="high"]').length,
+        cards: shown.querySelectorAll('[data-testid="paged-grid"] li').length > 3,
+      };
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/movies/popular');
+  await expect(page.getByTestId('paged-grid').locator('img').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __firstPage: unknown }).__firstPage)).toEqual({
+    progress: 0,
+    topRow: 3,
+    cards: true,
+  });
+});
+
 test('a discover screen asks for the posters below its top row once the top row has come', async ({
   page,
   request,

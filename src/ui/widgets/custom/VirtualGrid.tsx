@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { sizing } from '../../../constants/sizing';
+import { afterPaint } from '../../../utils/afterPaint';
 import { type GridLayout, gridLayout, visibleRows } from './gridLayout';
 import { loadMoreThreshold, type ScrollPosition } from './pagedGridModel';
 import styles from './VirtualGrid.module.css';
@@ -295,9 +296,9 @@ export function VirtualGrid<T>({
 
   // Measured by the observer, whose first call comes after the first layout and before the paint: read
   // in this effect, the size would lay the whole new page out inside the commit, and once more for its
-  // paint. What the grid's own size changes (the tiles' places for a width other than the frame's, the
-  // rows kept for a lower height) is drawn before that paint too, so that no tile is painted or its
-  // picture fetched for a size the grid does not have; only the grid's inside is laid out again.
+  // paint. A width other than the frame's (a scroll bar, a narrower parent) moves the tiles, so it is
+  // drawn before that paint. A lower height only drops rows below the screen, whose pictures the hold
+  // keeps back meanwhile: drawn in the next task, it leaves this frame's layout as it is.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
@@ -307,7 +308,7 @@ export function VirtualGrid<T>({
       const current = boxRef.current;
       if (current.measured && current.width === width && current.height === height) return;
       const next = { width, height, measured: true };
-      if (beforePaint) flushSync(() => setBox(next));
+      if (beforePaint && current.width !== width) flushSync(() => setBox(next));
       else setBox(next);
     };
     // Without an observer, measured here: this effect's update is drawn before the paint anyway.
@@ -374,26 +375,43 @@ export function VirtualGrid<T>({
 
   // The top row's pictures come first. Sharing a slow link with the rows below would make each of them
   // arrive as late as the last picture on screen; so the pictures of the other rows wait (drawn as
-  // their placeholders, see the CSS) until every top-row picture has come or failed. A scroll, or the
-  // top row taking longer than `holdLimitMs`, lets them go at once: none is left waiting on another.
+  // their placeholders, see the CSS) until every top-row picture has come or failed and the top row
+  // has been painted with them: decoded, then drawn in a frame. A scroll, or the top row taking longer
+  // than `holdLimitMs`, lets them go at once: none is left waiting on another.
   const holding = useRef<{ settled: () => void; release: () => void } | null>(null);
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
     let limit: ReturnType<typeof setTimeout> | undefined;
+    /** Set while the top row, all in, is being painted: stops that wait. */
+    let stopPainting: (() => void) | undefined;
     const release = () => {
       holding.current = null;
       clearTimeout(limit);
+      stopPainting?.();
       element.removeAttribute('data-holding');
       element.removeEventListener('load', settled, true);
       element.removeEventListener('error', settled, true);
     };
+    const releaseOncePainted = (pictures: readonly HTMLImageElement[]) => {
+      let stopped = false;
+      let cancelPaint: (() => void) | undefined;
+      stopPainting = () => {
+        stopped = true;
+        cancelPaint?.();
+      };
+      // A broken picture has nothing to decode: its placeholder is what is painted.
+      void Promise.all(pictures.map((picture) => picture.decode?.().catch(() => {}))).then(() => {
+        if (!stopped) cancelPaint = afterPaint(release);
+      });
+    };
     // Judged once the grid has tiles: before its list arrives there is nothing to wait for, or to hold.
     const settled = () => {
-      if (!element.querySelector('li')) return;
+      if (!element.querySelector('li') || stopPainting) return;
       limit ??= setTimeout(release, holdLimitMs);
-      const first = element.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]');
-      if ([...first].every((image) => image.complete)) release();
+      const first = [...element.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')];
+      if (first.length === 0) release();
+      else if (first.every((image) => image.complete)) releaseOncePainted(first);
     };
     element.setAttribute('data-holding', '');
     element.addEventListener('load', settled, true);

@@ -32,9 +32,11 @@ function TabBar({
     const element = bar.current;
     if (!element) return;
     const first = !shown.current;
-    shown.current = true;
     // A bar first shown on its first tab has it in view.
-    if (first && selectedIndex === 0) return;
+    if (first && selectedIndex === 0) {
+      shown.current = true;
+      return;
+    }
     const bringIntoView = (behavior: ScrollBehavior) => {
       const tab = element.children[selectedIndex];
       if (!(tab instanceof HTMLElement)) return;
@@ -46,13 +48,17 @@ function TabBar({
     };
     // A change of tab glides to it.
     if (!first) return bringIntoView('smooth');
+    const place = () => {
+      shown.current = true;
+      bringIntoView('instant');
+    };
     // A screen opened on a later tab shows its bar already there. The observer's first call comes once
     // the bar is laid out, before it is painted: reading the tab's place here instead would lay out the
     // whole new screen inside the commit that makes it, and again for its paint.
-    if (typeof ResizeObserver === 'undefined') return bringIntoView('instant');
+    if (typeof ResizeObserver === 'undefined') return place();
     const observer = new ResizeObserver(() => {
       observer.disconnect();
-      bringIntoView('instant');
+      place();
     });
     observer.observe(element);
     return () => observer.disconnect();
