@@ -13,7 +13,7 @@ import { runStartUp } from './startUp';
 import { startWebFontsAfterFirstPicture } from './startWebFonts';
 import { StateHolderRegistry } from './state/StateHolderRegistry';
 import { preloadScreen, preloadScreenAt } from './ui/navigation/PageStack';
-import { targetOfAddress } from './ui/navigation/Route';
+import type { RouteKind } from './ui/navigation/Route';
 import { appScreens, detailScreenKinds, listScreenKinds } from './ui/screens/appScreens';
 import type { ListScreen } from './ui/screens/discover/ListScreen';
 
@@ -56,24 +56,13 @@ const documents = device.documents;
 // lookup. The search history is registered by the search page, whose code it loads with.
 const registry = createCatalogueRegistry(new StateHolderRegistry());
 
-/** The lists the first screen shows, looked up once its code is in (see `ListScreen`). */
-function lookUpFirstLists(): Promise<void> | undefined {
-  const target = targetOfAddress(window.location.pathname);
-  if (target.kind !== 'screen' || !listScreenKinds.includes(target.route.kind)) return;
-  const { route } = target;
-  const load = appScreens[route.kind].load as (() => Promise<ListScreen<typeof route.kind>>) | undefined;
-  return load?.()
-    .then((screen) => screen.lookUpLists?.(route as never, registry))
-    .catch(() => {});
-}
-
 // Opened at a list screen's address, the screen's code is fetched beside the start-up steps, and the
 // root waits for it too: drawn in the first commit, the screen asks for its list at once, where a loading
 // view in its place would be held by React for some 300 ms after the code came. Its lists are looked up
-// as soon as it is in, so that the first commit draws them loaded. A failed fetch holds nothing up: the
-// screen's own loading view and error view take over.
-const firstScreen = preloadScreenAt(appScreens, window.location.pathname, listScreenKinds).then(
-  lookUpFirstLists,
+// as soon as it is in (see `ListScreen`), so that the first commit draws them loaded. A failed fetch
+// holds nothing up: the screen's own loading view and error view take over.
+const firstScreen = preloadScreenAt(appScreens, window.location.pathname, listScreenKinds, (screen, route) =>
+  (screen as ListScreen<RouteKind>).lookUpLists?.(route, registry),
 );
 
 /**
