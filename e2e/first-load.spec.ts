@@ -120,6 +120,50 @@ test('a discover screen opened by its address draws its tabs in its first frame,
   expect(new Set(rest)).toEqual(new Set(['lazy -']));
 });
 
+test('a discover screen opened by its address asks for its list as its code arrives, and draws it with its top row of posters in its first frame when it is in before start-up ends', async ({
+  page,
+  request,
+}) => {
+  // Start-up waits for the ad configuration, which comes late. The page head's answer for the list fails,
+  // so the list is asked for again when the app makes it, and takes 400 ms: made in the first render,
+  // it would show a loading view first.
+  await addFault(request, { prefix: '/maker/ads.json', kind: 'delay', ms: 1500 });
+  await addFault(request, { prefix: '/3/movie/popular', kind: 'status', status: 500, count: 1 });
+  await addFault(request, { prefix: '/3/movie/popular', kind: 'delay', ms: 400 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstPage: unknown; __loadingViews: number };
+    w.__firstPage = null;
+    w.__loadingViews = 0;
+    const isProgress = (node: Node) =>
+      node instanceof Element &&
+      (node.matches('[role="progressbar"]') || node.querySelector('[role="progressbar"]') !== null);
+    // Every record, so that a loading view drawn and replaced within one task is counted too.
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const inPage = record.target instanceof Element && record.target.closest('[data-page]');
+        for (const node of record.addedNodes) {
+          const onPage = inPage || (node instanceof Element && node.closest('[data-page]'));
+          if (onPage && isProgress(node)) w.__loadingViews++;
+        }
+        for (const node of record.removedNodes) if (inPage && isProgress(node)) w.__loadingViews++;
+      }
+      const shown = document.querySelector('[data-page]');
+      if (!shown || w.__firstPage) return;
+      w.__firstPage = {
+        topRow: shown.querySelectorAll('[data-testid="paged-grid"] img[fetchpriority="high"]').length,
+        cards: shown.querySelectorAll('[data-testid="paged-grid"] li').length > 3,
+      };
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/movies/popular');
+  await expect(page.getByTestId('paged-grid').locator('img').first()).toBeVisible();
+  const drawn = await page.evaluate(() => {
+    const w = window as unknown as { __firstPage: unknown; __loadingViews: number };
+    return { firstPage: w.__firstPage, loadingViews: w.__loadingViews };
+  });
+  expect(drawn).toEqual({ firstPage: { topRow: 3, cards: true }, loadingViews: 0 });
+});
+
 test('a discover screen asks for the posters below its top row once the top row has come', async ({
   page,
   request,

@@ -13,7 +13,9 @@ import { runStartUp } from './startUp';
 import { startWebFontsAfterFirstPicture } from './startWebFonts';
 import { StateHolderRegistry } from './state/StateHolderRegistry';
 import { preloadScreen, preloadScreenAt } from './ui/navigation/PageStack';
+import type { RouteKind } from './ui/navigation/Route';
 import { appScreens, detailScreenKinds, listScreenKinds } from './ui/screens/appScreens';
+import type { ListScreen } from './ui/screens/discover/ListScreen';
 
 // The sizing units are measured and written while the document holds only the launch screen: done by
 // the first commit, the measurement would lay out the whole new page, and the units written then
@@ -49,16 +51,19 @@ function startWebFonts(): void {
   });
 }
 
-// Opened at a list screen's address, the screen's code is fetched beside the start-up steps, and the
-// root waits for it too: drawn in the first commit, the screen asks for its list at once, where a loading
-// view in its place would be held by React for some 300 ms after the code came. A failed fetch holds
-// nothing up: the screen's own loading view and error view take over.
-const firstScreen = preloadScreenAt(appScreens, window.location.pathname, listScreenKinds);
-
 const documents = device.documents;
 // The shared lists, for as long as the page lives: each is made (and starts loading) on its first
 // lookup. The search history is registered by the search page, whose code it loads with.
 const registry = createCatalogueRegistry(new StateHolderRegistry());
+
+// Opened at a list screen's address, the screen's code is fetched beside the start-up steps, and the
+// root waits for it too: drawn in the first commit, the screen asks for its list at once, where a loading
+// view in its place would be held by React for some 300 ms after the code came. Its lists are looked up
+// as soon as it is in (see `ListScreen`), so that the first commit draws them loaded. A failed fetch
+// holds nothing up: the screen's own loading view and error view take over.
+const firstScreen = preloadScreenAt(appScreens, window.location.pathname, listScreenKinds, (screen, route) =>
+  (screen as ListScreen<RouteKind>).lookUpLists?.(route, registry),
+);
 
 /**
  * Steps 5 to 8: the box store in the app's documents directory, both codecs, both boxes. Fails with

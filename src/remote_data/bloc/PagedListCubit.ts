@@ -38,15 +38,6 @@ export abstract class PagedListCubit<T, S> extends Cubit<S> {
     super(states.initial());
   }
 
-  /** The next page to request. */
-  get page(): number {
-    return this.#page;
-  }
-
-  get hasMorePages(): boolean {
-    return this.#hasMorePages;
-  }
-
   /** Forgets the list and starts paging again at `page` (a new filter set); a waiting answer is dropped. */
   protected restartAt(page: number): void {
     this.#items = [];

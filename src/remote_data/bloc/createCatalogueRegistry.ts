@@ -32,6 +32,15 @@ export interface CatalogueRepositories {
 // biome-ignore lint/suspicious/noExplicitAny: holders of any list's state family
 type ListHolder = Cubit<any> & { readonly state: { readonly kind: string } };
 
+/** The repository kind a list's holder is made over. */
+type RepositoryKind = keyof CatalogueRepositories;
+
+/** The repository a holder of this kind is made with, when the caller gives one. */
+type RepositoryOf<K extends RepositoryKind> = ReturnType<NonNullable<CatalogueRepositories[K]>>;
+
+/** The names of a holder's methods that ask for its list (its next page, or all of it). */
+type FetchName<H> = { [M in keyof H]: H[M] extends () => Promise<void> ? M : never }[keyof H];
+
 interface SharedList<H extends ListHolder> {
   readonly type: StateHolderType<H>;
   readonly make: (repositories: CatalogueRepositories) => H;
@@ -39,76 +48,32 @@ interface SharedList<H extends ListHolder> {
   readonly fetch: (holder: H) => Promise<void>;
 }
 
-function sharedList<H extends ListHolder>(
-  type: StateHolderType<H>,
-  make: (repositories: CatalogueRepositories) => H,
-  fetch: (holder: H) => Promise<void>,
+function sharedList<H extends ListHolder, K extends RepositoryKind>(
+  type: new (repository?: RepositoryOf<K>) => H,
+  repository: K,
+  fetch: FetchName<H>,
 ): SharedList<H> {
-  return { type, make, fetch };
+  return {
+    type,
+    make: (repositories) => new type(repositories[repository]?.() as RepositoryOf<K> | undefined),
+    fetch: (holder) => (holder[fetch] as () => Promise<void>)(),
+  };
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a table of holders of different list types
 const sharedLists: readonly SharedList<any>[] = [
-  sharedList(
-    BoxOfficeCubit,
-    (r) => new BoxOfficeCubit(r.trakt?.()),
-    (c) => c.getBoxOfficeMovies(),
-  ),
-  sharedList(
-    PopularTvShowsCubit,
-    (r) => new PopularTvShowsCubit(r.tvShows?.()),
-    (c) => c.getPopularTvShows(),
-  ),
-  sharedList(
-    OnTheAirTvShowsCubit,
-    (r) => new OnTheAirTvShowsCubit(r.tvShows?.()),
-    (c) => c.getOnTheAirTvShows(),
-  ),
-  sharedList(
-    AiringTodayTvShowsCubit,
-    (r) => new AiringTodayTvShowsCubit(r.tvShows?.()),
-    (c) => c.getAiringTodayTvShows(),
-  ),
-  sharedList(
-    TopRatedTvShowsCubit,
-    (r) => new TopRatedTvShowsCubit(r.tvShows?.()),
-    (c) => c.getTopRatedTvShows(),
-  ),
-  sharedList(
-    DayTrendingMoviesCubit,
-    (r) => new DayTrendingMoviesCubit(r.movies?.()),
-    (c) => c.getDayTrendingMovies(),
-  ),
-  sharedList(
-    WeekTrendingMoviesCubit,
-    (r) => new WeekTrendingMoviesCubit(r.movies?.()),
-    (c) => c.getWeekTrendingMovies(),
-  ),
-  sharedList(
-    PopularMoviesCubit,
-    (r) => new PopularMoviesCubit(r.movies?.()),
-    (c) => c.getPopularMovies(),
-  ),
-  sharedList(
-    NowPlayingMoviesCubit,
-    (r) => new NowPlayingMoviesCubit(r.movies?.()),
-    (c) => c.getNowPlayingMovies(),
-  ),
-  sharedList(
-    UpcomingMoviesCubit,
-    (r) => new UpcomingMoviesCubit(r.movies?.()),
-    (c) => c.getUpcomingMovies(),
-  ),
-  sharedList(
-    TopRatedMoviesCubit,
-    (r) => new TopRatedMoviesCubit(r.movies?.()),
-    (c) => c.getTopRatedMovies(),
-  ),
-  sharedList(
-    PeopleCubit,
-    (r) => new PeopleCubit(r.people?.()),
-    (c) => c.getPopularPeople(),
-  ),
+  sharedList(BoxOfficeCubit, 'trakt', 'getBoxOfficeMovies'),
+  sharedList(PopularTvShowsCubit, 'tvShows', 'getPopularTvShows'),
+  sharedList(OnTheAirTvShowsCubit, 'tvShows', 'getOnTheAirTvShows'),
+  sharedList(AiringTodayTvShowsCubit, 'tvShows', 'getAiringTodayTvShows'),
+  sharedList(TopRatedTvShowsCubit, 'tvShows', 'getTopRatedTvShows'),
+  sharedList(DayTrendingMoviesCubit, 'movies', 'getDayTrendingMovies'),
+  sharedList(WeekTrendingMoviesCubit, 'movies', 'getWeekTrendingMovies'),
+  sharedList(PopularMoviesCubit, 'movies', 'getPopularMovies'),
+  sharedList(NowPlayingMoviesCubit, 'movies', 'getNowPlayingMovies'),
+  sharedList(UpcomingMoviesCubit, 'movies', 'getUpcomingMovies'),
+  sharedList(TopRatedMoviesCubit, 'movies', 'getTopRatedMovies'),
+  sharedList(PeopleCubit, 'people', 'getPopularPeople'),
 ];
 
 /**

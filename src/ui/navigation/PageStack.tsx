@@ -134,30 +134,35 @@ export function preloadScreen(table: ScreenTable, kind: RouteKind): void {
   void keepScreen(table, kind);
 }
 
-function keepScreen(table: ScreenTable, kind: RouteKind): Promise<void> {
+type KeptScreen = (screen: ComponentType<ScreenProps<RouteKind>>) => void;
+
+function keepScreen(table: ScreenTable, kind: RouteKind, kept?: KeptScreen): Promise<void> {
   const load = table[kind].load;
   if (!load) return Promise.resolve();
-  return load().then(
-    (component) => {
+  return load()
+    .then((component) => {
       const screens = loadedScreensOf(table);
       if (!screens.has(kind)) screens.set(kind, component as ComponentType<ScreenProps<RouteKind>>);
-    },
-    () => {},
-  );
+      kept?.(component as ComponentType<ScreenProps<RouteKind>>);
+    })
+    .catch(() => {});
 }
 
 /**
  * Fetches the code of the screen an address opens when it is of one of `kinds` (nothing for a home
  * page's address); settles once it is kept or has failed, so that a start at that address can draw
- * the screen in its first commit.
+ * the screen in its first commit. `kept` is given the screen and its route once it is in; should it
+ * throw, that too holds nothing up.
  */
 export function preloadScreenAt(
   table: ScreenTable,
   address: string,
   kinds: readonly RouteKind[],
+  kept?: (screen: ComponentType<ScreenProps<RouteKind>>, route: Route) => void,
 ): Promise<void> {
   const route = routeAt(table, address);
-  return route && kinds.includes(route.kind) ? keepScreen(table, route.kind) : Promise.resolve();
+  if (!route || !kinds.includes(route.kind)) return Promise.resolve();
+  return keepScreen(table, route.kind, (screen) => kept?.(screen, route));
 }
 
 function screenComponent(table: ScreenTable, kind: RouteKind): ComponentType<ScreenProps<RouteKind>> {

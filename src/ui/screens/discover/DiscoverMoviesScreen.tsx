@@ -1,3 +1,4 @@
+import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
 import { DayTrendingMoviesCubit } from '../../../remote_data/bloc/DayTrendingMoviesCubit';
 import type { MoviesState } from '../../../remote_data/bloc/MoviesState';
 import { NowPlayingMoviesCubit } from '../../../remote_data/bloc/NowPlayingMoviesCubit';
@@ -6,49 +7,39 @@ import { TopRatedMoviesCubit } from '../../../remote_data/bloc/TopRatedMoviesCub
 import { UpcomingMoviesCubit } from '../../../remote_data/bloc/UpcomingMoviesCubit';
 import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingMoviesCubit';
 import type { Cubit } from '../../../state/Cubit';
+import type { StateHolderType } from '../../../state/StateHolderRegistry';
 import { movieTabs } from '../../navigation/Route';
 import type { ScreenProps } from '../../navigation/ScreenTable';
 import { useNavigator } from '../../navigation/useNavigator';
 import { moviesListState } from '../../widgets/custom/listStates';
 import { movieKind } from '../../widgets/custom/MediaKind';
 import { BoxOfficePage } from './BoxOfficePage';
+import type { LookUpLists } from './ListScreen';
 import { type SharedListProps, SharedListTab } from './SharedListTab';
-import { type DiscoverTab, TabbedDiscoverScreen } from './TabbedDiscoverScreen';
+import { type DiscoverTab, lookUpTabList, TabbedDiscoverScreen } from './TabbedDiscoverScreen';
 
 /** A tab on one of the app's shared movie lists. */
 function SharedMoviesTab<H extends Cubit<MoviesState>>(props: SharedListProps<H>) {
   return <SharedListTab kind={movieKind} toListState={moviesListState} {...props} />;
 }
 
+function moviesTab<H extends Cubit<MoviesState>>(
+  label: string,
+  type: StateHolderType<H>,
+  loadMore: (holder: H) => Promise<void>,
+): DiscoverTab {
+  return { label, list: type, view: () => <SharedMoviesTab type={type} loadMore={loadMore} /> };
+}
+
 /** The tabs in order; the home page opens the screen on one of them by its index. */
 export const discoverMoviesTabs: readonly DiscoverTab[] = [
-  { label: 'US Box Office', view: () => <BoxOfficePage /> },
-  {
-    label: 'Today Trending',
-    view: () => <SharedMoviesTab type={DayTrendingMoviesCubit} loadMore={(c) => c.getDayTrendingMovies()} />,
-  },
-  {
-    label: 'This Week Trending',
-    view: () => (
-      <SharedMoviesTab type={WeekTrendingMoviesCubit} loadMore={(c) => c.getWeekTrendingMovies()} />
-    ),
-  },
-  {
-    label: 'Popular',
-    view: () => <SharedMoviesTab type={PopularMoviesCubit} loadMore={(c) => c.getPopularMovies()} />,
-  },
-  {
-    label: 'Now Playing',
-    view: () => <SharedMoviesTab type={NowPlayingMoviesCubit} loadMore={(c) => c.getNowPlayingMovies()} />,
-  },
-  {
-    label: 'Upcoming',
-    view: () => <SharedMoviesTab type={UpcomingMoviesCubit} loadMore={(c) => c.getUpcomingMovies()} />,
-  },
-  {
-    label: 'Top Rated',
-    view: () => <SharedMoviesTab type={TopRatedMoviesCubit} loadMore={(c) => c.getTopRatedMovies()} />,
-  },
+  { label: 'US Box Office', list: BoxOfficeCubit, view: () => <BoxOfficePage /> },
+  moviesTab('Today Trending', DayTrendingMoviesCubit, (c) => c.getDayTrendingMovies()),
+  moviesTab('This Week Trending', WeekTrendingMoviesCubit, (c) => c.getWeekTrendingMovies()),
+  moviesTab('Popular', PopularMoviesCubit, (c) => c.getPopularMovies()),
+  moviesTab('Now Playing', NowPlayingMoviesCubit, (c) => c.getNowPlayingMovies()),
+  moviesTab('Upcoming', UpcomingMoviesCubit, (c) => c.getUpcomingMovies()),
+  moviesTab('Top Rated', TopRatedMoviesCubit, (c) => c.getTopRatedMovies()),
 ];
 
 /** The full lists of movies, one tab each, continuing the lists of the home page. */
@@ -66,3 +57,10 @@ export function DiscoverMoviesScreen({ route }: ScreenProps<'discoverMovies'>) {
     />
   );
 }
+
+DiscoverMoviesScreen.lookUpLists = ((route, registry) =>
+  lookUpTabList(
+    discoverMoviesTabs,
+    movieTabs.indexOf(route.tab),
+    registry,
+  )) satisfies LookUpLists<'discoverMovies'>;

@@ -4,39 +4,35 @@ import { PopularTvShowsCubit } from '../../../remote_data/bloc/PopularTvShowsCub
 import { TopRatedTvShowsCubit } from '../../../remote_data/bloc/TopRatedTvShowsCubit';
 import type { TvShowsState } from '../../../remote_data/bloc/TvShowsState';
 import type { Cubit } from '../../../state/Cubit';
+import type { StateHolderType } from '../../../state/StateHolderRegistry';
 import { tvShowTabs } from '../../navigation/Route';
 import type { ScreenProps } from '../../navigation/ScreenTable';
 import { useNavigator } from '../../navigation/useNavigator';
 import { tvShowsListState } from '../../widgets/custom/listStates';
 import { tvShowKind } from '../../widgets/custom/MediaKind';
+import type { LookUpLists } from './ListScreen';
 import { type SharedListProps, SharedListTab } from './SharedListTab';
-import { type DiscoverTab, TabbedDiscoverScreen } from './TabbedDiscoverScreen';
+import { type DiscoverTab, lookUpTabList, TabbedDiscoverScreen } from './TabbedDiscoverScreen';
 
 /** A tab on one of the app's shared TV lists. */
 function SharedTvShowsTab<H extends Cubit<TvShowsState>>(props: SharedListProps<H>) {
   return <SharedListTab kind={tvShowKind} toListState={tvShowsListState} {...props} />;
 }
 
+function tvShowsTab<H extends Cubit<TvShowsState>>(
+  label: string,
+  type: StateHolderType<H>,
+  loadMore: (holder: H) => Promise<void>,
+): DiscoverTab {
+  return { label, list: type, view: () => <SharedTvShowsTab type={type} loadMore={loadMore} /> };
+}
+
 /** The tabs in order; the home page opens the screen on one of them by its index. */
 export const discoverTvShowsTabs: readonly DiscoverTab[] = [
-  {
-    label: 'Popular',
-    view: () => <SharedTvShowsTab type={PopularTvShowsCubit} loadMore={(c) => c.getPopularTvShows()} />,
-  },
-  {
-    label: 'Airing Today',
-    view: () => (
-      <SharedTvShowsTab type={AiringTodayTvShowsCubit} loadMore={(c) => c.getAiringTodayTvShows()} />
-    ),
-  },
-  {
-    label: 'On The Air',
-    view: () => <SharedTvShowsTab type={OnTheAirTvShowsCubit} loadMore={(c) => c.getOnTheAirTvShows()} />,
-  },
-  {
-    label: 'Top Rated',
-    view: () => <SharedTvShowsTab type={TopRatedTvShowsCubit} loadMore={(c) => c.getTopRatedTvShows()} />,
-  },
+  tvShowsTab('Popular', PopularTvShowsCubit, (c) => c.getPopularTvShows()),
+  tvShowsTab('Airing Today', AiringTodayTvShowsCubit, (c) => c.getAiringTodayTvShows()),
+  tvShowsTab('On The Air', OnTheAirTvShowsCubit, (c) => c.getOnTheAirTvShows()),
+  tvShowsTab('Top Rated', TopRatedTvShowsCubit, (c) => c.getTopRatedTvShows()),
 ];
 
 /** The full lists of TV shows, one tab each, continuing the lists of the home page. */
@@ -54,3 +50,10 @@ export function DiscoverTvShowsScreen({ route }: ScreenProps<'discoverTvShows'>)
     />
   );
 }
+
+DiscoverTvShowsScreen.lookUpLists = ((route, registry) =>
+  lookUpTabList(
+    discoverTvShowsTabs,
+    tvShowTabs.indexOf(route.tab),
+    registry,
+  )) satisfies LookUpLists<'discoverTvShows'>;

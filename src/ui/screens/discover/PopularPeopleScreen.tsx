@@ -1,6 +1,7 @@
 import { PeopleCubit } from '../../../remote_data/bloc/PeopleCubit';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
 import { DiscoverFrame } from './DiscoverFrame';
+import type { LookUpLists } from './ListScreen';
 import { PeoplePage } from './PeoplePage';
 
 /** The full list of popular people, continuing the home page's strip. */
@@ -12,3 +13,7 @@ export function PopularPeopleScreen() {
     </DiscoverFrame>
   );
 }
+
+PopularPeopleScreen.lookUpLists = ((_route, registry) => {
+  registry.lookup(PeopleCubit);
+}) satisfies LookUpLists<'popularPeople'>;

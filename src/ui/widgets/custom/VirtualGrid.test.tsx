@@ -185,31 +185,41 @@ describe('VirtualGrid', () => {
       act(() => void (how === 'load' ? fireEvent.load(image) : fireEvent.error(image)));
     };
 
+    /** The frame after this one has been painted, and the task after it. */
+    const painted = () => act(async () => void (await vi.advanceTimersByTimeAsync(20)));
+
     it.each([
       [
-        'the top row has loaded',
+        'the top row has loaded and been painted',
         () => {
           for (const image of topRow()) arrive(image, 'load');
         },
+        false,
       ],
       [
-        'one top picture failed and the others loaded',
+        'one top picture failed, the others loaded, and the top row has been painted',
         () => {
           const [first, ...others] = topRow();
           for (const image of others) arrive(image, 'load');
           expect(screen.getByTestId('paged-grid').hasAttribute('data-holding')).toBe(true);
           if (first) arrive(first, 'error');
         },
+        false,
       ],
-      ['a person scrolls', () => scrollTo(screen.getByTestId('paged-grid'), 30)],
-      ['the top row is slow', () => frames(100)],
-    ])('lets them go once %s', (_, then) => {
+      ['a person scrolls', () => scrollTo(screen.getByTestId('paged-grid'), 30), true],
+      ['the top row is slow', () => frames(100), true],
+    ])('lets them go once %s', async (_, then, atOnce) => {
       const { scroller } = pictureGrid(items.slice(0, 12));
       expect(topRow()).toHaveLength(3);
       frames(3900);
       arrive(topRow()[1] as HTMLImageElement, 'load');
+      await painted();
       expect(scroller.hasAttribute('data-holding')).toBe(true);
       then();
+      // Not before the top row is on screen: the rows below would be asked for in the frame that first
+      // shows it.
+      expect(scroller.hasAttribute('data-holding')).toBe(!atOnce);
+      await painted();
       expect(scroller.hasAttribute('data-holding')).toBe(false);
     });
 

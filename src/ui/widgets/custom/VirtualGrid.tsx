@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { sizing } from '../../../constants/sizing';
+import { afterPaint } from '../../../utils/afterPaint';
 import { type GridLayout, gridLayout, visibleRows } from './gridLayout';
 import { loadMoreThreshold, type ScrollPosition } from './pagedGridModel';
 import styles from './VirtualGrid.module.css';
@@ -44,9 +45,19 @@ export interface VirtualGridProps<T> {
 interface Box {
   readonly width: number;
   readonly height: number;
+  /** Whether the size is the grid's own, measured once it was laid out, rather than the frame's. */
+  readonly measured: boolean;
 }
 
-const noRows = { first: 0, last: -1 };
+/**
+ * What the grid draws its first rows for before it is laid out: the app frame, as wide as the grid
+ * and at least as tall. Its first commit then holds the top rows' tiles, so the page is laid out and
+ * painted once, with them, and the measurement after that layout corrects what it must.
+ */
+function frameBox(): Box {
+  const { width, height } = sizing.frame();
+  return { width, height, measured: false };
+}
 
 /** Faster than this (px/s) a scroll is a fling: tiles that come into view wait to be drawn in full. */
 const flingSpeed = 1500;
@@ -223,8 +234,7 @@ export function VirtualGrid<T>({
 }: VirtualGridProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const r = useSyncExternalStore(sizing.subscribe, () => sizing.current().r);
-  const [box, setBox] = useState<Box>({ width: 0, height: 0 });
-  const [rows, setRows] = useState(noRows);
+  const [box, setBox] = useState<Box>(frameBox);
   const paddingPx = padding * r;
   const gapPx = gap * r;
   const layout = useMemo(
@@ -239,12 +249,16 @@ export function VirtualGrid<T>({
       }),
     [box.width, paddingPx, gapPx, r, aspectRatio, items.length],
   );
+  // The first rows are those at the top of the first box, drawn in the first commit.
+  const [rows, setRows] = useState(() => visibleRows(layout, paddingPx, 0, box.height));
   const layoutRef = useRef<GridLayout>(layout);
   layoutRef.current = layout;
   const boxRef = useRef(box);
   boxRef.current = box;
   const measured = useRef(false);
-  measured.current = box.width > 0 && box.height > 0;
+  measured.current = box.measured && box.width > 0 && box.height > 0;
+  /** Whether the grid has ever been scrolled: until then its offset is 0, with no layout read for it. */
+  const scrolled = useRef(false);
 
   const flingRef = useRef<FlingState | null>(null);
   if (flingRef.current === null) flingRef.current = new FlingState();
@@ -261,7 +275,8 @@ export function VirtualGrid<T>({
     (fromScroll = false) => {
       const element = scroller.current;
       if (!element || fling.flinging) return;
-      const next = visibleRows(layoutRef.current, paddingPx, element.scrollTop, boxRef.current.height);
+      const offset = scrolled.current ? element.scrollTop : 0;
+      const next = visibleRows(layoutRef.current, paddingPx, offset, boxRef.current.height);
       if (rowsNow.current.first === next.first && rowsNow.current.last === next.last) return;
       rowsNow.current = next;
       if (!fromScroll) {
@@ -279,19 +294,26 @@ export function VirtualGrid<T>({
     [paddingPx, fling],
   );
 
+  // Measured by the observer, whose first call comes after the first layout and before the paint: read
+  // in this effect, the size would lay the whole new page out inside the commit, and once more for its
+  // paint. A width other than the frame's (a scroll bar, a narrower parent) moves the tiles, so it is
+  // drawn before that paint. A lower height only drops rows below the screen, whose pictures the hold
+  // keeps back meanwhile: drawn in the next task, it leaves this frame's layout as it is.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const measure = () => {
-      setBox((current) =>
-        current.width === element.clientWidth && current.height === element.clientHeight
-          ? current
-          : { width: element.clientWidth, height: element.clientHeight },
-      );
+    const measure = (beforePaint: boolean) => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      const current = boxRef.current;
+      if (current.measured && current.width === width && current.height === height) return;
+      const next = { width, height, measured: true };
+      if (beforePaint && current.width !== width) flushSync(() => setBox(next));
+      else setBox(next);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // Without an observer, measured here: this effect's update is drawn before the paint anyway.
+    if (typeof ResizeObserver === 'undefined') return measure(false);
+    const observer = new ResizeObserver(() => measure(true));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -307,13 +329,13 @@ export function VirtualGrid<T>({
     if (!element || !measured.current) return;
     const viewport = boxRef.current.height;
     reportScroll.current?.({
-      offset: element.scrollTop,
+      offset: scrolled.current ? element.scrollTop : 0,
       maxExtent: Math.max(layoutRef.current.contentHeight, viewport) - viewport,
     });
   }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new extent may leave the end within reach
-  useLayoutEffect(report, [layout.contentHeight, box.height, report]);
+  useLayoutEffect(report, [layout.contentHeight, box, report]);
 
   // A tap on a flung grid stops it rather than opening a card. Caught here rather than by turning the
   // tiles' pointer events off, which would restyle and repaint every tile as a fling starts and ends;
@@ -353,26 +375,43 @@ export function VirtualGrid<T>({
 
   // The top row's pictures come first. Sharing a slow link with the rows below would make each of them
   // arrive as late as the last picture on screen; so the pictures of the other rows wait (drawn as
-  // their placeholders, see the CSS) until every top-row picture has come or failed. A scroll, or the
-  // top row taking longer than `holdLimitMs`, lets them go at once: none is left waiting on another.
+  // their placeholders, see the CSS) until every top-row picture has come or failed and the top row
+  // has been painted with them: decoded, then drawn in a frame. A scroll, or the top row taking longer
+  // than `holdLimitMs`, lets them go at once: none is left waiting on another.
   const holding = useRef<{ settled: () => void; release: () => void } | null>(null);
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
     let limit: ReturnType<typeof setTimeout> | undefined;
+    /** Set while the top row, all in, is being painted: stops that wait. */
+    let stopPainting: (() => void) | undefined;
     const release = () => {
       holding.current = null;
       clearTimeout(limit);
+      stopPainting?.();
       element.removeAttribute('data-holding');
       element.removeEventListener('load', settled, true);
       element.removeEventListener('error', settled, true);
     };
+    const releaseOncePainted = (pictures: readonly HTMLImageElement[]) => {
+      let stopped = false;
+      let cancelPaint: (() => void) | undefined;
+      stopPainting = () => {
+        stopped = true;
+        cancelPaint?.();
+      };
+      // A broken picture has nothing to decode: its placeholder is what is painted.
+      void Promise.all(pictures.map((picture) => picture.decode?.().catch(() => {}))).then(() => {
+        if (!stopped) cancelPaint = afterPaint(release);
+      });
+    };
     // Judged once the grid has tiles: before its list arrives there is nothing to wait for, or to hold.
     const settled = () => {
-      if (!element.querySelector('li')) return;
+      if (!element.querySelector('li') || stopPainting) return;
       limit ??= setTimeout(release, holdLimitMs);
-      const first = element.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]');
-      if ([...first].every((image) => image.complete)) release();
+      const first = [...element.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')];
+      if (first.length === 0) release();
+      else if (first.every((image) => image.complete)) releaseOncePainted(first);
     };
     element.setAttribute('data-holding', '');
     element.addEventListener('load', settled, true);
@@ -388,6 +427,7 @@ export function VirtualGrid<T>({
     const element = scroller.current;
     if (!element) return;
     const handleScroll = () => {
+      scrolled.current = true;
       const offset = element.scrollTop;
       const { columns, rowStride } = layoutRef.current;
       const row = (at: number) => (rowStride > 0 ? Math.floor(Math.max(0, at - paddingPx) / rowStride) : 0);

@@ -29,22 +29,39 @@ function TabBar({
   const shown = useRef(false);
 
   useLayoutEffect(() => {
-    // A bar first shown on its first tab has it in view: reading the tab's place then would lay out
-    // the whole new screen inside the tap that opened it.
+    const element = bar.current;
+    if (!element) return;
     const first = !shown.current;
-    shown.current = true;
-    if (first && selectedIndex === 0) return;
-    const tab = bar.current?.children[selectedIndex];
-    if (!(tab instanceof HTMLElement) || !bar.current) return;
-    const { offsetLeft, offsetWidth } = tab;
-    const { scrollLeft, clientWidth } = bar.current;
-    if (offsetLeft < scrollLeft || offsetLeft + offsetWidth > scrollLeft + clientWidth) {
-      // A screen opened on a later tab shows its bar already there; a change of tab glides to it.
-      bar.current.scrollTo({
-        left: offsetLeft - (clientWidth - offsetWidth) / 2,
-        behavior: first ? 'instant' : 'smooth',
-      });
+    // A bar first shown on its first tab has it in view.
+    if (first && selectedIndex === 0) {
+      shown.current = true;
+      return;
     }
+    const bringIntoView = (behavior: ScrollBehavior) => {
+      const tab = element.children[selectedIndex];
+      if (!(tab instanceof HTMLElement)) return;
+      const { offsetLeft, offsetWidth } = tab;
+      const { scrollLeft, clientWidth } = element;
+      if (offsetLeft < scrollLeft || offsetLeft + offsetWidth > scrollLeft + clientWidth) {
+        element.scrollTo({ left: offsetLeft - (clientWidth - offsetWidth) / 2, behavior });
+      }
+    };
+    // A change of tab glides to it.
+    if (!first) return bringIntoView('smooth');
+    const place = () => {
+      shown.current = true;
+      bringIntoView('instant');
+    };
+    // A screen opened on a later tab shows its bar already there. The observer's first call comes once
+    // the bar is laid out, before it is painted: reading the tab's place here instead would lay out the
+    // whole new screen inside the commit that makes it, and again for its paint.
+    if (typeof ResizeObserver === 'undefined') return place();
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      place();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [selectedIndex]);
 
   // Arrow keys move between tabs, as a screen reader user expects of a tab list.
