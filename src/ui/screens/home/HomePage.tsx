@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ApplovinBannerAd } from '../../../ads/ApplovinBannerAd';
 import { ApplovinMrecAd } from '../../../ads/ApplovinMrecAd';
 import { MediaType } from '../../../enums/MediaType';
@@ -57,12 +57,26 @@ interface SectionProps {
 /** Any of the home page's shared lists, seen only for whether its request is still under way. */
 type ListHolder = Cubit<MoviesState> | Cubit<TvShowsState>;
 
-const noSubscription = () => () => {};
-
-/** Whether the list's first answer is in (or failed); a section without a list has nothing to wait for. */
-function useListSettled(list: ListHolder | null | undefined): boolean {
-  const kind = useSyncExternalStore(list?.subscribe ?? noSubscription, () => list?.state.kind);
+const isSettled = (list: ListHolder | null | undefined): boolean => {
+  const kind = list?.state.kind;
   return kind !== 'requested' && kind !== 'initial';
+};
+
+/**
+ * Whether the list's first answer is in (or failed); a section without a list has nothing to wait for.
+ * Followed through a subscription made after the commit, as `useStateHolderState` does, so that an
+ * answer arriving while the page is being built does not make React build it all again at once.
+ */
+function useListSettled(list: ListHolder | null | undefined): boolean {
+  const [settled, setSettled] = useState(() => isSettled(list));
+  useEffect(() => {
+    if (!list) return;
+    const take = () => setSettled(isSettled(list));
+    const unsubscribe = list.subscribe(take);
+    take();
+    return unsubscribe;
+  }, [list]);
+  return settled;
 }
 
 function Section({ heading, mediaType, onSeeAll, kind = 'strip', below, children }: SectionProps) {
