@@ -19,20 +19,24 @@ function Shown({ count, inSlices }: { count: Count; inSlices?: boolean }) {
   return <p>{`count ${useStateHolderState(count, { inSlices })}`}</p>;
 }
 
+/**
+ * Stands for a list's answer arriving while the page is being built: the state changes after the
+ * reader has been built and before the build is committed.
+ */
+function Arrival({ count }: { count: Count }) {
+  useState(() => count.set(1));
+  return null;
+}
+
+function Sibling({ builds }: { builds: { sibling: number } }) {
+  builds.sibling++;
+  return <p>rest of the page</p>;
+}
+
 describe('useStateHolderState', () => {
   it('keeps a page built in slices when a state arrives during the build, and shows that state next', async () => {
     const count = new Count();
-    let siblingBuilds = 0;
-    // Stands for a list's answer arriving while the page is being built: the state changes after the
-    // reader has been built and before the build is committed.
-    function Arrival() {
-      useState(() => count.set(1));
-      return null;
-    }
-    function Sibling() {
-      siblingBuilds++;
-      return <p>rest of the page</p>;
-    }
+    const builds = { sibling: 0 };
     const host = document.createElement('div');
     document.body.append(host);
     const root = createRoot(host);
@@ -41,14 +45,14 @@ describe('useStateHolderState', () => {
         root.render(
           <>
             <Shown count={count} />
-            <Arrival />
-            <Sibling />
+            <Arrival count={count} />
+            <Sibling builds={builds} />
           </>,
         ),
       );
     });
     // Built once: the page is not built a second time in one piece for the new state.
-    expect(siblingBuilds).toBe(1);
+    expect(builds.sibling).toBe(1);
     expect(host.textContent).toContain('count 1');
     act(() => root.unmount());
     host.remove();
