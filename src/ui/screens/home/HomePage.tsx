@@ -9,7 +9,6 @@ import { DayTrendingMoviesCubit } from '../../../remote_data/bloc/DayTrendingMov
 import type { MoviesState } from '../../../remote_data/bloc/MoviesState';
 import { NowPlayingMoviesCubit } from '../../../remote_data/bloc/NowPlayingMoviesCubit';
 import { OnTheAirTvShowsCubit } from '../../../remote_data/bloc/OnTheAirTvShowsCubit';
-import { PeopleCubit } from '../../../remote_data/bloc/PeopleCubit';
 import { PopularMoviesCubit } from '../../../remote_data/bloc/PopularMoviesCubit';
 import { PopularTvShowsCubit } from '../../../remote_data/bloc/PopularTvShowsCubit';
 import { TopRatedMoviesCubit } from '../../../remote_data/bloc/TopRatedMoviesCubit';
@@ -18,6 +17,7 @@ import type { TvShowsState } from '../../../remote_data/bloc/TvShowsState';
 import { UpcomingMoviesCubit } from '../../../remote_data/bloc/UpcomingMoviesCubit';
 import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingMoviesCubit';
 import type { Cubit } from '../../../state/Cubit';
+import type { StateHolderType } from '../../../state/StateHolderRegistry';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
 import type { MovieTab, TvShowTab } from '../../navigation/Route';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
@@ -89,25 +89,42 @@ function Section({ heading, mediaType, onSeeAll, kind = 'strip', below, children
   );
 }
 
+interface ListSectionProps<H extends ListHolder> extends Omit<SectionProps, 'below' | 'children'> {
+  /** The shared list the strip shows, looked up (and so requested) when the section is first built. */
+  readonly list: StateHolderType<H>;
+  /** Below the first screen: the strip waits for its list and its turn. */
+  readonly deferred?: boolean;
+  readonly children: (list: H) => ReactNode;
+}
+
+/**
+ * A section over one of the shared lists. Each section looks its list up itself, so the page's first
+ * build, which creates the lists and sends their requests, is split between the sections and can
+ * yield in between rather than doing all twelve in one piece.
+ */
+function ListSection<H extends ListHolder>({
+  list,
+  deferred = false,
+  children,
+  ...section
+}: ListSectionProps<H>) {
+  const holder = useSharedStateHolder(list);
+  return (
+    <Section {...section} below={deferred ? holder : undefined}>
+      {children(holder)}
+    </Section>
+  );
+}
+
 /**
  * The home screen's first page: the box office, then each shared list as a strip behind its heading.
- * Every shared list is looked up on the first render, so all of them are requested at once, also those
- * below the fold (whose drawing the browser may defer).
+ * Every shared list is looked up in the page's first build (each by its own section), so all of them
+ * are requested at once, also those below the fold (whose drawing the browser may defer).
  */
 export function HomePage() {
   const open = useOpenScreen();
+  // The box office first: its chain of requests is the longest.
   useSharedStateHolder(BoxOfficeCubit);
-  useSharedStateHolder(PeopleCubit);
-  const popularMovies = useSharedStateHolder(PopularMoviesCubit);
-  const popularTvShows = useSharedStateHolder(PopularTvShowsCubit);
-  const dayTrending = useSharedStateHolder(DayTrendingMoviesCubit);
-  const weekTrending = useSharedStateHolder(WeekTrendingMoviesCubit);
-  const nowPlaying = useSharedStateHolder(NowPlayingMoviesCubit);
-  const upcoming = useSharedStateHolder(UpcomingMoviesCubit);
-  const airingToday = useSharedStateHolder(AiringTodayTvShowsCubit);
-  const onTheAir = useSharedStateHolder(OnTheAirTvShowsCubit);
-  const topRatedMovies = useSharedStateHolder(TopRatedMoviesCubit);
-  const topRatedTvShows = useSharedStateHolder(TopRatedTvShowsCubit);
 
   const movies = (tab: MovieTab) => () => open({ kind: 'discoverMovies', tab });
   const tvShows = (tab: TvShowTab) => () => open({ kind: 'discoverTvShows', tab });
@@ -126,124 +143,159 @@ export function HomePage() {
       >
         <PopularPeopleList label="Popular People" priorityCount={picturesOnScreen} />
       </Section>
-      <Section heading="Popular" mediaType={MediaType.movie} onSeeAll={movies('popular')}>
-        <HomeMoviesList
-          cubit={popularMovies}
-          onRetry={() => void popularMovies.getPopularMovies()}
-          label="Popular Movies"
-        />
-      </Section>
-      <Section
+      <ListSection
+        heading="Popular"
+        mediaType={MediaType.movie}
+        onSeeAll={movies('popular')}
+        list={PopularMoviesCubit}
+      >
+        {(list) => (
+          <HomeMoviesList cubit={list} onRetry={() => void list.getPopularMovies()} label="Popular Movies" />
+        )}
+      </ListSection>
+      <ListSection
         heading="Popular"
         mediaType={MediaType.tvShow}
         onSeeAll={tvShows('popular')}
-        below={popularTvShows}
+        list={PopularTvShowsCubit}
+        deferred
       >
-        <HomeTvShowsList
-          cubit={popularTvShows}
-          onRetry={() => void popularTvShows.getPopularTvShows()}
-          label="Popular Tv Shows"
-        />
-      </Section>
+        {(list) => (
+          <HomeTvShowsList
+            cubit={list}
+            onRetry={() => void list.getPopularTvShows()}
+            label="Popular Tv Shows"
+          />
+        )}
+      </ListSection>
       <Section heading="Genres" mediaType={MediaType.movie} kind="genres" below={null}>
         <GenresList genres={movieGenres} mediaType={MediaType.movie} label="Movie Genres" />
       </Section>
       <ApplovinMrecAd />
-      <Section
+      <ListSection
         heading="Today Trending"
         mediaType={MediaType.movie}
         onSeeAll={movies('today-trending')}
-        below={dayTrending}
+        list={DayTrendingMoviesCubit}
+        deferred
       >
-        <HomeMoviesList
-          cubit={dayTrending}
-          onRetry={() => void dayTrending.getDayTrendingMovies()}
-          label="Today Trending Movies"
-        />
-      </Section>
-      <Section
+        {(list) => (
+          <HomeMoviesList
+            cubit={list}
+            onRetry={() => void list.getDayTrendingMovies()}
+            label="Today Trending Movies"
+          />
+        )}
+      </ListSection>
+      <ListSection
         heading="This Week Trending"
         mediaType={MediaType.movie}
         onSeeAll={movies('this-week-trending')}
-        below={weekTrending}
+        list={WeekTrendingMoviesCubit}
+        deferred
       >
-        <HomeMoviesList
-          cubit={weekTrending}
-          onRetry={() => void weekTrending.getWeekTrendingMovies()}
-          label="This Week Trending Movies"
-        />
-      </Section>
-      <Section
+        {(list) => (
+          <HomeMoviesList
+            cubit={list}
+            onRetry={() => void list.getWeekTrendingMovies()}
+            label="This Week Trending Movies"
+          />
+        )}
+      </ListSection>
+      <ListSection
         heading="Now Playing"
         mediaType={MediaType.movie}
         onSeeAll={movies('now-playing')}
-        below={nowPlaying}
+        list={NowPlayingMoviesCubit}
+        deferred
       >
-        <HomeMoviesList
-          cubit={nowPlaying}
-          onRetry={() => void nowPlaying.getNowPlayingMovies()}
-          label="Now Playing Movies"
-        />
-      </Section>
-      <Section heading="Upcoming" mediaType={MediaType.movie} onSeeAll={movies('upcoming')} below={upcoming}>
-        <HomeMoviesList
-          cubit={upcoming}
-          onRetry={() => void upcoming.getUpcomingMovies()}
-          label="Upcoming Movies"
-        />
-      </Section>
+        {(list) => (
+          <HomeMoviesList
+            cubit={list}
+            onRetry={() => void list.getNowPlayingMovies()}
+            label="Now Playing Movies"
+          />
+        )}
+      </ListSection>
+      <ListSection
+        heading="Upcoming"
+        mediaType={MediaType.movie}
+        onSeeAll={movies('upcoming')}
+        list={UpcomingMoviesCubit}
+        deferred
+      >
+        {(list) => (
+          <HomeMoviesList
+            cubit={list}
+            onRetry={() => void list.getUpcomingMovies()}
+            label="Upcoming Movies"
+          />
+        )}
+      </ListSection>
       <Section heading="Genres" mediaType={MediaType.tvShow} kind="genres" below={null}>
         <GenresList genres={tvShowGenres} mediaType={MediaType.tvShow} label="Tv Show Genres" />
       </Section>
       <ApplovinBannerAd />
-      <Section
+      <ListSection
         heading="Airing Today"
         mediaType={MediaType.tvShow}
         onSeeAll={tvShows('airing-today')}
-        below={airingToday}
+        list={AiringTodayTvShowsCubit}
+        deferred
       >
-        <HomeTvShowsList
-          cubit={airingToday}
-          onRetry={() => void airingToday.getAiringTodayTvShows()}
-          label="Airing Today Tv Shows"
-        />
-      </Section>
-      <Section
+        {(list) => (
+          <HomeTvShowsList
+            cubit={list}
+            onRetry={() => void list.getAiringTodayTvShows()}
+            label="Airing Today Tv Shows"
+          />
+        )}
+      </ListSection>
+      <ListSection
         heading="On The Air"
         mediaType={MediaType.tvShow}
         onSeeAll={tvShows('on-the-air')}
-        below={onTheAir}
+        list={OnTheAirTvShowsCubit}
+        deferred
       >
-        <HomeTvShowsList
-          cubit={onTheAir}
-          onRetry={() => void onTheAir.getOnTheAirTvShows()}
-          label="On The Air Tv Shows"
-        />
-      </Section>
-      <Section
+        {(list) => (
+          <HomeTvShowsList
+            cubit={list}
+            onRetry={() => void list.getOnTheAirTvShows()}
+            label="On The Air Tv Shows"
+          />
+        )}
+      </ListSection>
+      <ListSection
         heading="Top Rated"
         mediaType={MediaType.movie}
         onSeeAll={movies('top-rated')}
-        below={topRatedMovies}
+        list={TopRatedMoviesCubit}
+        deferred
       >
-        <HomeMoviesList
-          cubit={topRatedMovies}
-          onRetry={() => void topRatedMovies.getTopRatedMovies()}
-          label="Top Rated Movies"
-        />
-      </Section>
-      <Section
+        {(list) => (
+          <HomeMoviesList
+            cubit={list}
+            onRetry={() => void list.getTopRatedMovies()}
+            label="Top Rated Movies"
+          />
+        )}
+      </ListSection>
+      <ListSection
         heading="Top Rated"
         mediaType={MediaType.tvShow}
         onSeeAll={tvShows('top-rated')}
-        below={topRatedTvShows}
+        list={TopRatedTvShowsCubit}
+        deferred
       >
-        <HomeTvShowsList
-          cubit={topRatedTvShows}
-          onRetry={() => void topRatedTvShows.getTopRatedTvShows()}
-          label="Top Rated Tv Shows"
-        />
-      </Section>
+        {(list) => (
+          <HomeTvShowsList
+            cubit={list}
+            onRetry={() => void list.getTopRatedTvShows()}
+            label="Top Rated Tv Shows"
+          />
+        )}
+      </ListSection>
     </div>
   );
 }
