@@ -27,39 +27,13 @@ document.fonts.load('1em CustomIcons').catch(() => {});
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
 
-/**
- * One font of each stack and weight the first screen's text is set in (the sizes do not matter): the
- * theme's, and the system's for text drawn before the web fonts or without them.
- */
-const firstScreenFonts = [
-  'var(--font-app-bar-title)',
-  'var(--font-title-small)',
-  'var(--font-body-medium)',
-  'var(--font-label-large)',
-  '500 1em system-ui, sans-serif',
-];
-
-/**
- * The browser settles what a font stack stands for on its first use: it looks each family of the
- * stack up among the device's fonts and the stand-ins' local sources, some 10 ms of main-thread work
- * on a fast machine. Done by the first commit's layout, that work lengthens the longest task of the
- * start; so a hidden word in each of the first screen's fonts goes on the launch screen, and the
- * browser settles the stacks in its next frame, while start-up waits for the network. The first
- * commit replaces the launch screen, and the words with it.
- */
-function settleFontStacks(launchScreen: HTMLElement): void {
-  const words = document.createElement('div');
-  words.setAttribute('aria-hidden', 'true');
-  words.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none';
-  for (const font of firstScreenFonts) {
-    const word = document.createElement('span');
-    word.style.font = font;
-    word.textContent = 'Quivra';
-    words.append(word);
-  }
-  launchScreen.append(words);
-}
-settleFontStacks(rootElement);
+// The browser settles what a font stack stands for on its first use: it looks each family of the
+// stack up among the device's fonts and the stand-ins' local sources, some 10 ms of main-thread work
+// on a fast machine. Done by the first commit's layout, that work would lengthen the longest task of
+// the start; so the launch screen is given a hidden letter in each of the theme's two stacks
+// (global.css), and the browser settles them in its next frame, while start-up waits for the network.
+// The first commit replaces the launch screen, and the letters with it.
+rootElement.dataset.settleFonts = '';
 const root = createRoot(rootElement);
 // The device's ports, made once and installed before anything reaches one. A native shell installs
 // its own platform here instead of the browser's.

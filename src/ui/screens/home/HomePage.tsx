@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ApplovinBannerAd } from '../../../ads/ApplovinBannerAd';
 import { ApplovinMrecAd } from '../../../ads/ApplovinMrecAd';
 import { MediaType } from '../../../enums/MediaType';
@@ -19,6 +19,7 @@ import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingM
 import type { Cubit } from '../../../state/Cubit';
 import type { StateHolderType } from '../../../state/StateHolderRegistry';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
+import { useStateHolderState } from '../../../state/useStateHolderState';
 import type { MovieTab, TvShowTab } from '../../navigation/Route';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { BoxOfficeCarousel } from '../../widgets/custom/BoxOfficeCarousel';
@@ -46,41 +47,26 @@ interface SectionProps {
   readonly onSeeAll?: () => void;
   /** What the section holds, which sets the room it keeps while it is off screen. */
   readonly kind?: SectionKind;
-  /**
-   * Below the first screen, its content waits for a quiet moment after its list has arrived (`null`:
-   * a section that needs no list).
-   */
-  readonly below?: ListHolder | null;
+  /** Below the first screen: its content waits for a quiet moment once `ready`. */
+  readonly deferred?: boolean;
+  /** For a section over a list: whether its first answer is in (or failed). */
+  readonly ready?: boolean;
   readonly children: ReactNode;
 }
 
-/** Any of the home page's shared lists, seen only for whether its request is still under way. */
-type ListHolder = Cubit<MoviesState> | Cubit<TvShowsState>;
+/** Whether a list's request is still under way. */
+const waiting = (kind: string) => kind === 'requested' || kind === 'initial';
 
-const isSettled = (list: ListHolder | null | undefined): boolean => {
-  const kind = list?.state.kind;
-  return kind !== 'requested' && kind !== 'initial';
-};
-
-/**
- * Whether the list's first answer is in (or failed); a section without a list has nothing to wait for.
- * Followed through a subscription made after the commit, as `useStateHolderState` does, so that an
- * answer arriving while the page is being built does not make React build it all again at once.
- */
-function useListSettled(list: ListHolder | null | undefined): boolean {
-  const [settled, setSettled] = useState(() => isSettled(list));
-  useEffect(() => {
-    if (!list) return;
-    const take = () => setSettled(isSettled(list));
-    const unsubscribe = list.subscribe(take);
-    take();
-    return unsubscribe;
-  }, [list]);
-  return settled;
-}
-
-function Section({ heading, mediaType, onSeeAll, kind = 'strip', below, children }: SectionProps) {
-  const shown = useShownInTurn(below !== undefined, useListSettled(below));
+function Section({
+  heading,
+  mediaType,
+  onSeeAll,
+  kind = 'strip',
+  deferred = false,
+  ready = true,
+  children,
+}: SectionProps) {
+  const shown = useShownInTurn(deferred, ready);
   return (
     <section className={styles.section} data-kind={kind}>
       <MediaListHeading title={heading} mediaType={mediaType} onTap={onSeeAll} />
@@ -89,29 +75,65 @@ function Section({ heading, mediaType, onSeeAll, kind = 'strip', below, children
   );
 }
 
-interface ListSectionProps<H extends ListHolder> extends Omit<SectionProps, 'below' | 'children'> {
+interface ListSectionProps<S, H extends Cubit<S>, T> {
+  readonly heading: string;
+  /** The discover screen's tab that "See All" opens. */
+  readonly tab: T;
   /** The shared list the strip shows, looked up (and so requested) when the section is first built. */
   readonly list: StateHolderType<H>;
-  /** Below the first screen: the strip waits for its list and its turn. */
-  readonly deferred?: boolean;
-  readonly children: (list: H) => ReactNode;
+  /** The list's own fetch operation, for "Retry". */
+  readonly retry: (list: H) => void;
+  /** On the first screen: the strip is drawn at once, not in its turn once its list is in. */
+  readonly first?: boolean;
 }
 
-/**
+/*
  * A section over one of the shared lists. Each section looks its list up itself, so the page's first
  * build, which creates the lists and sends their requests, is split between the sections and can
  * yield in between rather than doing all twelve in one piece.
  */
-function ListSection<H extends ListHolder>({
+
+function MoviesSection<H extends Cubit<MoviesState>>({
+  heading,
+  tab,
   list,
-  deferred = false,
-  children,
-  ...section
-}: ListSectionProps<H>) {
+  retry,
+  first,
+}: ListSectionProps<MoviesState, H, MovieTab>) {
+  const open = useOpenScreen();
   const holder = useSharedStateHolder(list);
+  const { kind } = useStateHolderState(holder, { inSlices: true });
   return (
-    <Section {...section} below={deferred ? holder : undefined}>
-      {children(holder)}
+    <Section
+      heading={heading}
+      mediaType={MediaType.movie}
+      onSeeAll={() => open({ kind: 'discoverMovies', tab })}
+      deferred={!first}
+      ready={!waiting(kind)}
+    >
+      <HomeMoviesList cubit={holder} onRetry={() => retry(holder)} label={`${heading} Movies`} />
+    </Section>
+  );
+}
+
+function TvShowsSection<H extends Cubit<TvShowsState>>({
+  heading,
+  tab,
+  list,
+  retry,
+}: ListSectionProps<TvShowsState, H, TvShowTab>) {
+  const open = useOpenScreen();
+  const holder = useSharedStateHolder(list);
+  const { kind } = useStateHolderState(holder, { inSlices: true });
+  return (
+    <Section
+      heading={heading}
+      mediaType={MediaType.tvShow}
+      onSeeAll={() => open({ kind: 'discoverTvShows', tab })}
+      deferred
+      ready={!waiting(kind)}
+    >
+      <HomeTvShowsList cubit={holder} onRetry={() => retry(holder)} label={`${heading} Tv Shows`} />
     </Section>
   );
 }
@@ -126,12 +148,13 @@ export function HomePage() {
   // The box office first: its chain of requests is the longest.
   useSharedStateHolder(BoxOfficeCubit);
 
-  const movies = (tab: MovieTab) => () => open({ kind: 'discoverMovies', tab });
-  const tvShows = (tab: TvShowTab) => () => open({ kind: 'discoverTvShows', tab });
-
   return (
     <div className={styles.page}>
-      <Section heading="US Box Office" onSeeAll={movies('us-box-office')} kind="carousel">
+      <Section
+        heading="US Box Office"
+        onSeeAll={() => open({ kind: 'discoverMovies', tab: 'us-box-office' })}
+        kind="carousel"
+      >
         <BoxOfficeCarousel />
       </Section>
       <ApplovinBannerAd />
@@ -143,159 +166,75 @@ export function HomePage() {
       >
         <PopularPeopleList label="Popular People" priorityCount={picturesOnScreen} />
       </Section>
-      <ListSection
+      <MoviesSection
         heading="Popular"
-        mediaType={MediaType.movie}
-        onSeeAll={movies('popular')}
+        tab="popular"
         list={PopularMoviesCubit}
-      >
-        {(list) => (
-          <HomeMoviesList cubit={list} onRetry={() => void list.getPopularMovies()} label="Popular Movies" />
-        )}
-      </ListSection>
-      <ListSection
+        retry={(l) => l.getPopularMovies()}
+        first
+      />
+      <TvShowsSection
         heading="Popular"
-        mediaType={MediaType.tvShow}
-        onSeeAll={tvShows('popular')}
+        tab="popular"
         list={PopularTvShowsCubit}
-        deferred
-      >
-        {(list) => (
-          <HomeTvShowsList
-            cubit={list}
-            onRetry={() => void list.getPopularTvShows()}
-            label="Popular Tv Shows"
-          />
-        )}
-      </ListSection>
-      <Section heading="Genres" mediaType={MediaType.movie} kind="genres" below={null}>
+        retry={(l) => l.getPopularTvShows()}
+      />
+      <Section heading="Genres" mediaType={MediaType.movie} kind="genres" deferred>
         <GenresList genres={movieGenres} mediaType={MediaType.movie} label="Movie Genres" />
       </Section>
       <ApplovinMrecAd />
-      <ListSection
+      <MoviesSection
         heading="Today Trending"
-        mediaType={MediaType.movie}
-        onSeeAll={movies('today-trending')}
+        tab="today-trending"
         list={DayTrendingMoviesCubit}
-        deferred
-      >
-        {(list) => (
-          <HomeMoviesList
-            cubit={list}
-            onRetry={() => void list.getDayTrendingMovies()}
-            label="Today Trending Movies"
-          />
-        )}
-      </ListSection>
-      <ListSection
+        retry={(l) => l.getDayTrendingMovies()}
+      />
+      <MoviesSection
         heading="This Week Trending"
-        mediaType={MediaType.movie}
-        onSeeAll={movies('this-week-trending')}
+        tab="this-week-trending"
         list={WeekTrendingMoviesCubit}
-        deferred
-      >
-        {(list) => (
-          <HomeMoviesList
-            cubit={list}
-            onRetry={() => void list.getWeekTrendingMovies()}
-            label="This Week Trending Movies"
-          />
-        )}
-      </ListSection>
-      <ListSection
+        retry={(l) => l.getWeekTrendingMovies()}
+      />
+      <MoviesSection
         heading="Now Playing"
-        mediaType={MediaType.movie}
-        onSeeAll={movies('now-playing')}
+        tab="now-playing"
         list={NowPlayingMoviesCubit}
-        deferred
-      >
-        {(list) => (
-          <HomeMoviesList
-            cubit={list}
-            onRetry={() => void list.getNowPlayingMovies()}
-            label="Now Playing Movies"
-          />
-        )}
-      </ListSection>
-      <ListSection
+        retry={(l) => l.getNowPlayingMovies()}
+      />
+      <MoviesSection
         heading="Upcoming"
-        mediaType={MediaType.movie}
-        onSeeAll={movies('upcoming')}
+        tab="upcoming"
         list={UpcomingMoviesCubit}
-        deferred
-      >
-        {(list) => (
-          <HomeMoviesList
-            cubit={list}
-            onRetry={() => void list.getUpcomingMovies()}
-            label="Upcoming Movies"
-          />
-        )}
-      </ListSection>
-      <Section heading="Genres" mediaType={MediaType.tvShow} kind="genres" below={null}>
+        retry={(l) => l.getUpcomingMovies()}
+      />
+      <Section heading="Genres" mediaType={MediaType.tvShow} kind="genres" deferred>
         <GenresList genres={tvShowGenres} mediaType={MediaType.tvShow} label="Tv Show Genres" />
       </Section>
       <ApplovinBannerAd />
-      <ListSection
+      <TvShowsSection
         heading="Airing Today"
-        mediaType={MediaType.tvShow}
-        onSeeAll={tvShows('airing-today')}
+        tab="airing-today"
         list={AiringTodayTvShowsCubit}
-        deferred
-      >
-        {(list) => (
-          <HomeTvShowsList
-            cubit={list}
-            onRetry={() => void list.getAiringTodayTvShows()}
-            label="Airing Today Tv Shows"
-          />
-        )}
-      </ListSection>
-      <ListSection
+        retry={(l) => l.getAiringTodayTvShows()}
+      />
+      <TvShowsSection
         heading="On The Air"
-        mediaType={MediaType.tvShow}
-        onSeeAll={tvShows('on-the-air')}
+        tab="on-the-air"
         list={OnTheAirTvShowsCubit}
-        deferred
-      >
-        {(list) => (
-          <HomeTvShowsList
-            cubit={list}
-            onRetry={() => void list.getOnTheAirTvShows()}
-            label="On The Air Tv Shows"
-          />
-        )}
-      </ListSection>
-      <ListSection
+        retry={(l) => l.getOnTheAirTvShows()}
+      />
+      <MoviesSection
         heading="Top Rated"
-        mediaType={MediaType.movie}
-        onSeeAll={movies('top-rated')}
+        tab="top-rated"
         list={TopRatedMoviesCubit}
-        deferred
-      >
-        {(list) => (
-          <HomeMoviesList
-            cubit={list}
-            onRetry={() => void list.getTopRatedMovies()}
-            label="Top Rated Movies"
-          />
-        )}
-      </ListSection>
-      <ListSection
+        retry={(l) => l.getTopRatedMovies()}
+      />
+      <TvShowsSection
         heading="Top Rated"
-        mediaType={MediaType.tvShow}
-        onSeeAll={tvShows('top-rated')}
+        tab="top-rated"
         list={TopRatedTvShowsCubit}
-        deferred
-      >
-        {(list) => (
-          <HomeTvShowsList
-            cubit={list}
-            onRetry={() => void list.getTopRatedTvShows()}
-            label="Top Rated Tv Shows"
-          />
-        )}
-      </ListSection>
+        retry={(l) => l.getTopRatedTvShows()}
+      />
     </div>
   );
 }

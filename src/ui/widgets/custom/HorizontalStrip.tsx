@@ -38,7 +38,7 @@ export function HorizontalStrip<T>({
         {items.slice(0, count).map((item, index) => (
           // The lists here never reorder, and paged answers may repeat an id.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <li key={index} className={styles.item} style={itemStyle} data-sized={itemStyle ? '' : undefined}>
+          <li key={index} className={styles.item} style={itemStyle}>
             {renderItem(item, index)}
           </li>
         ))}
