@@ -27,13 +27,6 @@ document.fonts.load('1em CustomIcons').catch(() => {});
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
 
-// The browser settles what a font stack stands for on its first use: it looks each family of the
-// stack up among the device's fonts and the stand-ins' local sources, some 10 ms of main-thread work
-// on a fast machine. Done by the first commit's layout, that work would lengthen the longest task of
-// the start; so the launch screen is given a hidden letter in each of the theme's two stacks
-// (global.css), and the browser settles them in its next frame, while start-up waits for the network.
-// The first commit replaces the launch screen, and the letters with it.
-rootElement.dataset.settleFonts = '';
 const root = createRoot(rootElement);
 // The device's ports, made once and installed before anything reaches one. A native shell installs
 // its own platform here instead of the browser's.
