@@ -26,7 +26,6 @@ document.fonts.load('1em CustomIcons').catch(() => {});
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
-
 const root = createRoot(rootElement);
 // The device's ports, made once and installed before anything reaches one. A native shell installs
 // its own platform here instead of the browser's.
