@@ -67,14 +67,13 @@ const firstScreen = preloadScreenAt(appScreens, window.location.pathname, listSc
 
 /**
  * Steps 5 to 8: the box store in the app's documents directory, both codecs, both boxes. Fails with
- * the store's `StoreFailure` when they cannot be opened.
+ * the store's `StoreFailure` when they cannot be opened; else tells how many entries each box started
+ * afresh kept (only the failure screen asks for that).
  */
-async function openStore(startAfresh: readonly string[] = []): Promise<void> {
+async function openStore(startAfresh: readonly string[] = []): Promise<Record<string, number>> {
   const opening = await openLocalStore(documents, { startAfresh });
   if (!opening.ok) throw opening.failure;
-  for (const [boxName, kept] of Object.entries(opening.kept)) {
-    console.info(`Started ${boxName} afresh with the ${kept} entries that could be read.`);
-  }
+  return opening.kept;
 }
 
 // The first render is a transition: React builds the page in short slices, so the requests that the
@@ -100,8 +99,10 @@ async function showStoreFailure(error: unknown): Promise<void> {
   failureScreen.showStoreFailure(root, error, retryStore);
 }
 
-function retryStore(startAfresh: readonly string[]): void {
-  openStore(startAfresh).then(renderApp, showStoreFailure);
+function retryStore(startAfresh: readonly string[]): Promise<Record<string, number>> {
+  const opened = openStore(startAfresh);
+  opened.then(renderApp, showStoreFailure);
+  return opened;
 }
 
 runStartUp({

@@ -9,19 +9,29 @@ function isStoreFailure(error: unknown): error is StoreFailure {
 
 /**
  * Shows the failure screen for `error` in `root`. Its buttons call `retry` with the boxes to start
- * afresh: none to retry the store as it is, or the damaged one to set aside.
+ * afresh: none to retry the store as it is, or the damaged one to set aside. `retry` settles with how
+ * many entries each box started afresh kept, which goes to the log (a failure is `retry`'s to show).
  */
 export function showStoreFailure(
   root: Root,
   error: unknown,
-  retry: (startAfresh: readonly string[]) => void,
+  retry: (startAfresh: readonly string[]) => Promise<Record<string, number>>,
 ): void {
   const failure: StoreFailure = isStoreFailure(error) ? error : { kind: 'storageUnavailable' };
+  const again = (startAfresh: readonly string[]) =>
+    retry(startAfresh).then(
+      (kept) => {
+        for (const [boxName, count] of Object.entries(kept)) {
+          console.info(`Started ${boxName} afresh with the ${count} entries that could be read.`);
+        }
+      },
+      () => {},
+    );
   root.render(
     <StoreFailureScreen
       failure={failure}
-      onRetry={() => retry([])}
-      onStartAfresh={(boxName) => retry([boxName])}
+      onRetry={() => void again([])}
+      onStartAfresh={(boxName) => void again([boxName])}
     />,
   );
 }

@@ -12,7 +12,7 @@ export interface StartUpSteps {
   /** Awaited: the ad configuration and SDK. */
   initAds(): Promise<void>;
   /** Awaited: the box store in the app's documents directory, its codecs and both boxes. */
-  initStore(): Promise<void>;
+  initStore(): Promise<unknown>;
   /** Hands the root to the UI. */
   render(): void;
 }

@@ -112,6 +112,11 @@ describe('HomePage', () => {
     const { registry, calls } = renderHomePage();
     for (const list of sharedLists) expect(registry.isCreated(list), list.name).toBe(true);
     await waitFor(() => expect(calls).toHaveLength(sharedLists.length));
+    // In the page's order, the box office first.
+    expect(calls.map(([method]) => method)).toEqual([
+      'getBoxOffice',
+      ...sections.flatMap(([, , , , retry]) => (retry ? [retry] : [])),
+    ]);
   });
 
   it.each(sections.filter(([, , target]) => target !== null))(

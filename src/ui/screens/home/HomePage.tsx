@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { ApplovinBannerAd } from '../../../ads/ApplovinBannerAd';
 import { ApplovinMrecAd } from '../../../ads/ApplovinMrecAd';
 import { MediaType } from '../../../enums/MediaType';
@@ -9,7 +9,6 @@ import { DayTrendingMoviesCubit } from '../../../remote_data/bloc/DayTrendingMov
 import type { MoviesState } from '../../../remote_data/bloc/MoviesState';
 import { NowPlayingMoviesCubit } from '../../../remote_data/bloc/NowPlayingMoviesCubit';
 import { OnTheAirTvShowsCubit } from '../../../remote_data/bloc/OnTheAirTvShowsCubit';
-import { PeopleCubit } from '../../../remote_data/bloc/PeopleCubit';
 import { PopularMoviesCubit } from '../../../remote_data/bloc/PopularMoviesCubit';
 import { PopularTvShowsCubit } from '../../../remote_data/bloc/PopularTvShowsCubit';
 import { TopRatedMoviesCubit } from '../../../remote_data/bloc/TopRatedMoviesCubit';
@@ -18,7 +17,9 @@ import type { TvShowsState } from '../../../remote_data/bloc/TvShowsState';
 import { UpcomingMoviesCubit } from '../../../remote_data/bloc/UpcomingMoviesCubit';
 import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingMoviesCubit';
 import type { Cubit } from '../../../state/Cubit';
+import type { StateHolderType } from '../../../state/StateHolderRegistry';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
+import { useStateHolderState } from '../../../state/useStateHolderState';
 import type { MovieTab, TvShowTab } from '../../navigation/Route';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { BoxOfficeCarousel } from '../../widgets/custom/BoxOfficeCarousel';
@@ -46,27 +47,26 @@ interface SectionProps {
   readonly onSeeAll?: () => void;
   /** What the section holds, which sets the room it keeps while it is off screen. */
   readonly kind?: SectionKind;
-  /**
-   * Below the first screen, its content waits for a quiet moment after its list has arrived (`null`:
-   * a section that needs no list).
-   */
-  readonly below?: ListHolder | null;
+  /** Below the first screen: its content waits for a quiet moment once `ready`. */
+  readonly deferred?: boolean;
+  /** For a section over a list: whether its first answer is in (or failed). */
+  readonly ready?: boolean;
   readonly children: ReactNode;
 }
 
-/** Any of the home page's shared lists, seen only for whether its request is still under way. */
-type ListHolder = Cubit<MoviesState> | Cubit<TvShowsState>;
+/** Whether a list's request is still under way. */
+const waiting = (kind: string) => kind === 'requested' || kind === 'initial';
 
-const noSubscription = () => () => {};
-
-/** Whether the list's first answer is in (or failed); a section without a list has nothing to wait for. */
-function useListSettled(list: ListHolder | null | undefined): boolean {
-  const kind = useSyncExternalStore(list?.subscribe ?? noSubscription, () => list?.state.kind);
-  return kind !== 'requested' && kind !== 'initial';
-}
-
-function Section({ heading, mediaType, onSeeAll, kind = 'strip', below, children }: SectionProps) {
-  const shown = useShownInTurn(below !== undefined, useListSettled(below));
+function Section({
+  heading,
+  mediaType,
+  onSeeAll,
+  kind = 'strip',
+  deferred = false,
+  ready = true,
+  children,
+}: SectionProps) {
+  const shown = useShownInTurn(deferred, ready);
   return (
     <section className={styles.section} data-kind={kind}>
       <MediaListHeading title={heading} mediaType={mediaType} onTap={onSeeAll} />
@@ -75,32 +75,86 @@ function Section({ heading, mediaType, onSeeAll, kind = 'strip', below, children
   );
 }
 
+interface ListSectionProps<S, H extends Cubit<S>, T> {
+  readonly heading: string;
+  /** The discover screen's tab that "See All" opens. */
+  readonly tab: T;
+  /** The shared list the strip shows, looked up (and so requested) when the section is first built. */
+  readonly list: StateHolderType<H>;
+  /** The list's own fetch operation, for "Retry". */
+  readonly retry: (list: H) => void;
+  /** On the first screen: the strip is drawn at once, not in its turn once its list is in. */
+  readonly first?: boolean;
+}
+
+/*
+ * A section over one of the shared lists. Each section looks its list up itself, so the page's first
+ * build, which creates the lists and sends their requests, is split between the sections and can
+ * yield in between rather than doing all twelve in one piece.
+ */
+
+function MoviesSection<H extends Cubit<MoviesState>>({
+  heading,
+  tab,
+  list,
+  retry,
+  first,
+}: ListSectionProps<MoviesState, H, MovieTab>) {
+  const open = useOpenScreen();
+  const holder = useSharedStateHolder(list);
+  const { kind } = useStateHolderState(holder, { inSlices: true });
+  return (
+    <Section
+      heading={heading}
+      mediaType={MediaType.movie}
+      onSeeAll={() => open({ kind: 'discoverMovies', tab })}
+      deferred={!first}
+      ready={!waiting(kind)}
+    >
+      <HomeMoviesList cubit={holder} onRetry={() => retry(holder)} label={`${heading} Movies`} />
+    </Section>
+  );
+}
+
+function TvShowsSection<H extends Cubit<TvShowsState>>({
+  heading,
+  tab,
+  list,
+  retry,
+}: ListSectionProps<TvShowsState, H, TvShowTab>) {
+  const open = useOpenScreen();
+  const holder = useSharedStateHolder(list);
+  const { kind } = useStateHolderState(holder, { inSlices: true });
+  return (
+    <Section
+      heading={heading}
+      mediaType={MediaType.tvShow}
+      onSeeAll={() => open({ kind: 'discoverTvShows', tab })}
+      deferred
+      ready={!waiting(kind)}
+    >
+      <HomeTvShowsList cubit={holder} onRetry={() => retry(holder)} label={`${heading} Tv Shows`} />
+    </Section>
+  );
+}
+
 /**
  * The home screen's first page: the box office, then each shared list as a strip behind its heading.
- * Every shared list is looked up on the first render, so all of them are requested at once, also those
- * below the fold (whose drawing the browser may defer).
+ * Every shared list is looked up in the page's first build (each by its own section), so all of them
+ * are requested at once, also those below the fold (whose drawing the browser may defer).
  */
 export function HomePage() {
   const open = useOpenScreen();
+  // The box office first: its chain of requests is the longest.
   useSharedStateHolder(BoxOfficeCubit);
-  useSharedStateHolder(PeopleCubit);
-  const popularMovies = useSharedStateHolder(PopularMoviesCubit);
-  const popularTvShows = useSharedStateHolder(PopularTvShowsCubit);
-  const dayTrending = useSharedStateHolder(DayTrendingMoviesCubit);
-  const weekTrending = useSharedStateHolder(WeekTrendingMoviesCubit);
-  const nowPlaying = useSharedStateHolder(NowPlayingMoviesCubit);
-  const upcoming = useSharedStateHolder(UpcomingMoviesCubit);
-  const airingToday = useSharedStateHolder(AiringTodayTvShowsCubit);
-  const onTheAir = useSharedStateHolder(OnTheAirTvShowsCubit);
-  const topRatedMovies = useSharedStateHolder(TopRatedMoviesCubit);
-  const topRatedTvShows = useSharedStateHolder(TopRatedTvShowsCubit);
-
-  const movies = (tab: MovieTab) => () => open({ kind: 'discoverMovies', tab });
-  const tvShows = (tab: TvShowTab) => () => open({ kind: 'discoverTvShows', tab });
 
   return (
     <div className={styles.page}>
-      <Section heading="US Box Office" onSeeAll={movies('us-box-office')} kind="carousel">
+      <Section
+        heading="US Box Office"
+        onSeeAll={() => open({ kind: 'discoverMovies', tab: 'us-box-office' })}
+        kind="carousel"
+      >
         <BoxOfficeCarousel />
       </Section>
       <ApplovinBannerAd />
@@ -112,124 +166,75 @@ export function HomePage() {
       >
         <PopularPeopleList label="Popular People" priorityCount={picturesOnScreen} />
       </Section>
-      <Section heading="Popular" mediaType={MediaType.movie} onSeeAll={movies('popular')}>
-        <HomeMoviesList
-          cubit={popularMovies}
-          onRetry={() => void popularMovies.getPopularMovies()}
-          label="Popular Movies"
-        />
-      </Section>
-      <Section
+      <MoviesSection
         heading="Popular"
-        mediaType={MediaType.tvShow}
-        onSeeAll={tvShows('popular')}
-        below={popularTvShows}
-      >
-        <HomeTvShowsList
-          cubit={popularTvShows}
-          onRetry={() => void popularTvShows.getPopularTvShows()}
-          label="Popular Tv Shows"
-        />
-      </Section>
-      <Section heading="Genres" mediaType={MediaType.movie} kind="genres" below={null}>
+        tab="popular"
+        list={PopularMoviesCubit}
+        retry={(l) => l.getPopularMovies()}
+        first
+      />
+      <TvShowsSection
+        heading="Popular"
+        tab="popular"
+        list={PopularTvShowsCubit}
+        retry={(l) => l.getPopularTvShows()}
+      />
+      <Section heading="Genres" mediaType={MediaType.movie} kind="genres" deferred>
         <GenresList genres={movieGenres} mediaType={MediaType.movie} label="Movie Genres" />
       </Section>
       <ApplovinMrecAd />
-      <Section
+      <MoviesSection
         heading="Today Trending"
-        mediaType={MediaType.movie}
-        onSeeAll={movies('today-trending')}
-        below={dayTrending}
-      >
-        <HomeMoviesList
-          cubit={dayTrending}
-          onRetry={() => void dayTrending.getDayTrendingMovies()}
-          label="Today Trending Movies"
-        />
-      </Section>
-      <Section
+        tab="today-trending"
+        list={DayTrendingMoviesCubit}
+        retry={(l) => l.getDayTrendingMovies()}
+      />
+      <MoviesSection
         heading="This Week Trending"
-        mediaType={MediaType.movie}
-        onSeeAll={movies('this-week-trending')}
-        below={weekTrending}
-      >
-        <HomeMoviesList
-          cubit={weekTrending}
-          onRetry={() => void weekTrending.getWeekTrendingMovies()}
-          label="This Week Trending Movies"
-        />
-      </Section>
-      <Section
+        tab="this-week-trending"
+        list={WeekTrendingMoviesCubit}
+        retry={(l) => l.getWeekTrendingMovies()}
+      />
+      <MoviesSection
         heading="Now Playing"
-        mediaType={MediaType.movie}
-        onSeeAll={movies('now-playing')}
-        below={nowPlaying}
-      >
-        <HomeMoviesList
-          cubit={nowPlaying}
-          onRetry={() => void nowPlaying.getNowPlayingMovies()}
-          label="Now Playing Movies"
-        />
-      </Section>
-      <Section heading="Upcoming" mediaType={MediaType.movie} onSeeAll={movies('upcoming')} below={upcoming}>
-        <HomeMoviesList
-          cubit={upcoming}
-          onRetry={() => void upcoming.getUpcomingMovies()}
-          label="Upcoming Movies"
-        />
-      </Section>
-      <Section heading="Genres" mediaType={MediaType.tvShow} kind="genres" below={null}>
+        tab="now-playing"
+        list={NowPlayingMoviesCubit}
+        retry={(l) => l.getNowPlayingMovies()}
+      />
+      <MoviesSection
+        heading="Upcoming"
+        tab="upcoming"
+        list={UpcomingMoviesCubit}
+        retry={(l) => l.getUpcomingMovies()}
+      />
+      <Section heading="Genres" mediaType={MediaType.tvShow} kind="genres" deferred>
         <GenresList genres={tvShowGenres} mediaType={MediaType.tvShow} label="Tv Show Genres" />
       </Section>
       <ApplovinBannerAd />
-      <Section
+      <TvShowsSection
         heading="Airing Today"
-        mediaType={MediaType.tvShow}
-        onSeeAll={tvShows('airing-today')}
-        below={airingToday}
-      >
-        <HomeTvShowsList
-          cubit={airingToday}
-          onRetry={() => void airingToday.getAiringTodayTvShows()}
-          label="Airing Today Tv Shows"
-        />
-      </Section>
-      <Section
+        tab="airing-today"
+        list={AiringTodayTvShowsCubit}
+        retry={(l) => l.getAiringTodayTvShows()}
+      />
+      <TvShowsSection
         heading="On The Air"
-        mediaType={MediaType.tvShow}
-        onSeeAll={tvShows('on-the-air')}
-        below={onTheAir}
-      >
-        <HomeTvShowsList
-          cubit={onTheAir}
-          onRetry={() => void onTheAir.getOnTheAirTvShows()}
-          label="On The Air Tv Shows"
-        />
-      </Section>
-      <Section
+        tab="on-the-air"
+        list={OnTheAirTvShowsCubit}
+        retry={(l) => l.getOnTheAirTvShows()}
+      />
+      <MoviesSection
         heading="Top Rated"
-        mediaType={MediaType.movie}
-        onSeeAll={movies('top-rated')}
-        below={topRatedMovies}
-      >
-        <HomeMoviesList
-          cubit={topRatedMovies}
-          onRetry={() => void topRatedMovies.getTopRatedMovies()}
-          label="Top Rated Movies"
-        />
-      </Section>
-      <Section
+        tab="top-rated"
+        list={TopRatedMoviesCubit}
+        retry={(l) => l.getTopRatedMovies()}
+      />
+      <TvShowsSection
         heading="Top Rated"
-        mediaType={MediaType.tvShow}
-        onSeeAll={tvShows('top-rated')}
-        below={topRatedTvShows}
-      >
-        <HomeTvShowsList
-          cubit={topRatedTvShows}
-          onRetry={() => void topRatedTvShows.getTopRatedTvShows()}
-          label="Top Rated Tv Shows"
-        />
-      </Section>
+        tab="top-rated"
+        list={TopRatedTvShowsCubit}
+        retry={(l) => l.getTopRatedTvShows()}
+      />
     </div>
   );
 }

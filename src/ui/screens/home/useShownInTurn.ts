@@ -2,7 +2,7 @@
 // has a quiet moment, one section per idle turn, in the order their lists arrive. The first screen's cards and pictures
 // are then drawn without the rest of the page in their way, and the page is whole shortly after (for
 // scrolling, the find bar and a screen reader) without a long task.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** The sections waiting for their turn, in the order they asked. */
 const waiting = new Set<() => void>();
@@ -28,7 +28,8 @@ export function useShownInTurn(deferred: boolean, ready: boolean): boolean {
   const [shown, setShown] = useState(!deferred);
   useEffect(() => {
     if (shown || !ready) return;
-    const show = () => setShown(true);
+    // Built in slices: a section's cards are many elements, and a tap in the meantime goes first.
+    const show = () => startTransition(() => setShown(true));
     waiting.add(show);
     if (waiting.size === 1) nextTurn();
     return () => {

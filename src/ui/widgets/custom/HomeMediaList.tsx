@@ -23,7 +23,7 @@ export interface HomeMediaListProps<S, T> extends HomeListProps<S> {
 
 /** A home-page strip of the first ten titles of a list, following the list's state. */
 export function HomeMediaList<S, T>({ kind, toListState, cubit, onRetry, label }: HomeMediaListProps<S, T>) {
-  const state = toListState(useStateHolderState(cubit));
+  const state = toListState(useStateHolderState(cubit, { inSlices: true }));
   return (
     <HomeStripFrame
       loading={state.kind === 'requested'}

@@ -11,6 +11,14 @@ export interface HorizontalStripProps<T> {
   itemAspectRatio?: number;
   /** The accessible name of the list, when no heading names it. */
   label?: string;
+  /**
+   * Items of a set size (`itemAspectRatio`) whose cards draw nothing outside their box, such as a
+   * shadow: kept out of style, layout and paint while off screen, sideways as well. Most of a strip's
+   * cards are, so the browser lays out only the few in sight, when the strip is drawn and again when
+   * the web fonts arrive. The size stays (the height and the aspect ratio set it), so nothing moves
+   * when one comes into sight; a shadow would be cut off at the box.
+   */
+  skipOffScreen?: boolean;
 }
 
 /**
@@ -23,12 +31,15 @@ export function HorizontalStrip<T>({
   renderItem,
   itemAspectRatio,
   label,
+  skipOffScreen,
 }: HorizontalStripProps<T>) {
   const strip = useRef<HTMLUListElement>(null);
   useSwipeHeldAtEnds(strip);
   const count = Math.max(0, Math.min(itemCount ?? items.length, items.length));
   const itemStyle: CSSProperties | undefined =
-    itemAspectRatio === undefined ? undefined : { aspectRatio: String(itemAspectRatio) };
+    itemAspectRatio === undefined
+      ? undefined
+      : { aspectRatio: String(itemAspectRatio), contentVisibility: skipOffScreen ? 'auto' : undefined };
   return (
     // The frame draws the focus ring of a strip that takes the focus itself (one with nothing to tap).
     <div className={styles.frame} data-focus-ring="frame">

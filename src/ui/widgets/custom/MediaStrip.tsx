@@ -50,6 +50,7 @@ export function MediaStrip<T>({
       itemCount={itemCount}
       itemAspectRatio={0.55}
       label={label}
+      skipOffScreen
       renderItem={(item) => mediaCard(kind, item, open)}
     />
   );

@@ -16,7 +16,7 @@ export interface PopularPeopleListProps {
 /** The home-page strip of the first twenty popular people, on the app's shared list of them. */
 export function PopularPeopleList({ label, priorityCount = 0 }: PopularPeopleListProps) {
   const cubit = useSharedStateHolder(PeopleCubit);
-  const state = useStateHolderState(cubit);
+  const state = useStateHolderState(cubit, { inSlices: true });
   const open = useOpenScreen();
   return (
     <HomeStripFrame
