@@ -297,6 +297,12 @@ async function recordInitiators(page: Page): Promise<SentRequests> {
   cdp.on('Network.requestServedFromCache', ({ requestId }) => {
     sent.delete(requestId);
   });
+  // Once the service worker has taken the page over (it registers when start-up ends), a picture the
+  // head preloaded is answered by the worker, from the HTTP cache the preload filled: no second
+  // download, which the demo catalogue's log would show.
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (response.fromServiceWorker) sent.delete(requestId);
+  });
   return {
     by: (url) => [...sent.values()].filter((entry) => entry.url === url).map(({ by }) => by),
     all: () => {
