@@ -150,3 +150,20 @@ test('a failed first page fills the genre screen with the error and "Retry"', as
   await expect(gridCards(page).first()).toBeVisible();
   expect(await pagesAskedFor(request, '/3/discover/movie')).toEqual([1, 1]);
 });
+
+test('a focus that moves into a tab as it slides in leaves that tab resting in full view', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await seeAll(page, /^NOW PLAYING Movies/);
+  await expect(gridCards(page).first()).toBeVisible();
+  // A keyboard user who chooses a tab three to the left and goes straight on into it.
+  await page.getByRole('tab', { name: 'Today Trending' }).click({ noWaitAfter: true });
+  const panel = page.getByRole('tabpanel', { name: 'Today Trending' });
+  const card = panel.getByRole('button').first();
+  await card.focus();
+  await page.waitForTimeout(1000);
+  expect((await panel.boundingBox())?.x).toBe(0);
+  await expect(card).toBeFocused();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Today Trending');
+});

@@ -1,6 +1,6 @@
 // The frame every detail screen shares: a pinned app bar that collapses from the header to the
 // toolbar, a pinned tab bar, the body by state, the favourite button and the bottom banner.
-import { type FocusEvent, type ReactNode, type RefObject, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useId, useRef, useState } from 'react';
 import { BottomBannerStrip } from '../../../ads/BottomBannerStrip';
 import { CustomIcons } from '../../../constants/CustomIcons';
 import { sizing } from '../../../constants/sizing';
@@ -111,7 +111,7 @@ export function DetailsFrame({
               {customTabBar({ tabs, selectedIndex: tab, onSelect: setTab, idPrefix, label: title })}
             </nav>
           )}
-          <main className={styles.body} onFocus={tabs ? putTabInPlace : undefined}>
+          <main className={styles.body}>
             <Body
               body={body}
               tabs={tabs}
@@ -148,21 +148,6 @@ function useDocumentTitle(root: RefObject<HTMLElement | null>, title: string): v
     uncovered.observe(page, { attributes: true, attributeFilter: ['data-covered'] });
     return () => uncovered.disconnect();
   }, [root, title]);
-}
-
-/**
- * A focus that moves into a tab as it slides in scrolls the tab only into view, which stops the slide
- * short of the tab's place: the tabs would rest part of one beside part of the next. Once the focus
- * has moved, the views are put back on the tab that holds it.
- */
-function putTabInPlace(event: FocusEvent<HTMLElement>): void {
-  const panel = (event.target as Element).closest('[role="tabpanel"]');
-  requestAnimationFrame(() => {
-    const track = panel?.parentElement;
-    if (!panel || !track) return;
-    const left = [...track.children].indexOf(panel) * track.clientWidth;
-    if (Math.abs(track.scrollLeft - left) >= 1) track.scrollTo({ left, behavior: 'instant' });
-  });
 }
 
 interface BodyProps {

@@ -1,6 +1,6 @@
 // Views side by side, one filling the width, swiped sideways one at a time. Only the views on screen
 // are built: a view that leaves the screen is discarded and built afresh when it comes back.
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type FocusEvent, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import styles from './SwipeableViews.module.css';
 
 export interface SwipeableViewsProps {
@@ -100,10 +100,18 @@ export function SwipeableViews({
     follow();
   };
 
+  // A focus that moves into a view as it slides in scrolls only the focused element into view, which
+  // stops the slide short: the views would rest part of one beside part of the next. Once the focus has
+  // moved, the track is put back on the selected view, the only one the focus can be in.
+  const onFocus = ({ currentTarget }: FocusEvent<HTMLElement>) => {
+    requestAnimationFrame(() => scrollToView(currentTarget, selected.current, 'instant'));
+  };
+
   return (
     // The frame draws the focus ring of the track, which takes the focus when its view has nothing to tap.
     <div className={styles.frame} data-focus-ring="frame">
-      <div ref={track} className={styles.track} onScroll={follow} onScrollEnd={onScrollEnd}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the focus handler only puts the views in place */}
+      <div ref={track} className={styles.track} onScroll={follow} onScrollEnd={onScrollEnd} onFocus={onFocus}>
         {Array.from({ length: count }, (_, view) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the views are fixed positions
