@@ -124,10 +124,11 @@ test('a discover screen opened by its address asks for its list as its code arri
   page,
   request,
 }) => {
-  // Start-up waits for the ad configuration, which comes late. The page head's answer for the list fails,
-  // so the list is asked for again when the app makes it, and takes 400 ms: made in the first render,
-  // it would show a loading view first.
-  await addFault(request, { prefix: '/maker/ads.json', kind: 'delay', ms: 1500 });
+  // Start-up waits for the ad configuration, which comes late (late enough that the screen's code and
+  // the list are in before it on a busy machine too). The page head's answer for the list fails, so the
+  // list is asked for again when the app makes it, and takes 400 ms: made in the first render, it would
+  // show a loading view first.
+  await addFault(request, { prefix: '/maker/ads.json', kind: 'delay', ms: 3000 });
   await addFault(request, { prefix: '/3/movie/popular', kind: 'status', status: 500, count: 1 });
   await addFault(request, { prefix: '/3/movie/popular', kind: 'delay', ms: 400 });
   await page.addInitScript(() => {
