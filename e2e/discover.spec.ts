@@ -157,11 +157,12 @@ test('a focus that moves into a tab as it slides in leaves that tab resting in f
   await page.goto('/');
   await seeAll(page, /^NOW PLAYING Movies/);
   await expect(gridCards(page).first()).toBeVisible();
-  // A keyboard user who chooses a tab three to the left and goes straight on into it.
-  await page.getByRole('tab', { name: 'Today Trending' }).click({ noWaitAfter: true });
+  // A keyboard user who steps three tabs to the left and goes straight on into the tab's first card.
+  await page.getByRole('tab', { selected: true }).focus();
+  for (let step = 0; step < 3; step++) await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Tab');
   const panel = page.getByRole('tabpanel', { name: 'Today Trending' });
   const card = panel.getByRole('button').first();
-  await card.focus();
   await page.waitForTimeout(1000);
   expect((await panel.boundingBox())?.x).toBe(0);
   await expect(card).toBeFocused();
