@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ApplovinBannerAd } from '../../../ads/ApplovinBannerAd';
 import { ApplovinMrecAd } from '../../../ads/ApplovinMrecAd';
 import { MediaType } from '../../../enums/MediaType';
@@ -20,11 +20,11 @@ import type { Cubit } from '../../../state/Cubit';
 import type { StateHolderType } from '../../../state/StateHolderRegistry';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
 import { useStateHolderState } from '../../../state/useStateHolderState';
-import type { MovieTab, TvShowTab } from '../../navigation/Route';
+import type { MovieTab, Route, TvShowTab } from '../../navigation/Route';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { BoxOfficeCarousel } from '../../widgets/custom/BoxOfficeCarousel';
 import { GenresList } from '../../widgets/custom/GenresList';
-import { HomeMoviesList, HomeTvShowsList } from '../../widgets/custom/HomeMediaList';
+import { type HomeListProps, HomeMoviesList, HomeTvShowsList } from '../../widgets/custom/HomeMediaList';
 import { MediaListHeading } from '../../widgets/custom/MediaListHeading';
 import { PopularPeopleList } from '../../widgets/custom/PopularPeopleList';
 import styles from './HomePage.module.css';
@@ -75,7 +75,32 @@ function Section({
   );
 }
 
+/** What a strip of one kind of title needs: its strip, the screen "See All" opens and its label. */
+interface StripKind<S, T> {
+  readonly mediaType: MediaType;
+  readonly Strip: ComponentType<HomeListProps<S>>;
+  /** The discover screen on one of its tabs. */
+  readonly seeAll: (tab: T) => Route;
+  /** Ends the strip's label, after the heading. */
+  readonly noun: string;
+}
+
+const movies: StripKind<MoviesState, MovieTab> = {
+  mediaType: MediaType.movie,
+  Strip: HomeMoviesList,
+  seeAll: (tab) => ({ kind: 'discoverMovies', tab }),
+  noun: 'Movies',
+};
+
+const tvShows: StripKind<TvShowsState, TvShowTab> = {
+  mediaType: MediaType.tvShow,
+  Strip: HomeTvShowsList,
+  seeAll: (tab) => ({ kind: 'discoverTvShows', tab }),
+  noun: 'Tv Shows',
+};
+
 interface ListSectionProps<S, H extends Cubit<S>, T> {
+  readonly of: StripKind<S, T>;
   readonly heading: string;
   /** The discover screen's tab that "See All" opens. */
   readonly tab: T;
@@ -92,48 +117,27 @@ interface ListSectionProps<S, H extends Cubit<S>, T> {
  * build, which creates the lists and sends their requests, is split between the sections and can
  * yield in between rather than doing all twelve in one piece.
  */
-
-function MoviesSection<H extends Cubit<MoviesState>>({
+function ListSection<S extends { readonly kind: string }, H extends Cubit<S>, T>({
+  of,
   heading,
   tab,
   list,
   retry,
-  first,
-}: ListSectionProps<MoviesState, H, MovieTab>) {
+  first = false,
+}: ListSectionProps<S, H, T>) {
   const open = useOpenScreen();
   const holder = useSharedStateHolder(list);
   const { kind } = useStateHolderState(holder, { inSlices: true });
+  const { Strip } = of;
   return (
     <Section
       heading={heading}
-      mediaType={MediaType.movie}
-      onSeeAll={() => open({ kind: 'discoverMovies', tab })}
+      mediaType={of.mediaType}
+      onSeeAll={() => open(of.seeAll(tab))}
       deferred={!first}
       ready={!waiting(kind)}
     >
-      <HomeMoviesList cubit={holder} onRetry={() => retry(holder)} label={`${heading} Movies`} />
-    </Section>
-  );
-}
-
-function TvShowsSection<H extends Cubit<TvShowsState>>({
-  heading,
-  tab,
-  list,
-  retry,
-}: ListSectionProps<TvShowsState, H, TvShowTab>) {
-  const open = useOpenScreen();
-  const holder = useSharedStateHolder(list);
-  const { kind } = useStateHolderState(holder, { inSlices: true });
-  return (
-    <Section
-      heading={heading}
-      mediaType={MediaType.tvShow}
-      onSeeAll={() => open({ kind: 'discoverTvShows', tab })}
-      deferred
-      ready={!waiting(kind)}
-    >
-      <HomeTvShowsList cubit={holder} onRetry={() => retry(holder)} label={`${heading} Tv Shows`} />
+      <Strip cubit={holder} onRetry={() => retry(holder)} label={`${heading} ${of.noun}`} />
     </Section>
   );
 }
@@ -166,14 +170,16 @@ export function HomePage() {
       >
         <PopularPeopleList label="Popular People" priorityCount={picturesOnScreen} />
       </Section>
-      <MoviesSection
+      <ListSection
+        of={movies}
         heading="Popular"
         tab="popular"
         list={PopularMoviesCubit}
         retry={(l) => l.getPopularMovies()}
         first
       />
-      <TvShowsSection
+      <ListSection
+        of={tvShows}
         heading="Popular"
         tab="popular"
         list={PopularTvShowsCubit}
@@ -183,25 +189,29 @@ export function HomePage() {
         <GenresList genres={movieGenres} mediaType={MediaType.movie} label="Movie Genres" />
       </Section>
       <ApplovinMrecAd />
-      <MoviesSection
+      <ListSection
+        of={movies}
         heading="Today Trending"
         tab="today-trending"
         list={DayTrendingMoviesCubit}
         retry={(l) => l.getDayTrendingMovies()}
       />
-      <MoviesSection
+      <ListSection
+        of={movies}
         heading="This Week Trending"
         tab="this-week-trending"
         list={WeekTrendingMoviesCubit}
         retry={(l) => l.getWeekTrendingMovies()}
       />
-      <MoviesSection
+      <ListSection
+        of={movies}
         heading="Now Playing"
         tab="now-playing"
         list={NowPlayingMoviesCubit}
         retry={(l) => l.getNowPlayingMovies()}
       />
-      <MoviesSection
+      <ListSection
+        of={movies}
         heading="Upcoming"
         tab="upcoming"
         list={UpcomingMoviesCubit}
@@ -211,25 +221,29 @@ export function HomePage() {
         <GenresList genres={tvShowGenres} mediaType={MediaType.tvShow} label="Tv Show Genres" />
       </Section>
       <ApplovinBannerAd />
-      <TvShowsSection
+      <ListSection
+        of={tvShows}
         heading="Airing Today"
         tab="airing-today"
         list={AiringTodayTvShowsCubit}
         retry={(l) => l.getAiringTodayTvShows()}
       />
-      <TvShowsSection
+      <ListSection
+        of={tvShows}
         heading="On The Air"
         tab="on-the-air"
         list={OnTheAirTvShowsCubit}
         retry={(l) => l.getOnTheAirTvShows()}
       />
-      <MoviesSection
+      <ListSection
+        of={movies}
         heading="Top Rated"
         tab="top-rated"
         list={TopRatedMoviesCubit}
         retry={(l) => l.getTopRatedMovies()}
       />
-      <TvShowsSection
+      <ListSection
+        of={tvShows}
         heading="Top Rated"
         tab="top-rated"
         list={TopRatedTvShowsCubit}
