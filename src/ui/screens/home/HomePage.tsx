@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ApplovinBannerAd } from '../../../ads/ApplovinBannerAd';
 import { ApplovinMrecAd } from '../../../ads/ApplovinMrecAd';
 import { MediaType } from '../../../enums/MediaType';
@@ -16,6 +16,8 @@ import { TopRatedTvShowsCubit } from '../../../remote_data/bloc/TopRatedTvShowsC
 import type { TvShowsState } from '../../../remote_data/bloc/TvShowsState';
 import { UpcomingMoviesCubit } from '../../../remote_data/bloc/UpcomingMoviesCubit';
 import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingMoviesCubit';
+import type { Movie } from '../../../remote_data/models/tmdb/Movie';
+import type { TvShow } from '../../../remote_data/models/tmdb/TvShow';
 import type { Cubit } from '../../../state/Cubit';
 import type { StateHolderType } from '../../../state/StateHolderRegistry';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
@@ -24,7 +26,9 @@ import type { MovieTab, Route, TvShowTab } from '../../navigation/Route';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { BoxOfficeCarousel } from '../../widgets/custom/BoxOfficeCarousel';
 import { GenresList } from '../../widgets/custom/GenresList';
-import { type HomeListProps, HomeMoviesList, HomeTvShowsList } from '../../widgets/custom/HomeMediaList';
+import { HomeMediaList, type HomeMediaListProps } from '../../widgets/custom/HomeMediaList';
+import { moviesListState, tvShowsListState } from '../../widgets/custom/listStates';
+import { movieKind, tvShowKind } from '../../widgets/custom/MediaKind';
 import { MediaListHeading } from '../../widgets/custom/MediaListHeading';
 import { PopularPeopleList } from '../../widgets/custom/PopularPeopleList';
 import styles from './HomePage.module.css';
@@ -54,9 +58,6 @@ interface SectionProps {
   readonly children: ReactNode;
 }
 
-/** Whether a list's request is still under way. */
-const waiting = (kind: string) => kind === 'requested' || kind === 'initial';
-
 function Section({
   heading,
   mediaType,
@@ -75,35 +76,32 @@ function Section({
   );
 }
 
-/** What a strip of one kind of title needs: its strip, the screen "See All" opens and its label. */
-interface StripKind<S, T> {
+/** What a strip of one kind of title needs: its cards, its list's state and the screen "See All" opens. */
+interface StripKind<S, T, Tab> extends Pick<HomeMediaListProps<S, T>, 'kind' | 'toListState'> {
   readonly mediaType: MediaType;
-  readonly Strip: ComponentType<HomeListProps<S>>;
   /** The discover screen on one of its tabs. */
-  readonly seeAll: (tab: T) => Route;
-  /** Ends the strip's label, after the heading. */
-  readonly noun: string;
+  readonly route: (tab: Tab) => Route;
 }
 
-const movies: StripKind<MoviesState, MovieTab> = {
+const movies: StripKind<MoviesState, Movie, MovieTab> = {
   mediaType: MediaType.movie,
-  Strip: HomeMoviesList,
-  seeAll: (tab) => ({ kind: 'discoverMovies', tab }),
-  noun: 'Movies',
+  kind: movieKind,
+  toListState: moviesListState,
+  route: (tab) => ({ kind: 'discoverMovies', tab }),
 };
 
-const tvShows: StripKind<TvShowsState, TvShowTab> = {
+const tvShows: StripKind<TvShowsState, TvShow, TvShowTab> = {
   mediaType: MediaType.tvShow,
-  Strip: HomeTvShowsList,
-  seeAll: (tab) => ({ kind: 'discoverTvShows', tab }),
-  noun: 'Tv Shows',
+  kind: tvShowKind,
+  toListState: tvShowsListState,
+  route: (tab) => ({ kind: 'discoverTvShows', tab }),
 };
 
-interface ListSectionProps<S, H extends Cubit<S>, T> {
-  readonly of: StripKind<S, T>;
+interface ListSectionProps<S, H extends Cubit<S>, T, Tab> {
+  readonly of: StripKind<S, T, Tab>;
   readonly heading: string;
   /** The discover screen's tab that "See All" opens. */
-  readonly tab: T;
+  readonly tab: Tab;
   /** The shared list the strip shows, looked up (and so requested) when the section is first built. */
   readonly list: StateHolderType<H>;
   /** The list's own fetch operation, for "Retry". */
@@ -117,27 +115,33 @@ interface ListSectionProps<S, H extends Cubit<S>, T> {
  * build, which creates the lists and sends their requests, is split between the sections and can
  * yield in between rather than doing all twelve in one piece.
  */
-function ListSection<S extends { readonly kind: string }, H extends Cubit<S>, T>({
+function ListSection<S extends { readonly kind: string }, H extends Cubit<S>, T, Tab>({
   of,
   heading,
   tab,
   list,
   retry,
-  first = false,
-}: ListSectionProps<S, H, T>) {
+  first,
+}: ListSectionProps<S, H, T, Tab>) {
   const open = useOpenScreen();
   const holder = useSharedStateHolder(list);
   const { kind } = useStateHolderState(holder, { inSlices: true });
-  const { Strip } = of;
   return (
     <Section
       heading={heading}
       mediaType={of.mediaType}
-      onSeeAll={() => open(of.seeAll(tab))}
+      onSeeAll={() => open(of.route(tab))}
       deferred={!first}
-      ready={!waiting(kind)}
+      // Ready once the list's first answer is in or has failed.
+      ready={kind !== 'requested' && kind !== 'initial'}
     >
-      <Strip cubit={holder} onRetry={() => retry(holder)} label={`${heading} ${of.noun}`} />
+      <HomeMediaList
+        kind={of.kind}
+        toListState={of.toListState}
+        cubit={holder}
+        onRetry={() => retry(holder)}
+        label={`${heading} ${of.kind.label}`}
+      />
     </Section>
   );
 }
