@@ -1,7 +1,7 @@
 // The accessibility bar: every WCAG 2.0, 2.1 and 2.2 A and AA rule of axe, its experimental ones
 // included, on the main screens; no serious or critical violation.
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import axe from 'axe-core';
 import { demo, edgeCase, withQuietCatalogue } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
@@ -91,22 +91,36 @@ test('a genre screen', async ({ page }) => {
   expect(await seriousViolations(page, 'genre')).toEqual([]);
 });
 
-test("a movie's details, on each of its tabs", async ({ page, request }) => {
-  test.setTimeout(90_000);
+/** A detail screen's address, from the demo catalogue's edge cases. */
+const detailScreens: [what: string, address: (request: APIRequestContext) => Promise<string>][] = [
   // Its crew has people without a picture, whose captions lie on the placeholder.
-  await page.goto(`/movie/${await edgeCase(request, 'movieWithCollection')}`);
-  await settled(page);
-  const found: string[] = [];
-  for (const tab of await page.getByRole('tab').allTextContents()) {
-    await page.getByRole('tab', { name: tab, exact: true }).click();
-    // Once the views have slid into place: mid-slide the track scrolls with only the tabs to focus.
-    const panel = page.getByRole('tabpanel', { name: tab });
-    await expect.poll(() => panel.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-    found.push(...(await seriousViolations(page, `movie ${tab}`)));
-  }
-  expect(found).toEqual([]);
-});
+  ['movie', async (request) => `/movie/${await edgeCase(request, 'movieWithCollection')}`],
+  // Its seasons' cards, and its last aired and next episodes' cards on the Info tab.
+  ['tv show', async (request) => `/tv/${await edgeCase(request, 'showRunning')}`],
+  [
+    'season',
+    async (request) =>
+      `/tv/${await edgeCase(request, 'seasonWithOverviewPostersAndVideos')}/season/${await edgeCase(request, 'seasonWithOverviewPostersAndVideosSeason')}`,
+  ],
+];
+
+for (const [what, address] of detailScreens) {
+  test(`a ${what}'s details, on each of its tabs`, async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await page.goto(await address(request));
+    await settled(page);
+    const found: string[] = [];
+    for (const tab of await page.getByRole('tab').allTextContents()) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      // Once the views have slid into place: mid-slide the track scrolls with only the tabs to focus.
+      const panel = page.getByRole('tabpanel', { name: tab });
+      await expect.poll(() => panel.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      found.push(...(await seriousViolations(page, `${what} ${tab}`)));
+    }
+    expect(found).toEqual([]);
+  });
+}
 
 test('offline: the home page with every list failed', async ({ page, context }) => {
   await page.goto('/');

@@ -1,5 +1,6 @@
 // How the detail screens' tabs look on a phone: what an empty tab says stays clear of the floating
-// button, and a provider's name drawn in place of its logo keeps its words whole.
+// button, a full tab's last card scrolls clear of it, and a provider's name drawn in place of its logo
+// keeps its words whole.
 import type { Locator } from '@playwright/test';
 import { addFault, edgeCase, withQuietCatalogue } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
@@ -143,3 +144,25 @@ test('a provider whose logo fails is named on its tile in whole words', async ({
   expect(await seriousViolations(page)).toEqual([]);
   await region.screenshot({ path: `${shots}/details-watch-names-360.png` });
 });
+
+for (const tab of ['Reviews', 'Backdrops']) {
+  test(`the ${tab} tab scrolled to its end shows its last card clear of the favourite button`, async ({
+    page,
+    request,
+  }) => {
+    await page.goto(`/tv/${await edgeCase(request, 'showRunning')}`);
+    await page.getByRole('tab', { name: tab }).click();
+    const panel = page.getByRole('tabpanel', { name: tab });
+    await expect.poll(() => panel.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
+    const last = panel.getByRole('listitem').last();
+    await expect(last).toBeAttached();
+    // The wheel collapses the bar, then scrolls the tab to its end.
+    await panel.hover();
+    const favorite = page.getByRole('button', { name: 'Add to favorites' });
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      await expect(last).toBeInViewport({ ratio: 1, timeout: 500 });
+      expect(overlap(await boxOf(last), await boxOf(favorite))).toBe(false);
+    }).toPass({ timeout: 10_000 });
+  });
+}

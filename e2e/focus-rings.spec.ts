@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { demo, edgeCase, withQuietCatalogue } from './demoCatalogue.ts';
 import { expect, test } from './fixtures.ts';
-import { tabAndCheck } from './focusRing.ts';
+import { colorsAt, tabAndCheck } from './focusRing.ts';
 
 /** Where the screenshots go, to be looked at. */
 const shots = process.env.VIEWS_SHOTS ?? '/tmp/views-shots/focus';
@@ -116,6 +116,19 @@ test('the search page: the field and the history rows', async ({ page }) => {
   const { faults, checked } = await tabAndCheck(page, { presses: 10, shots: `${shots}/search` });
   expect(faults).toEqual([]);
   expect(checked.some((label) => label.startsWith('input'))).toBe(true);
+
+  // The focused field's accent border runs all along its top and bottom: the input inside draws no
+  // band of its own over it.
+  await field.focus();
+  const box = page.locator('[data-focus-ring="within"]');
+  const { x, y, width, height } = (await box.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  const accent = await box.evaluate((element) => getComputedStyle(element).borderTopColor);
+  const along = [0.1, 0.3, 0.5, 0.7, 0.9].map((at) => x + width * at);
+  const edges = await colorsAt(page, [
+    ...along.map((px) => ({ x: px, y: y + 0.5 })),
+    ...along.map((px) => ({ x: px, y: y + height - 0.5 })),
+  ]);
+  expect(edges.map((rgb) => `rgb(${rgb.join(', ')})`)).toEqual(edges.map(() => accent));
 });
 
 test('offline: the error rows of every strip', async ({ page, context }) => {

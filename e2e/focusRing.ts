@@ -103,7 +103,7 @@ async function ringGeometry(page: Page): Promise<RingGeometry | null> {
 }
 
 /** Colours of the screen at points (CSS px of the window), read from a screenshot of the area around them. */
-async function colorsAt(page: Page, points: readonly { x: number; y: number }[]): Promise<Rgb[]> {
+export async function colorsAt(page: Page, points: readonly { x: number; y: number }[]): Promise<Rgb[]> {
   const viewport = page.viewportSize() ?? { width: 360, height: 690 };
   const left = Math.max(0, Math.floor(Math.min(...points.map((point) => point.x))) - 1);
   const top = Math.max(0, Math.floor(Math.min(...points.map((point) => point.y))) - 1);

@@ -3,15 +3,13 @@
 // The two servers run as one group: either ending ends the other and the command fails, Ctrl-C and
 // SIGTERM end both, and a port in use stops everything before anything is built.
 import { spawnSync } from 'node:child_process';
-import { demoDefaults, demoPort } from '../src/settings.ts';
+import { demoPort } from '../src/settings.ts';
 import { portFree, startServerGroup } from './serverGroup.ts';
+import { givenSettings, startEnvironment } from './startEnvironment.ts';
 
 const appPort = Number(process.env.PORT ?? 5173);
 const catalogPort = Number(process.env.DEMO_PORT ?? demoPort);
-const env: NodeJS.ProcessEnv = { ...process.env };
-for (const [name, value] of Object.entries(demoDefaults(`http://127.0.0.1:${catalogPort}`))) {
-  if (!env[name]) env[name] = value;
-}
+const env = startEnvironment(process.env, givenSettings(process.cwd()), catalogPort);
 
 for (const [port, name] of [
   [appPort, 'the app (PORT)'],

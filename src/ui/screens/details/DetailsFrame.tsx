@@ -93,7 +93,7 @@ export function DetailsFrame({
 
   return (
     <div ref={root} className={styles.screen}>
-      <div className={styles.main}>
+      <div className={favorite ? `${styles.main} ${styles.withFavorite}` : styles.main}>
         <div ref={scroller} className={styles.scroller}>
           {/* The screen's banner (a header inside the page's section is no landmark of itself). */}
           {/* biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: a header is no control; see above */}

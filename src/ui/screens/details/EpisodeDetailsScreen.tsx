@@ -18,7 +18,6 @@ import type { ScreenProps } from '../../navigation/ScreenTable';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { LinkIconButton } from '../../widgets/buttons/LinkIconButton';
 import { PersonCard } from '../../widgets/cards/PersonCard';
-import { VideoCard } from '../../widgets/cards/VideoCard';
 import { ExpandableText } from '../../widgets/custom/ExpandableText';
 import { HorizontalStrip } from '../../widgets/custom/HorizontalStrip';
 import { MediaDetailsHeader } from '../../widgets/custom/MediaDetailsHeader';
@@ -27,7 +26,7 @@ import { detailsBodyState } from './detailsBodyState';
 import { ImageStrip } from './ImageStrip';
 import { InfoBlock } from './InfoBlock';
 import styles from './InfoSection.module.css';
-import { PictureRow } from './SeasonInfoSection';
+import { ClipsRow, PictureRow } from './SeasonInfoSection';
 import { shareRoute } from './shareScreen';
 
 export const unavailableText = "This episode's credits and pictures are not available.";
@@ -162,16 +161,7 @@ function EpisodeColumn({
           />
         </PictureRow>
       )}
-      {videos.length > 0 && (
-        <PictureRow heading="Clips">
-          <HorizontalStrip
-            items={videos}
-            itemAspectRatio={1.5}
-            label="Clips"
-            renderItem={(video) => <VideoCard video={video} />}
-          />
-        </PictureRow>
-      )}
+      {videos.length > 0 && <ClipsRow videos={videos} />}
       {credits.cast.length > 0 && <PeopleRow heading="Cast" people={credits.cast.map(byCharacter)} />}
       {credits.crew.length > 0 && <PeopleRow heading="Crew" people={credits.crew.map(byDepartment)} />}
       <ApplovinMrecAd />

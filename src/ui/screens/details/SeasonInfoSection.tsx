@@ -39,19 +39,24 @@ export function SeasonInfoSection({ overview, posters, videos }: SeasonInfoSecti
             />
           </PictureRow>
         )}
-        {videos.length > 0 && (
-          <PictureRow heading="Clips">
-            <HorizontalStrip
-              items={videos}
-              itemAspectRatio={1.5}
-              label="Clips"
-              renderItem={(video) => <VideoCard video={video} />}
-            />
-          </PictureRow>
-        )}
+        {videos.length > 0 && <ClipsRow videos={videos} />}
         <ApplovinMrecAd />
       </div>
     </SectionScroller>
+  );
+}
+
+/** The "Clips" row of a season or an episode: its videos' thumbnails, sideways. */
+export function ClipsRow({ videos }: { readonly videos: readonly Video[] }) {
+  return (
+    <PictureRow heading="Clips">
+      <HorizontalStrip
+        items={videos}
+        itemAspectRatio={1.5}
+        label="Clips"
+        renderItem={(video) => <VideoCard video={video} />}
+      />
+    </PictureRow>
   );
 }
 

@@ -1,13 +1,10 @@
 import { BoxOfficeCubit } from '../../../remote_data/bloc/BoxOfficeCubit';
 import { DayTrendingMoviesCubit } from '../../../remote_data/bloc/DayTrendingMoviesCubit';
-import type { MoviesState } from '../../../remote_data/bloc/MoviesState';
 import { NowPlayingMoviesCubit } from '../../../remote_data/bloc/NowPlayingMoviesCubit';
 import { PopularMoviesCubit } from '../../../remote_data/bloc/PopularMoviesCubit';
 import { TopRatedMoviesCubit } from '../../../remote_data/bloc/TopRatedMoviesCubit';
 import { UpcomingMoviesCubit } from '../../../remote_data/bloc/UpcomingMoviesCubit';
 import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingMoviesCubit';
-import type { Cubit } from '../../../state/Cubit';
-import type { StateHolderType } from '../../../state/StateHolderRegistry';
 import { movieTabs } from '../../navigation/Route';
 import type { ScreenProps } from '../../navigation/ScreenTable';
 import { useNavigator } from '../../navigation/useNavigator';
@@ -15,21 +12,11 @@ import { moviesListState } from '../../widgets/custom/listStates';
 import { movieKind } from '../../widgets/custom/MediaKind';
 import { BoxOfficePage } from './BoxOfficePage';
 import type { LookUpLists } from './ListScreen';
-import { type SharedListProps, SharedListTab } from './SharedListTab';
+import { sharedListTabs } from './SharedListTab';
 import { type DiscoverTab, lookUpTabList, TabbedDiscoverScreen } from './TabbedDiscoverScreen';
 
-/** A tab on one of the app's shared movie lists. */
-function SharedMoviesTab<H extends Cubit<MoviesState>>(props: SharedListProps<H>) {
-  return <SharedListTab kind={movieKind} toListState={moviesListState} {...props} />;
-}
-
-function moviesTab<H extends Cubit<MoviesState>>(
-  label: string,
-  type: StateHolderType<H>,
-  loadMore: (holder: H) => Promise<void>,
-): DiscoverTab {
-  return { label, list: type, view: () => <SharedMoviesTab type={type} loadMore={loadMore} /> };
-}
+/** A tab on one of the app's shared lists of this kind. */
+const moviesTab = sharedListTabs({ kind: movieKind, toListState: moviesListState });
 
 /** The tabs in order; the home page opens the screen on one of them by its index. */
 export const discoverMoviesTabs: readonly DiscoverTab[] = [

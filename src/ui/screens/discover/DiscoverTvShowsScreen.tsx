@@ -2,30 +2,17 @@ import { AiringTodayTvShowsCubit } from '../../../remote_data/bloc/AiringTodayTv
 import { OnTheAirTvShowsCubit } from '../../../remote_data/bloc/OnTheAirTvShowsCubit';
 import { PopularTvShowsCubit } from '../../../remote_data/bloc/PopularTvShowsCubit';
 import { TopRatedTvShowsCubit } from '../../../remote_data/bloc/TopRatedTvShowsCubit';
-import type { TvShowsState } from '../../../remote_data/bloc/TvShowsState';
-import type { Cubit } from '../../../state/Cubit';
-import type { StateHolderType } from '../../../state/StateHolderRegistry';
 import { tvShowTabs } from '../../navigation/Route';
 import type { ScreenProps } from '../../navigation/ScreenTable';
 import { useNavigator } from '../../navigation/useNavigator';
 import { tvShowsListState } from '../../widgets/custom/listStates';
 import { tvShowKind } from '../../widgets/custom/MediaKind';
 import type { LookUpLists } from './ListScreen';
-import { type SharedListProps, SharedListTab } from './SharedListTab';
+import { sharedListTabs } from './SharedListTab';
 import { type DiscoverTab, lookUpTabList, TabbedDiscoverScreen } from './TabbedDiscoverScreen';
 
-/** A tab on one of the app's shared TV lists. */
-function SharedTvShowsTab<H extends Cubit<TvShowsState>>(props: SharedListProps<H>) {
-  return <SharedListTab kind={tvShowKind} toListState={tvShowsListState} {...props} />;
-}
-
-function tvShowsTab<H extends Cubit<TvShowsState>>(
-  label: string,
-  type: StateHolderType<H>,
-  loadMore: (holder: H) => Promise<void>,
-): DiscoverTab {
-  return { label, list: type, view: () => <SharedTvShowsTab type={type} loadMore={loadMore} /> };
-}
+/** A tab on one of the app's shared lists of this kind. */
+const tvShowsTab = sharedListTabs({ kind: tvShowKind, toListState: tvShowsListState });
 
 /** The tabs in order; the home page opens the screen on one of them by its index. */
 export const discoverTvShowsTabs: readonly DiscoverTab[] = [

@@ -16,15 +16,19 @@ import { TopRatedTvShowsCubit } from '../../../remote_data/bloc/TopRatedTvShowsC
 import type { TvShowsState } from '../../../remote_data/bloc/TvShowsState';
 import { UpcomingMoviesCubit } from '../../../remote_data/bloc/UpcomingMoviesCubit';
 import { WeekTrendingMoviesCubit } from '../../../remote_data/bloc/WeekTrendingMoviesCubit';
+import type { Movie } from '../../../remote_data/models/tmdb/Movie';
+import type { TvShow } from '../../../remote_data/models/tmdb/TvShow';
 import type { Cubit } from '../../../state/Cubit';
 import type { StateHolderType } from '../../../state/StateHolderRegistry';
 import { useSharedStateHolder } from '../../../state/StateHolderRegistryProvider';
 import { useStateHolderState } from '../../../state/useStateHolderState';
-import type { MovieTab, TvShowTab } from '../../navigation/Route';
+import type { MovieTab, Route, TvShowTab } from '../../navigation/Route';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { BoxOfficeCarousel } from '../../widgets/custom/BoxOfficeCarousel';
 import { GenresList } from '../../widgets/custom/GenresList';
-import { HomeMoviesList, HomeTvShowsList } from '../../widgets/custom/HomeMediaList';
+import { HomeMediaList, type HomeMediaListProps } from '../../widgets/custom/HomeMediaList';
+import { moviesListState, tvShowsListState } from '../../widgets/custom/listStates';
+import { movieKind, tvShowKind } from '../../widgets/custom/MediaKind';
 import { MediaListHeading } from '../../widgets/custom/MediaListHeading';
 import { PopularPeopleList } from '../../widgets/custom/PopularPeopleList';
 import styles from './HomePage.module.css';
@@ -54,9 +58,6 @@ interface SectionProps {
   readonly children: ReactNode;
 }
 
-/** Whether a list's request is still under way. */
-const waiting = (kind: string) => kind === 'requested' || kind === 'initial';
-
 function Section({
   heading,
   mediaType,
@@ -75,10 +76,32 @@ function Section({
   );
 }
 
-interface ListSectionProps<S, H extends Cubit<S>, T> {
+/** What a strip of one kind of title needs: its cards, its list's state and the screen "See All" opens. */
+interface StripKind<S, T, Tab> extends Pick<HomeMediaListProps<S, T>, 'kind' | 'toListState'> {
+  readonly mediaType: MediaType;
+  /** The discover screen on one of its tabs. */
+  readonly route: (tab: Tab) => Route;
+}
+
+const movies: StripKind<MoviesState, Movie, MovieTab> = {
+  mediaType: MediaType.movie,
+  kind: movieKind,
+  toListState: moviesListState,
+  route: (tab) => ({ kind: 'discoverMovies', tab }),
+};
+
+const tvShows: StripKind<TvShowsState, TvShow, TvShowTab> = {
+  mediaType: MediaType.tvShow,
+  kind: tvShowKind,
+  toListState: tvShowsListState,
+  route: (tab) => ({ kind: 'discoverTvShows', tab }),
+};
+
+interface ListSectionProps<S, H extends Cubit<S>, T, Tab> {
+  readonly of: StripKind<S, T, Tab>;
   readonly heading: string;
   /** The discover screen's tab that "See All" opens. */
-  readonly tab: T;
+  readonly tab: Tab;
   /** The shared list the strip shows, looked up (and so requested) when the section is first built. */
   readonly list: StateHolderType<H>;
   /** The list's own fetch operation, for "Retry". */
@@ -92,48 +115,33 @@ interface ListSectionProps<S, H extends Cubit<S>, T> {
  * build, which creates the lists and sends their requests, is split between the sections and can
  * yield in between rather than doing all twelve in one piece.
  */
-
-function MoviesSection<H extends Cubit<MoviesState>>({
+function ListSection<S extends { readonly kind: string }, H extends Cubit<S>, T, Tab>({
+  of,
   heading,
   tab,
   list,
   retry,
   first,
-}: ListSectionProps<MoviesState, H, MovieTab>) {
+}: ListSectionProps<S, H, T, Tab>) {
   const open = useOpenScreen();
   const holder = useSharedStateHolder(list);
   const { kind } = useStateHolderState(holder, { inSlices: true });
   return (
     <Section
       heading={heading}
-      mediaType={MediaType.movie}
-      onSeeAll={() => open({ kind: 'discoverMovies', tab })}
+      mediaType={of.mediaType}
+      onSeeAll={() => open(of.route(tab))}
       deferred={!first}
-      ready={!waiting(kind)}
+      // Ready once the list's first answer is in or has failed.
+      ready={kind !== 'requested' && kind !== 'initial'}
     >
-      <HomeMoviesList cubit={holder} onRetry={() => retry(holder)} label={`${heading} Movies`} />
-    </Section>
-  );
-}
-
-function TvShowsSection<H extends Cubit<TvShowsState>>({
-  heading,
-  tab,
-  list,
-  retry,
-}: ListSectionProps<TvShowsState, H, TvShowTab>) {
-  const open = useOpenScreen();
-  const holder = useSharedStateHolder(list);
-  const { kind } = useStateHolderState(holder, { inSlices: true });
-  return (
-    <Section
-      heading={heading}
-      mediaType={MediaType.tvShow}
-      onSeeAll={() => open({ kind: 'discoverTvShows', tab })}
-      deferred
-      ready={!waiting(kind)}
-    >
-      <HomeTvShowsList cubit={holder} onRetry={() => retry(holder)} label={`${heading} Tv Shows`} />
+      <HomeMediaList
+        kind={of.kind}
+        toListState={of.toListState}
+        cubit={holder}
+        onRetry={() => retry(holder)}
+        label={`${heading} ${of.kind.label}`}
+      />
     </Section>
   );
 }
@@ -166,14 +174,16 @@ export function HomePage() {
       >
         <PopularPeopleList label="Popular People" priorityCount={picturesOnScreen} />
       </Section>
-      <MoviesSection
+      <ListSection
+        of={movies}
         heading="Popular"
         tab="popular"
         list={PopularMoviesCubit}
         retry={(l) => l.getPopularMovies()}
         first
       />
-      <TvShowsSection
+      <ListSection
+        of={tvShows}
         heading="Popular"
         tab="popular"
         list={PopularTvShowsCubit}
@@ -183,25 +193,29 @@ export function HomePage() {
         <GenresList genres={movieGenres} mediaType={MediaType.movie} label="Movie Genres" />
       </Section>
       <ApplovinMrecAd />
-      <MoviesSection
+      <ListSection
+        of={movies}
         heading="Today Trending"
         tab="today-trending"
         list={DayTrendingMoviesCubit}
         retry={(l) => l.getDayTrendingMovies()}
       />
-      <MoviesSection
+      <ListSection
+        of={movies}
         heading="This Week Trending"
         tab="this-week-trending"
         list={WeekTrendingMoviesCubit}
         retry={(l) => l.getWeekTrendingMovies()}
       />
-      <MoviesSection
+      <ListSection
+        of={movies}
         heading="Now Playing"
         tab="now-playing"
         list={NowPlayingMoviesCubit}
         retry={(l) => l.getNowPlayingMovies()}
       />
-      <MoviesSection
+      <ListSection
+        of={movies}
         heading="Upcoming"
         tab="upcoming"
         list={UpcomingMoviesCubit}
@@ -211,25 +225,29 @@ export function HomePage() {
         <GenresList genres={tvShowGenres} mediaType={MediaType.tvShow} label="Tv Show Genres" />
       </Section>
       <ApplovinBannerAd />
-      <TvShowsSection
+      <ListSection
+        of={tvShows}
         heading="Airing Today"
         tab="airing-today"
         list={AiringTodayTvShowsCubit}
         retry={(l) => l.getAiringTodayTvShows()}
       />
-      <TvShowsSection
+      <ListSection
+        of={tvShows}
         heading="On The Air"
         tab="on-the-air"
         list={OnTheAirTvShowsCubit}
         retry={(l) => l.getOnTheAirTvShows()}
       />
-      <MoviesSection
+      <ListSection
+        of={movies}
         heading="Top Rated"
         tab="top-rated"
         list={TopRatedMoviesCubit}
         retry={(l) => l.getTopRatedMovies()}
       />
-      <TvShowsSection
+      <ListSection
+        of={tvShows}
         heading="Top Rated"
         tab="top-rated"
         list={TopRatedTvShowsCubit}

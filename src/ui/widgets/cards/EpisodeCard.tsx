@@ -48,8 +48,8 @@ export function EpisodeCard({ episode, tvShowId }: EpisodeCardProps) {
         className={styles.picture}
       />
       <span className={styles.text}>
-        <span className={styles.name}>{episode.name}</span>
-        <span className={styles.line}>{path}</span>
+        {/* Spaced, so that the visible words run as they do in the name. */}
+        <span className={styles.name}>{episode.name}</span> <span className={styles.line}>{path}</span>{' '}
         <span className={styles.line}>{date}</span>
       </span>
     </button>

@@ -17,7 +17,8 @@ export function SeasonCard({ tvShowId, season }: SeasonCardProps) {
     <button
       type="button"
       className={`${styles.card} ${styles.season}`}
-      aria-label={`${season.name}, ${count}`}
+      // The visible texts in their order, so a spoken command that names them finds the card.
+      aria-label={[season.name, count, season.overview].filter((text) => text !== '').join(', ')}
       onClick={() =>
         openScreen({ kind: 'season', tvShowId, seasonNumber: season.seasonNumber, preview: season })
       }
@@ -29,8 +30,7 @@ export function SeasonCard({ tvShowId, season }: SeasonCardProps) {
         className={styles.picture}
       />
       <span className={styles.text}>
-        <span className={styles.name}>{season.name}</span>
-        <span className={styles.line}>{count}</span>
+        <span className={styles.name}>{season.name}</span> <span className={styles.line}>{count}</span>{' '}
         {season.overview !== '' && <span className={styles.overview}>{season.overview}</span>}
       </span>
     </button>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import styles from './ReviewsSection.module.css';
+import styles from './CardList.module.css';
 import { SectionScroller } from './SectionScroller';
 
 /** A tab's scrolling column of full-width cards; an empty list is an empty column. */

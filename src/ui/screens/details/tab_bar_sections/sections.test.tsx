@@ -172,7 +172,7 @@ describe('SeasonEpisodeSection', () => {
     const episodes = [episode(12, 1399), episode(13, null)];
     render(inStack(navigator, <SeasonEpisodeSection tvShowId={1399} episodes={episodes} />));
     const cards = screen.getAllByRole('button');
-    expect(cards.map((card) => card.textContent)).toEqual(['Episode 12S00E12-', 'Episode 13S00E13-']);
+    expect(cards.map((card) => card.textContent)).toEqual(['Episode 12 S00E12 -', 'Episode 13 S00E13 -']);
     fireEvent.click(cards[1] as HTMLElement);
     expect(navigator.push).toHaveBeenCalledWith({
       kind: 'episode',
