@@ -5,7 +5,7 @@ import type { TvShowsState } from '../../../remote_data/bloc/TvShowsState';
 import type { Cubit } from '../../../state/Cubit';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
 import { moviesListState, tvShowsListState } from './listStates';
-import { type MediaKind, movieKind, tvShowKind } from './MediaKind';
+import { type MediaKind, movieKind, posterCardAspectRatio, tvShowKind } from './MediaKind';
 import { mediaCard } from './MediaStrip';
 import { PagedGridBody } from './PagedGridBody';
 import type { PagedGridState } from './pagedGridModel';
@@ -41,7 +41,7 @@ export function MediaPage<S, T>({ kind, stateHolder, toListState, loadMore }: Me
       renderGrid={(items, onScroll, footer) => (
         <VirtualGrid
           items={items}
-          aspectRatio={0.55}
+          aspectRatio={posterCardAspectRatio}
           padding={kDefaultPadding}
           gap={kDefaultSpacing / 2}
           renderTile={renderTile}
