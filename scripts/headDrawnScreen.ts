@@ -44,7 +44,7 @@ import { scopedClassName } from './scopedClassName.ts';
 type OutputBundle = Rollup.OutputBundle;
 
 /** The classes the head's frame is drawn with: [module style sheet, class] by the name the code uses. */
-const classes = {
+export const headDrawClasses = {
   frame: ['src/MyApp.module.css', 'frame'],
   stack: ['src/ui/navigation/PageStack.module.css', 'stack'],
   page: ['src/ui/navigation/PageStack.module.css', 'page'],
@@ -90,7 +90,7 @@ export interface DrawnScreen {
 
 export interface HeadDrawPlan {
   /** The built class name of each part, by the names above. */
-  readonly k: Record<keyof typeof classes, string>;
+  readonly k: Record<keyof typeof headDrawClasses, string>;
   /** The icon font's built file, preloaded on the pages it is drawn on. */
   readonly font: string;
   readonly screens: Record<string, DrawnScreen>;
@@ -131,9 +131,9 @@ export function headDrawPlan(bundle: OutputBundle, base: string): HeadDrawPlan |
     .filter((file): file is Rollup.OutputAsset => file.type === 'asset' && file.fileName.endsWith('.css'))
     .map((file) => String(file.source))
     .join('\n');
-  const k = {} as Record<keyof typeof classes, string>;
-  for (const [name, [file, local]] of Object.entries(classes) as Array<
-    [keyof typeof classes, readonly [string, string]]
+  const k = {} as Record<keyof typeof headDrawClasses, string>;
+  for (const [name, [file, local]] of Object.entries(headDrawClasses) as Array<
+    [keyof typeof headDrawClasses, readonly [string, string]]
   >) {
     const built = scopedClassName(file, local);
     if (!new RegExp(`\\.${built}(?![\\w-])`).test(css)) {
@@ -160,28 +160,31 @@ export function headDrawPlan(bundle: OutputBundle, base: string): HeadDrawPlan |
     font: base + font,
     screens,
     at,
-    g: [
-      designWidth,
-      designHeight,
-      minimumFrameHeight,
-      maximumFrameWidth,
-      nominalTileWidth,
-      kDefaultPadding,
-      kDefaultSpacing / 2,
-      posterCardAspectRatio,
-    ],
+    g: headGridConstants,
     home: String.fromCodePoint(CustomIcons.home),
     mask: `url("${base}assets/images/portrait_placeholder.svg")`,
     tint: themeColor('placeholder'),
   };
 }
 
+/** The constants of `HeadDrawPlan.g`, from the app's sizing and grid modules. */
+export const headGridConstants: readonly number[] = [
+  designWidth,
+  designHeight,
+  minimumFrameHeight,
+  maximumFrameWidth,
+  nominalTileWidth,
+  kDefaultPadding,
+  kDefaultSpacing / 2,
+  posterCardAspectRatio,
+];
+
 /**
- * The sizing units and the grid's geometry of a frame, as the head computes them: its width `W` and
- * height `H` of the grid, and `n` entries. Kept apart so that a test can hold it against the app's own.
+ * The sizing units (`w`, `v` for h, `r`) and the grid's geometry, as the head computes them in this
+ * window, for a grid `W` wide and `H` high of `n` entries. Kept apart so that a test can hold it against the app's own.
  */
 export const headGridGeometry =
-  'G=(g,W,H,n)=>{const r=Math.min(Math.min(innerWidth,g[3])/g[0],Math.max(innerHeight,g[2])/g[1]),p=g[5]*r,a=g[6]*r,i=Math.max(0,W-2*p),c=Math.max(1,Math.ceil(i/(g[4]*r+a))),t=Math.max(0,(i-(c-1)*a)/c),h=t/g[7],m=Math.ceil(n/c);return{r,p,a,c,t,h,s:h+a,x:m?2*p+m*h+(m-1)*a:0}}';
+  'G=(g,W,H,n)=>{const w=Math.min(innerWidth,g[3])/g[0],v=Math.max(innerHeight,g[2])/g[1],r=Math.min(w,v),p=g[5]*r,a=g[6]*r,i=Math.max(0,W-2*p),c=Math.max(1,Math.ceil(i/(g[4]*r+a))),t=Math.max(0,(i-(c-1)*a)/c),h=t/g[7],m=Math.ceil(n/c);return{w,v,r,p,a,c,t,h,s:h+a,x:m?2*p+m*h+(m-1)*a:0}}';
 
 /**
  * The head's drawing code, in the starter's scope (`c` its plan, `d` the document, `w` the window,
@@ -204,7 +207,9 @@ export const headDrawCode =
   'T=E("div",k.tabs+" "+k.scrollable,S.tabs.map((t,i)=>E("button",k.tab,[t],{"aria-selected":i===A[1]}))),' +
   'U=E("ul",k.content,[],{"aria-label":S.label}),C=E("div",k.scroller,[U]);' +
   'F.append(E("div",k.stack,[E("section",k.page,[E("div",k.screen,[E("header",k.bar,[E("div",k.toolbar,[E("div",k.leading,[E("button",k.button,[E("span",k.icon,[q.home],{style:"font-size:calc(24 * var(--r))"})])]),E("h1",k.title,[S.title],{dir:"auto"}),E("div",k.actions)]),T]),E("main",k.body,[E("div",k.views,[E("div",k.track,[E("div",k.view,[E("div",k.area,[C])])])],{"data-focus-ring":"frame"})])])])]));' +
-  'const r=G(g,0,0,0).r;for(const [x,v] of [["w",Math.min(innerWidth,g[3])/g[0]],["h",Math.max(innerHeight,g[2])/g[1]],["r",r],["sp",r]])F.style.setProperty("--"+x,v+"px");' +
+  // The sizing units, on the document as the app's start-up writes them: the theme's text styles
+  // are worked out from them there.
+  'const O=G(g,0,0,0);for(const [x,v] of [["w",O.w],["h",O.v],["r",O.r],["sp",O.r]])d.documentElement.style.setProperty("--"+x,v+"px");' +
   'd.body.append(F);const Z=G(g,C.clientWidth,C.clientHeight,it.length),H=C.clientHeight;U.style.height=Z.x+"px";' +
   'for(let i=0;i<it.length;i++){const o=it[i]||{},y=Z.p+Math.floor(i/Z.c)*Z.s,x=Z.p+(i%Z.c)*(Z.t+Z.a),P=o[f],V=o.vote_average,Q=Y(o[S.fields[1]]),W=o[S.fields[0]];if(y>=H)break;' +
   'if(!u(W,"string")||!u(P,"string")||!u(V,"number")||Q===null)return F.remove();' +
