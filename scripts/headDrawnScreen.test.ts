@@ -67,11 +67,6 @@ describe('headDrawPlan', () => {
   const bundle = (css: string) =>
     ({
       'assets/main.css': { type: 'asset', fileName: 'assets/main.css', source: css },
-      'assets/CustomIcons-Ab12.woff2': {
-        type: 'asset',
-        fileName: 'assets/CustomIcons-Ab12.woff2',
-        source: '',
-      },
     }) as unknown as Parameters<typeof headDrawPlan>[0];
 
   it('fails the build when a class it draws with is gone from the built style sheets', () => {
@@ -90,6 +85,5 @@ describe('headDrawPlan', () => {
     expect(Object.keys(plan?.at ?? {})).not.toEqual(expect.arrayContaining(['/people']));
     expect(Object.keys(plan?.at ?? {})).not.toContain('/movies/us-box-office');
     expect(plan?.screens.discoverMovies?.tabs[3]).toBe('Popular');
-    expect(plan?.font).toBe('/assets/CustomIcons-Ab12.woff2');
   });
 });

@@ -91,8 +91,6 @@ export interface DrawnScreen {
 export interface HeadDrawPlan {
   /** The built class name of each part, by the names above. */
   readonly k: Record<keyof typeof headDrawClasses, string>;
-  /** The icon font's built file, preloaded on the pages it is drawn on. */
-  readonly font: string;
   readonly screens: Record<string, DrawnScreen>;
   /** By address: the screen drawn there and its selected tab. */
   readonly at: Record<string, readonly [string, number]>;
@@ -141,8 +139,6 @@ export function headDrawPlan(bundle: OutputBundle, base: string): HeadDrawPlan |
     }
     k[name] = built;
   }
-  const font = Object.keys(bundle).find((file) => /(^|\/)CustomIcons-[\w-]+\.woff2$/.test(file));
-  if (!font) throw new Error('The built files hold no icon font.');
   const at: Record<string, readonly [string, number]> = {};
   for (const address of Object.keys(firstListPages())) {
     const kind = listScreenAt(address);
@@ -157,7 +153,6 @@ export function headDrawPlan(bundle: OutputBundle, base: string): HeadDrawPlan |
   }
   return {
     k,
-    font: base + font,
     screens,
     at,
     g: headGridConstants,
@@ -201,7 +196,8 @@ export const headDrawCode =
   'N=new Intl.NumberFormat("en-US",{minimumFractionDigits:1,maximumFractionDigits:1,useGrouping:false}),' +
   'D=(j,f)=>{let F;const S=q.screens[A[0]],k=q.k,g=q.g,R=d.getElementById("root"),L=[...d.querySelectorAll(\'link[rel="stylesheet"]\')],u=(x,t)=>x==null||typeof x===t;' +
   'for(const href of c.code.byScreen[c.code.screenAt[p]]||[])if(href.endsWith(".css")&&!L.some((l)=>l.getAttribute("href")===href))L.push(add({rel:"stylesheet",crossorigin:"",href}));' +
-  'Promise.all([...L.map((l)=>l.sheet||new Promise((y,n)=>{l.onload=y;l.onerror=n})),d.fonts.load("1em CustomIcons")]).then(()=>{' +
+  // The icon font is asked for once the style sheet that names it is in.
+  'Promise.all(L.map((l)=>l.sheet||new Promise((y,n)=>{l.onload=y;l.onerror=n}))).then(()=>d.fonts.load("1em CustomIcons")).then(()=>{' +
   'const it=j.results;if(!R||!R.querySelector(".launch")||!Array.isArray(it))return;' +
   'F=E("div",k.frame,[],{lang:"en-US","aria-hidden":"true",inert:"",style:"position:fixed;inset:0;z-index:2147483647;pointer-events:none"}),' +
   'T=E("div",k.tabs+" "+k.scrollable,S.tabs.map((t,i)=>E("button",k.tab,[t],{"aria-selected":i===A[1]}))),' +

@@ -217,10 +217,9 @@ export function firstScreenListStarter(
     // A worker whose script fails before the app takes it up is left: the app starts its own.
     'if(c.code.worker)try{const k=w.opfsWorker=new Worker(c.code.worker,{type:"module"});k.onerror=()=>{if(w.opfsWorker===k)w.opfsWorker=void 0}}catch{}' +
     'if(p==="/")for(const href of c.home)add({rel:"preload",as:"fetch",crossorigin:"anonymous",href});' +
-    // On a list screen the head draws, the icon font it draws with comes at once, and the screen is
-    // drawn from the list's first page (scripts/headDrawnScreen.ts).
+    // On a list screen the head draws, the screen is drawn from the list's first page
+    // (scripts/headDrawnScreen.ts).
     headDrawCode +
-    'if(A)add({rel:"preload",as:"font",type:"font/woff2",crossorigin:"",href:q.font});' +
     'const s=c.lists[p];if(s)ask(s[0],(j)=>{for(const r of j.results.slice(0,3))pic(r[s[1]]);A&&D(j,s[1])});' +
     // The chart's completions, each asked for once the one before is in, all waiting for the app from
     // the moment the chart is in, before the app can see it: the app never asks for one itself while
