@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { kDefaultPadding, kDefaultSpacing } from '../src/constants/layoutConstants.ts';
 import { appFrameSize, sizingFactors } from '../src/constants/sizingFactors.ts';
-import { gridLayout } from '../src/ui/widgets/custom/gridLayout.ts';
-import { posterCardAspectRatio } from '../src/ui/widgets/custom/MediaKind.ts';
+import { gridLayout, posterCardAspectRatio } from '../src/ui/widgets/custom/gridLayout.ts';
 import {
   headDrawClasses as allClasses,
   type HeadDrawPlan,

@@ -37,8 +37,8 @@ import {
   movieTabLabels,
   tvShowTabLabels,
 } from '../src/ui/screens/discover/discoverTexts.ts';
-import { nominalTileWidth } from '../src/ui/widgets/custom/gridLayout.ts';
-import { movieKind, posterCardAspectRatio, tvShowKind } from '../src/ui/widgets/custom/MediaKind.ts';
+import { nominalTileWidth, posterCardAspectRatio } from '../src/ui/widgets/custom/gridLayout.ts';
+import { movieKind, tvShowKind } from '../src/ui/widgets/custom/MediaKind.ts';
 import { scopedClassName } from './scopedClassName.ts';
 
 type OutputBundle = Rollup.OutputBundle;

@@ -4,9 +4,6 @@ import type { Movie } from '../../../remote_data/models/tmdb/Movie';
 import type { TvShow } from '../../../remote_data/models/tmdb/TvShow';
 import type { MediaPreview, Route } from '../../navigation/Route';
 
-/** Width over height of a title's poster card in the grids. */
-export const posterCardAspectRatio = 0.55;
-
 export interface MediaKind<T> {
   /** The plural name of the kind ("Movies"), the accessible name of a grid of them. */
   readonly label: string;
