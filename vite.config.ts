@@ -1,10 +1,10 @@
-import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { cspPlugin } from './scripts/contentSecurityPolicy.ts';
 import { preconnectPlugin } from './scripts/preconnectPlugin.ts';
+import { scopedClassName } from './scripts/scopedClassName.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.ts';
 import { parseSettings, SettingsError } from './src/settings.ts';
 
@@ -57,8 +57,9 @@ export default defineConfig(({ command, mode }) => {
 function shortClassName(): (local: string, file: string) => string {
   const owners = new Map<string, string>();
   return (local, file) => {
-    const owner = `${relative(import.meta.dirname, file.split('?')[0] ?? file)}:${local}`;
-    const name = `_${createHash('sha256').update(owner).digest('base64url').slice(0, 4)}`;
+    const path = relative(import.meta.dirname, file.split('?')[0] ?? file);
+    const owner = `${path}:${local}`;
+    const name = scopedClassName(path, local);
     const earlier = owners.get(name);
     if (earlier !== undefined && earlier !== owner) {
       throw new Error(`Class names ${earlier} and ${owner} meet on ${name}: rename one.`);

@@ -22,6 +22,7 @@ import { firstScreenListPaths } from '../src/remote_data/repositories/tmdb/first
 import { tmdbAddress, traktBoxOfficePath, traktHeaders } from '../src/remote_data/service/ApiService.ts';
 import type { Settings } from '../src/settings.ts';
 import { tmdbImagePrefix } from '../src/utils/tmdbImageUrl.ts';
+import { type HeadDrawPlan, headDrawCode, headDrawPlan } from './headDrawnScreen.ts';
 
 type PreconnectSettings = Pick<Settings, 'tmdbApiBase' | 'tmdbImageBase' | 'makerWebHost'>;
 
@@ -86,6 +87,8 @@ export interface StarterPlan {
   readonly image: string;
   /** Built files fetched beside the app's script: of the screen at an address, and on every page. */
   readonly code: FirstScreenCode;
+  /** How the head draws a list screen's first frame; none where the build's class names are unknown. */
+  readonly draw?: HeadDrawPlan;
 }
 
 /** The built files the page's head fetches beside the app's script. */
@@ -151,7 +154,7 @@ export function workerFile(bundle: OutputBundle, base: string): string | undefin
 
 const noCode: FirstScreenCode = { screenAt: {}, byScreen: {}, everyPage: [] };
 
-export function starterPlan(settings: StarterSettings, code = noCode): StarterPlan {
+export function starterPlan(settings: StarterSettings, code = noCode, draw?: HeadDrawPlan): StarterPlan {
   const lists: Record<string, readonly [string, string]> = {};
   for (const [address, { path, picture }] of Object.entries(firstListPages())) {
     lists[address] = [tmdbAddress(settings, path), picture];
@@ -171,6 +174,7 @@ export function starterPlan(settings: StarterSettings, code = noCode): StarterPl
     movie: [details.slice(0, idAt), details.slice(idAt + 1)],
     image: tmdbImagePrefix(settings.tmdbImageBase, TMDBImageSize.w500),
     code,
+    draw,
   };
 }
 
@@ -194,11 +198,15 @@ export function starterPlan(settings: StarterSettings, code = noCode): StarterPl
  * (src/platform/http/earlyAnswers.ts), for as long as they are fresh. Redirects are refused, as the app refuses them. The API key and
  * the Trakt client id are in the bundle already; the page carries them too.
  */
-export function firstScreenListStarter(settings: StarterSettings, firstCode = noCode): HtmlTagDescriptor {
-  const plan = JSON.stringify(starterPlan(settings, firstCode)).replaceAll('<', '\\u003c');
+export function firstScreenListStarter(
+  settings: StarterSettings,
+  firstCode = noCode,
+  draw?: HeadDrawPlan,
+): HtmlTagDescriptor {
+  const plan = JSON.stringify(starterPlan(settings, firstCode, draw)).replaceAll('<', '\\u003c');
   const code =
     `{const c=${plan},d=document,w=window,p=location.pathname.replace(/(.)\\/$/,"$1"),o=p==="/"||c.boxOffice.includes(p),e=w.earlyAnswers={},` +
-    'add=(a)=>{const l=d.createElement("link");for(const k in a)l.setAttribute(k,a[k]);d.head.append(l)},' +
+    'add=(a)=>{const l=d.createElement("link");for(const k in a)l.setAttribute(k,a[k]);d.head.append(l);return l},' +
     'pic=(x)=>x&&add({rel:"preload",as:"image",fetchpriority:"high",href:c.image+x}),' +
     // ask(address, then, after, headers): once `after` (the previous answer of a chain) is in, GETs the
     // address; `then` sees the parsed answer before the app can take it. Not taken within the lifetime,
@@ -209,7 +217,10 @@ export function firstScreenListStarter(settings: StarterSettings, firstCode = no
     // A worker whose script fails before the app takes it up is left: the app starts its own.
     'if(c.code.worker)try{const k=w.opfsWorker=new Worker(c.code.worker,{type:"module"});k.onerror=()=>{if(w.opfsWorker===k)w.opfsWorker=void 0}}catch{}' +
     'if(p==="/")for(const href of c.home)add({rel:"preload",as:"fetch",crossorigin:"anonymous",href});' +
-    'const s=c.lists[p];if(s)ask(s[0],(j)=>{for(const r of j.results.slice(0,3))pic(r[s[1]])});' +
+    // On a list screen the head draws, the screen is drawn from the list's first page
+    // (scripts/headDrawnScreen.ts).
+    headDrawCode +
+    'const s=c.lists[p];if(s)ask(s[0],(j)=>{for(const r of j.results.slice(0,3))pic(r[s[1]]);A&&D(j,s[1])});' +
     // The chart's completions, each asked for once the one before is in, all waiting for the app from
     // the moment the chart is in, before the app can see it: the app never asks for one itself while
     // the head's is on its way. A failed one ends the chain: the app's own requests take over. Only a
@@ -243,7 +254,13 @@ export function preconnectPlugin(settings: PreconnectSettings & StarterSettings)
       handler: (html, context) => ({
         html: withBeforeFirstScript(
           html,
-          firstScreenListStarter(settings, context.bundle ? firstScreenCode(context.bundle, base) : noCode),
+          context.bundle
+            ? firstScreenListStarter(
+                settings,
+                firstScreenCode(context.bundle, base),
+                headDrawPlan(context.bundle, base),
+              )
+            : firstScreenListStarter(settings),
         ),
         tags: [adsDocumentPreload(settings), ...preconnectTags(settings)],
       }),

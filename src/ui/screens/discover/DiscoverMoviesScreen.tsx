@@ -11,6 +11,7 @@ import { useNavigator } from '../../navigation/useNavigator';
 import { moviesListState } from '../../widgets/custom/listStates';
 import { movieKind } from '../../widgets/custom/MediaKind';
 import { BoxOfficePage } from './BoxOfficePage';
+import { discoverMoviesTitle, movieTabLabels } from './discoverTexts';
 import type { LookUpLists } from './ListScreen';
 import { sharedListTabs } from './SharedListTab';
 import { type DiscoverTab, lookUpTabList, TabbedDiscoverScreen } from './TabbedDiscoverScreen';
@@ -20,13 +21,13 @@ const moviesTab = sharedListTabs({ kind: movieKind, toListState: moviesListState
 
 /** The tabs in order; the home page opens the screen on one of them by its index. */
 export const discoverMoviesTabs: readonly DiscoverTab[] = [
-  { label: 'US Box Office', list: BoxOfficeCubit, view: () => <BoxOfficePage /> },
-  moviesTab('Today Trending', DayTrendingMoviesCubit, (c) => c.getDayTrendingMovies()),
-  moviesTab('This Week Trending', WeekTrendingMoviesCubit, (c) => c.getWeekTrendingMovies()),
-  moviesTab('Popular', PopularMoviesCubit, (c) => c.getPopularMovies()),
-  moviesTab('Now Playing', NowPlayingMoviesCubit, (c) => c.getNowPlayingMovies()),
-  moviesTab('Upcoming', UpcomingMoviesCubit, (c) => c.getUpcomingMovies()),
-  moviesTab('Top Rated', TopRatedMoviesCubit, (c) => c.getTopRatedMovies()),
+  { label: movieTabLabels['us-box-office'], list: BoxOfficeCubit, view: () => <BoxOfficePage /> },
+  moviesTab(movieTabLabels['today-trending'], DayTrendingMoviesCubit, (c) => c.getDayTrendingMovies()),
+  moviesTab(movieTabLabels['this-week-trending'], WeekTrendingMoviesCubit, (c) => c.getWeekTrendingMovies()),
+  moviesTab(movieTabLabels.popular, PopularMoviesCubit, (c) => c.getPopularMovies()),
+  moviesTab(movieTabLabels['now-playing'], NowPlayingMoviesCubit, (c) => c.getNowPlayingMovies()),
+  moviesTab(movieTabLabels.upcoming, UpcomingMoviesCubit, (c) => c.getUpcomingMovies()),
+  moviesTab(movieTabLabels['top-rated'], TopRatedMoviesCubit, (c) => c.getTopRatedMovies()),
 ];
 
 /** The full lists of movies, one tab each, continuing the lists of the home page. */
@@ -34,7 +35,7 @@ export function DiscoverMoviesScreen({ route }: ScreenProps<'discoverMovies'>) {
   const navigator = useNavigator();
   return (
     <TabbedDiscoverScreen
-      title="Movies"
+      title={discoverMoviesTitle}
       tabs={discoverMoviesTabs}
       initialTab={movieTabs.indexOf(route.tab)}
       onTabChange={(index) => {

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation/ScreenTable';
 import { useNavigator } from '../../navigation/useNavigator';
 import { tvShowsListState } from '../../widgets/custom/listStates';
 import { tvShowKind } from '../../widgets/custom/MediaKind';
+import { discoverTvShowsTitle, tvShowTabLabels } from './discoverTexts';
 import type { LookUpLists } from './ListScreen';
 import { sharedListTabs } from './SharedListTab';
 import { type DiscoverTab, lookUpTabList, TabbedDiscoverScreen } from './TabbedDiscoverScreen';
@@ -16,10 +17,10 @@ const tvShowsTab = sharedListTabs({ kind: tvShowKind, toListState: tvShowsListSt
 
 /** The tabs in order; the home page opens the screen on one of them by its index. */
 export const discoverTvShowsTabs: readonly DiscoverTab[] = [
-  tvShowsTab('Popular', PopularTvShowsCubit, (c) => c.getPopularTvShows()),
-  tvShowsTab('Airing Today', AiringTodayTvShowsCubit, (c) => c.getAiringTodayTvShows()),
-  tvShowsTab('On The Air', OnTheAirTvShowsCubit, (c) => c.getOnTheAirTvShows()),
-  tvShowsTab('Top Rated', TopRatedTvShowsCubit, (c) => c.getTopRatedTvShows()),
+  tvShowsTab(tvShowTabLabels.popular, PopularTvShowsCubit, (c) => c.getPopularTvShows()),
+  tvShowsTab(tvShowTabLabels['airing-today'], AiringTodayTvShowsCubit, (c) => c.getAiringTodayTvShows()),
+  tvShowsTab(tvShowTabLabels['on-the-air'], OnTheAirTvShowsCubit, (c) => c.getOnTheAirTvShows()),
+  tvShowsTab(tvShowTabLabels['top-rated'], TopRatedTvShowsCubit, (c) => c.getTopRatedTvShows()),
 ];
 
 /** The full lists of TV shows, one tab each, continuing the lists of the home page. */
@@ -27,7 +28,7 @@ export function DiscoverTvShowsScreen({ route }: ScreenProps<'discoverTvShows'>)
   const navigator = useNavigator();
   return (
     <TabbedDiscoverScreen
-      title="Tv Shows"
+      title={discoverTvShowsTitle}
       tabs={discoverTvShowsTabs}
       initialTab={tvShowTabs.indexOf(route.tab)}
       onTabChange={(index) => {

@@ -4,6 +4,7 @@ import type { MoviesState } from '../../../remote_data/bloc/MoviesState';
 import type { TvShowsState } from '../../../remote_data/bloc/TvShowsState';
 import type { Cubit } from '../../../state/Cubit';
 import { useOpenScreen } from '../../navigation/useOpenScreen';
+import { posterCardAspectRatio } from './gridLayout';
 import { moviesListState, tvShowsListState } from './listStates';
 import { type MediaKind, movieKind, tvShowKind } from './MediaKind';
 import { mediaCard } from './MediaStrip';
@@ -41,7 +42,7 @@ export function MediaPage<S, T>({ kind, stateHolder, toListState, loadMore }: Me
       renderGrid={(items, onScroll, footer) => (
         <VirtualGrid
           items={items}
-          aspectRatio={0.55}
+          aspectRatio={posterCardAspectRatio}
           padding={kDefaultPadding}
           gap={kDefaultSpacing / 2}
           renderTile={renderTile}

@@ -1,5 +1,8 @@
 // The geometry of a paged grid: columns for a nominal tile width, and which rows a scroll shows.
 
+/** Width over height of a title's poster card in the list grids. */
+export const posterCardAspectRatio = 0.55;
+
 /** Nominal tile width in radius-scaled design units. */
 export const nominalTileWidth = 150;
 
