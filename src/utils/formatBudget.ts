@@ -12,7 +12,6 @@ export function formatBudget(amount: number): string {
     usDollars ??= new Intl.NumberFormat('en-US', {
       style: 'currency',
       currency: 'USD',
-      minimumFractionDigits: 0,
       maximumFractionDigits: 0,
     });
     return usDollars.format(amount);

@@ -11,7 +11,8 @@ export function formatVoteAverage(voteAverage: number): string {
   const onScale = Number.isNaN(voteAverage) ? 0 : Math.min(10, Math.max(0, voteAverage));
   // Below this the number prints in exponent form; it rounds to 0.0 all the same.
   if (onScale < 1e-6) return '0.0';
-  const [whole = '0', fraction = ''] = String(onScale).split('.');
-  const tenths = Number(whole) * 10 + Number(fraction[0] ?? 0) + ((fraction[1] ?? '0') >= '5' ? 1 : 0);
-  return `${Math.floor(tenths / 10)}.${tenths % 10}`;
+  const [whole = '', fraction = ''] = String(onScale).split('.');
+  // The tenths, a whole number to at most 100, which toFixed then writes exactly.
+  const tenths = Number(whole + (fraction[0] ?? 0)) + ((fraction[1] ?? '') >= '5' ? 1 : 0);
+  return (tenths / 10).toFixed(1);
 }
