@@ -367,6 +367,42 @@ for (const [address, list, screen] of [
   });
 }
 
+// What start-up fetches lazily and the first render waits for (the ad SDK and the interstitial, ads on),
+// or that would cost a round trip after the script all the same (the push set-up, its bridge, the
+// orientation lock): asked for by the page head beside the app's script, each once.
+for (const address of ['/', '/movies/popular', '/search/x']) {
+  test(`the start-up code is asked for from the page head, before the app's script has arrived (${address})`, async ({
+    page,
+  }) => {
+    const started = await recordInitiators(page);
+    await page.goto(address);
+    await expect(page.getByRole('complementary', { name: 'Demo ad' }).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // Each file once: the app's imports take up what the head fetched.
+    const code = started.all().filter(([url]) => new URL(url).pathname.startsWith('/assets/'));
+    expect(code.filter(([, by]) => by.length > 1)).toEqual([]);
+    const startUpCode = [
+      'BoxWriter',
+      'DemoAdSdk',
+      'interstitials',
+      'initOneSignal',
+      'webPushBridge',
+      'OrientationPort',
+    ];
+    const beforeTheScript = await page.evaluate(() => {
+      const files = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+      const script = files.find(({ name }) => name === entry);
+      return files
+        .filter(({ startTime }) => script && startTime < script.responseEnd)
+        .map(({ name }) => new URL(name).pathname.replace(/-[\w-]+\.(js|css)$/, '.$1'));
+    });
+    expect(beforeTheScript).toEqual(
+      expect.arrayContaining(startUpCode.map((chunk) => `/assets/${chunk}.js`)),
+    );
+  });
+}
+
 const isCompletion = (url: string) => /^\/3\/movie\/\d+$/.test(new URL(url).pathname);
 
 /** Each request starts only once the one before it is done. */

@@ -113,12 +113,10 @@ runStartUp({
       initOneSignal(device.push, settings.pushAppId),
     ),
   persistStorage: () => device.storage.persist(),
-  initAds: () => {
-    // The web's ad SDK is fetched beside the ad configuration rather than after it, so that start-up
-    // does not wait for the two in turn; it is only started once the configuration says ads are on.
-    void import('./platform/adSdk/DemoAdSdk.ts').catch(() => {});
-    return initApplovin();
-  },
+  // The web's ad SDK and the interstitial's code are fetched by the page's head beside this script
+  // (`startUpModules`), so that start-up does not wait for the configuration and them in turn; the SDK
+  // is only started once the configuration says ads are on.
+  initAds: initApplovin,
   initStore: () => openStore(),
   render: () => void firstScreen.then(renderApp),
 })

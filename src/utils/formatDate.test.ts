@@ -27,4 +27,23 @@ describe('formatDate', () => {
     const expected = `${local.toLocaleString('en-US', { month: 'short' })} ${local.getDate()}, ${local.getFullYear()}`;
     expect(formatDate(instant)).toBe(expected);
   });
+
+  it('writes every month and era year as en-US date formatting does', () => {
+    const dayMonthYear = new Intl.DateTimeFormat('en-US', {
+      year: 'numeric',
+      month: 'short',
+      day: 'numeric',
+    });
+    const differing: string[] = [];
+    for (const year of [0, 1, 99, 100, 1582, 1899, 1970, 2024, 9999]) {
+      for (let month = 1; month <= 12; month++) {
+        const text = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-28`;
+        const date = new Date(0);
+        date.setFullYear(year, month - 1, 28);
+        date.setHours(0, 0, 0, 0);
+        if (formatDate(text) !== dayMonthYear.format(date)) differing.push(text);
+      }
+    }
+    expect(differing).toEqual([]);
+  });
 });

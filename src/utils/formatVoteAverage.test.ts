@@ -25,4 +25,13 @@ describe('formatVoteAverage', () => {
   ])('%d, off the 0 to 10 scale, is shown as %j', (average, text) => {
     expect(formatVoteAverage(average)).toBe(text);
   });
+
+  it('rounds as en-US number formatting does, halves included', () => {
+    const oneDecimal = new Intl.NumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+    const averages = [7.45, 1.45, 0.05, 0.25, 2.675, 4.35, 9.95, 9.949999, 1e-7, 5e-6, Number.MIN_VALUE];
+    for (let thousandths = 0; thousandths <= 10_000; thousandths++) averages.push(thousandths / 1000);
+    for (let i = 0; i < 2_000; i++) averages.push(Math.random() * 10);
+    const differing = averages.filter((average) => formatVoteAverage(average) !== oneDecimal.format(average));
+    expect(differing).toEqual([]);
+  });
 });

@@ -192,6 +192,34 @@ describe('opening', () => {
     },
   );
 
+  // Each call is a round trip to the file worker that start-up waits for before the first frame.
+  it('asks whether its files are there all at once, and opens a new box file once', async () => {
+    const memory = new MemoryFileSystem();
+    const calls: string[] = [];
+    let inFlight = 0;
+    let mostInFlight = 0;
+    const fs = new Proxy(memory, {
+      get(target, property, receiver) {
+        const value = Reflect.get(target, property, receiver);
+        if (typeof value !== 'function') return value;
+        return async (...args: unknown[]) => {
+          calls.push(String(property));
+          inFlight += 1;
+          mostInFlight = Math.max(mostInFlight, inFlight);
+          try {
+            return await value.apply(target, args);
+          } finally {
+            inFlight -= 1;
+          }
+        };
+      },
+    });
+    await storeWithCodecs(fs).store.openBox('favorite_media');
+    expect(mostInFlight).toBe(3);
+    expect(calls.filter((call) => call === 'open')).toEqual(['open']);
+    expect(memory.bytes(boxFile)).toEqual(new Uint8Array(0));
+  });
+
   it('refuses a box that another store holds open, until that one closes it', async () => {
     const fs = new MemoryFileSystem();
     const first = await storeWithCodecs(fs).store.openBox('favorite_media');

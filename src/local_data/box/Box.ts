@@ -99,8 +99,16 @@ export class Box<V = unknown> {
     }
     let file: FileHandle | undefined;
     try {
-      if (await fs.isDirectory(files.box)) throw new BoxUnreadableError(name);
-      await settleCompactionLeftovers(fs, files);
+      // The three questions at once: each is a round trip to the file worker, and start-up waits
+      // for the box to be open.
+      const [isFolder, boxExists, compactionExists] = await Promise.all([
+        fs.isDirectory(files.box),
+        fs.exists(files.box),
+        fs.exists(files.compaction),
+      ]);
+      if (isFolder) throw new BoxUnreadableError(name);
+      await settleCompactionLeftovers(fs, files, boxExists, compactionExists);
+      // A box without a file (and no compaction to restore) gets an empty one as it is opened.
       file = await fs.open(files.box);
       const box = new Box<V>(name, fs, codecs, lock, file, onClose, now);
       // A failed fetch is tried again by the first change that needs the encoder.
@@ -396,16 +404,14 @@ export class Box<V = unknown> {
 async function settleCompactionLeftovers(
   fs: FileSystem,
   files: ReturnType<typeof boxFileNames>,
+  boxExists: boolean,
+  compactionExists: boolean,
 ): Promise<void> {
-  const boxExists = await fs.exists(files.box);
-  const compactionExists = await fs.exists(files.compaction);
   if (boxExists && compactionExists) {
     await fs.remove(files.compaction);
   } else if (!boxExists && compactionExists) {
     console.info('Restoring compacted file.');
     await fs.rename(files.compaction, files.box);
-  } else if (!boxExists) {
-    await (await fs.open(files.box)).close();
   }
 }
 

@@ -2,9 +2,9 @@ import type { AdSdk } from './AdSdk.ts';
 
 /**
  * An ad SDK kept out of the first download and made only when it is started, so a run with ads off
- * never starts it. Start-up fetches its chunk beside the ad configuration (main.tsx): only that answer
- * says whether ads are on, and fetching the two in turn would hold the first render. A run with ads
- * off therefore still downloads the chunk (about 2.3 kB gzip, script and style).
+ * never starts it. The page's head fetches its chunk beside the app's script (`startUpModules`): only
+ * the ad configuration says whether ads are on, and fetching the two in turn would hold the first
+ * render. A run with ads off therefore still downloads the chunk (about 2.3 kB gzip, script and style).
  * Everything but `initialize` is only called once the SDK has started (ads are active only then).
  */
 export class DeferredAdSdk implements AdSdk {

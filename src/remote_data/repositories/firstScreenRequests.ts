@@ -102,8 +102,21 @@ export const listScreenModules = {
 /** The completions' decoder, which the app asks for with the first completion; fetched on box office pages. */
 export const boxOfficeModules = ['src/remote_data/models/tmdb/MovieDetails.ts'];
 
-/** Fetched by every start-up, for the store, once the app's script has run. */
-export const startUpModules = ['src/local_data/box/BoxWriter.ts'];
+/**
+ * Fetched by every start-up once the app's script has run: the store's writer; the ad SDK and the
+ * interstitial's code, which start-up waits for before the first render when the configuration says
+ * ads are on (the head cannot know whether they are, and waiting for the configuration first would put
+ * its round trip before theirs); the push set-up with its bridge and the orientation lock, which hold
+ * nothing up but would each cost a round trip after the script, the bridge one more after the set-up.
+ */
+export const startUpModules = [
+  'src/local_data/box/BoxWriter.ts',
+  'src/platform/adSdk/DemoAdSdk.ts',
+  'src/ads/interstitials.ts',
+  'src/platform/push/initOneSignal.ts',
+  'src/platform/push/webPushBridge.ts',
+  'src/platform/orientation/OrientationPort.ts',
+];
 
 /** The list screen an address opens, for the addresses above. */
 export function listScreenAt(address: string): keyof typeof listScreenModules | undefined {
