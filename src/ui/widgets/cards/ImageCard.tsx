@@ -27,10 +27,15 @@ interface Touched {
 /**
  * A finger on the card asks the browser for none of the mouse events it makes up for a touch, nor for
  * the focus they give. A scroll that starts on the card is not affected (that is for `touch-action`
- * to say).
+ * to say). Nor does the card keep the capture the browser gives a finger: nothing here follows the
+ * pointer (the card reads touch events, whose target is fixed at the start), and a captured pointer
+ * costs the lift's task two more events through every listener of the app's root.
  */
 function withoutMouseEmulation(event: PointerEvent<HTMLButtonElement>) {
-  if (event.pointerType === 'touch') event.preventDefault();
+  if (event.pointerType !== 'touch') return;
+  event.preventDefault();
+  if (event.currentTarget.hasPointerCapture(event.pointerId))
+    event.currentTarget.releasePointerCapture(event.pointerId);
 }
 
 /** One poster, backdrop, still or profile picture. */
