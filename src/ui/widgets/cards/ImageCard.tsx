@@ -34,8 +34,10 @@ interface Touched {
 function withoutMouseEmulation(event: PointerEvent<HTMLButtonElement>) {
   if (event.pointerType !== 'touch') return;
   event.preventDefault();
-  if (event.currentTarget.hasPointerCapture(event.pointerId))
-    event.currentTarget.releasePointerCapture(event.pointerId);
+  // The capture is the element the finger came down on: the picture or its placeholder, inside.
+  const { target, pointerId } = event;
+  if (target instanceof Element && target.hasPointerCapture(pointerId))
+    target.releasePointerCapture(pointerId);
 }
 
 /** One poster, backdrop, still or profile picture. */
