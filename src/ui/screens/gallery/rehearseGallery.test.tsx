@@ -8,7 +8,7 @@ describe('rehearseGallery', () => {
     vi.unstubAllGlobals();
   });
 
-  it('builds the gallery off the document once and leaves nothing behind: no request, nothing shown', async () => {
+  it('builds the gallery once and leaves nothing behind: no request, nothing left in the document', async () => {
     vi.useFakeTimers();
     const fetch = vi.fn(() => new Promise<Response>(() => {}));
     vi.stubGlobal('fetch', fetch);
