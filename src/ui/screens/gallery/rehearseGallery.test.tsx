@@ -12,8 +12,13 @@ describe('rehearseGallery', () => {
     vi.useFakeTimers();
     const fetch = vi.fn(() => new Promise<Response>(() => {}));
     vi.stubGlobal('fetch', fetch);
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const frames = new Map<number, FrameRequestCallback>();
+    let frameIds = 0;
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      frames.set(++frameIds, callback);
+      return frameIds;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
     const created = vi.spyOn(document, 'createElement');
     rehearseGallery();
     const built = created.mock.calls.length;
@@ -22,7 +27,9 @@ describe('rehearseGallery', () => {
     expect(created.mock.calls.length).toBe(built);
     // The frames and tasks the gallery asked for come and go: its picture's request is never made.
     for (let i = 0; i < 3; i++) {
-      for (const frame of frames.splice(0)) frame(0);
+      const due = [...frames.values()];
+      frames.clear();
+      for (const frame of due) frame(0);
       await vi.runAllTimersAsync();
     }
     expect(fetch).not.toHaveBeenCalled();
