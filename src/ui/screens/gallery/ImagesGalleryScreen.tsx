@@ -17,6 +17,8 @@ import { galleryImageLabel, galleryTitle } from './galleryTitle';
 import styles from './ImagesGalleryScreen.module.css';
 import { WallpaperIcon } from './WallpaperIcon';
 
+export { rehearseGallery } from './rehearseGallery';
+
 const placeholders: Readonly<Record<ImageTypeName, readonly [PlaceholderAsset, number]>> = {
   poster: ['assets/images/portrait_placeholder.svg', 2 / 3],
   backdrop: ['assets/images/landscape_placeholder.svg', 16 / 9],
@@ -29,8 +31,13 @@ function originalUrl(filePath: string): string {
   return tmdbImageUrl(filePath, { imageSize: TMDBImageSize.original });
 }
 
+export interface ImagesGalleryScreenProps extends ScreenProps<'gallery'> {
+  /** A build that is never shown (`rehearseGallery`): no ad is made for it. */
+  readonly rehearsal?: boolean;
+}
+
 /** The images of one kind full screen, one at a time, with the wallpaper action. */
-export function ImagesGalleryScreen({ route }: ScreenProps<'gallery'>) {
+export function ImagesGalleryScreen({ route, rehearsal = false }: ImagesGalleryScreenProps) {
   const { images, imageType, index: firstIndex } = route;
   const navigator = useNavigator();
   const count = images.length;
@@ -91,7 +98,7 @@ export function ImagesGalleryScreen({ route }: ScreenProps<'gallery'>) {
           )}
         />
       </main>
-      <BottomBannerStrip />
+      {!rehearsal && <BottomBannerStrip />}
       {sheetUrl !== null && (
         <WallpaperSheet imageUrl={sheetUrl} imageKind={imageType} onClosed={() => setSheetUrl(null)} />
       )}

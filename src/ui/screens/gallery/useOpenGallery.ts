@@ -18,7 +18,14 @@ export function useOpenGallery(): (
   const openScreen = useOpenScreen();
   // Kept by the page stack once fetched, so the gallery is drawn in the first commit after a tap; a
   // fetch that fails is asked again when the gallery is opened.
-  useEffect(() => preloadScreen(appScreens, 'gallery'), []);
+  useEffect(() => {
+    preloadScreen(appScreens, 'gallery');
+    // Once the code is in, its first build is rehearsed while the browser is idle (rehearseGallery).
+    import('./ImagesGalleryScreen').then(
+      ({ rehearseGallery }) => (window.requestIdleCallback ?? setTimeout)(rehearseGallery),
+      () => {},
+    );
+  }, []);
   return useCallback(
     (images, imageType, index) =>
       openScreen({

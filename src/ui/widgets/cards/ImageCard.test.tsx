@@ -79,4 +79,37 @@ describe('ImageCard', () => {
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it("keeps the mouse the browser makes up for a finger from the page for a moment after a tap, not the finger's own events", () => {
+    vi.useFakeTimers();
+    try {
+      const button = card(() => {});
+      const heard: string[] = [];
+      const listen = (event: Event) =>
+        heard.push(`${event.type}:${(event as Partial<PointerEvent>).pointerType ?? 'mouse event'}`);
+      for (const type of ['pointerover', 'mouseout']) document.body.addEventListener(type, listen);
+      const boundaries = () => {
+        const finger = new Event('pointerover', { bubbles: true });
+        Object.defineProperty(finger, 'pointerType', { value: 'touch' });
+        const mouse = new Event('pointerover', { bubbles: true });
+        Object.defineProperty(mouse, 'pointerType', { value: 'mouse' });
+        for (const event of [finger, mouse, new MouseEvent('mouseout', { bubbles: true })])
+          document.body.dispatchEvent(event);
+      };
+      fireEvent(
+        button,
+        createEvent.touchStart(button, { touches: [at(5, 5)], changedTouches: [at(5, 5)], cancelable: true }),
+      );
+      lift(button, at(5, 5));
+      boundaries();
+      expect(heard).toEqual(['pointerover:touch']);
+      vi.advanceTimersByTime(300);
+      heard.length = 0;
+      boundaries();
+      expect(heard).toEqual(['pointerover:touch', 'pointerover:mouse', 'mouseout:mouse event']);
+      for (const type of ['pointerover', 'mouseout']) document.body.removeEventListener(type, listen);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -17,6 +17,28 @@ export interface ImageCardProps {
 const tapSlop = 10;
 const longPressMs = 500;
 
+/**
+ * The boundary events of the mouse the browser makes up for a finger. Even with the lift's default
+ * taken, the browser keeps that mouse where the finger was, and when the opened page covers the spot
+ * it tells the app that the mouse left the card and entered the page, through every listener of the
+ * app's root, often in the very frame that draws the page (some 4 to 6 ms of a slow phone's frame).
+ * Nothing the card opens follows the hover, so for a moment after a tap they are kept from the app.
+ */
+const emulatedBoundaries = ['pointerover', 'pointerout', 'mouseover', 'mouseout'] as const;
+const emulatedHoverMs = 250;
+
+function stopEmulatedBoundary(event: Event) {
+  // The finger's own pointer events go on: only the mouse's (and the mouse events) are held.
+  if (!('pointerType' in event) || event.pointerType !== 'touch') event.stopImmediatePropagation();
+}
+
+function ignoreEmulatedHover() {
+  for (const type of emulatedBoundaries) window.addEventListener(type, stopEmulatedBoundary, true);
+  setTimeout(() => {
+    for (const type of emulatedBoundaries) window.removeEventListener(type, stopEmulatedBoundary, true);
+  }, emulatedHoverMs);
+}
+
 interface Touched {
   readonly id: number;
   readonly x: number;
@@ -27,10 +49,17 @@ interface Touched {
 /**
  * A finger on the card asks the browser for none of the mouse events it makes up for a touch, nor for
  * the focus they give. A scroll that starts on the card is not affected (that is for `touch-action`
- * to say).
+ * to say). Nor does the card keep the capture the browser gives a finger: nothing here follows the
+ * pointer (the card reads touch events, whose target is fixed at the start), and a captured pointer
+ * costs the lift's task two more events through every listener of the app's root.
  */
 function withoutMouseEmulation(event: PointerEvent<HTMLButtonElement>) {
-  if (event.pointerType === 'touch') event.preventDefault();
+  if (event.pointerType !== 'touch') return;
+  event.preventDefault();
+  // The capture is the element the finger came down on: the picture or its placeholder, inside.
+  const { target, pointerId } = event;
+  if (target instanceof Element && target.hasPointerCapture(pointerId))
+    target.releasePointerCapture(pointerId);
 }
 
 /** One poster, backdrop, still or profile picture. */
@@ -57,6 +86,7 @@ export function ImageCard({ imagePath, placeholder, onTap, label }: ImageCardPro
     event.preventDefault();
     // Closing the gallery gives the focus back to this card, as after a click, with no focus call here.
     openingFrom(event.currentTarget);
+    ignoreEmulatedHover();
     onTap();
   };
   return (
