@@ -68,19 +68,29 @@ const holdLimitMs = 4000;
 /** A fling is over once no scroll has come for this long (ms). */
 const settleMs = 120;
 
-/** Runs `task` once the browser is idle after a frame; the platform's own timer where it has no idle callback. */
-function whenIdle(task: () => void): () => void {
+/**
+ * Runs `task` once the browser is idle after a frame, with the time left before the next one (ms);
+ * where the platform has no idle callback, on a timer, with a frame's time.
+ */
+function whenIdle(task: (timeLeft: number, late: boolean) => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const cancel = cancelIdleCallback;
-    const id = requestIdleCallback(task, { timeout: idleFillLimitMs });
+    const id = requestIdleCallback((deadline) => task(deadline.timeRemaining(), deadline.didTimeout), {
+      timeout: idleFillLimitMs,
+    });
     return () => cancel(id);
   }
-  const id = setTimeout(task, 16);
+  const id = setTimeout(() => task(1000 / 60, false), 16);
   return () => clearTimeout(id);
 }
 
 /** The longest a tile just outside the view waits for an idle moment (ms). */
 const idleFillLimitMs = 1000;
+/**
+ * The idle time a tile needs to be drawn in (ms): a shorter moment, left between the frames of a slow
+ * scroll, is passed over rather than made to run into the next frame.
+ */
+const idleFillMs = 8;
 
 /**
  * Whether the grid is being flung, as a small store of its own. While it is, tiles that come into view
@@ -187,10 +197,11 @@ class FlingState {
         this.reveal([...this.waiting.keys()].filter((index) => this.isInView(index)));
       });
     } else if (!this.cancelIdle) {
-      this.cancelIdle = whenIdle(() => {
+      this.cancelIdle = whenIdle((timeLeft, late) => {
         this.cancelIdle = undefined;
-        const nearest = this.nearestWaiting();
+        const nearest = timeLeft >= idleFillMs || late ? this.nearestWaiting() : undefined;
         if (nearest !== undefined) this.reveal([nearest]);
+        else this.scheduleFill();
       });
     }
   }
