@@ -236,8 +236,12 @@ export interface FlingSeries {
 export async function flingSeries(
   page: Page,
   cdp: CDPSession,
-  { scroller, low, high, down = 8, up = 2, quietMs = 400 }: FlingSeriesOptions,
+  { scroller: locator, low, high, down = 8, up = 2, quietMs = 400 }: FlingSeriesOptions,
 ): Promise<FlingSeries> {
+  // Found once: a locator is looked up anew in the page at every use, and a role lookup over a long
+  // list is a long task of its own, which would land in the frames of the fling it waits on.
+  const scroller = await locator.elementHandle();
+  if (!scroller) throw new Error('the scroller is not in the page');
   await scroller.evaluate((element) => {
     const w = window as unknown as { __flingLog: FlingLog };
     const log: FlingLog = { frames: [], lastChange: performance.now(), lastScroll: 0, logging: true };
@@ -316,6 +320,7 @@ export async function flingSeries(
     frames.push(ms);
     if (at > window.rest) fillFrames.push(ms);
   }
+  await scroller.dispose();
   return { frames, fillFrames, reached, unsettled };
 }
 

@@ -55,6 +55,7 @@ describe('VirtualGrid', () => {
       });
   });
   afterEach(() => {
+    vi.unstubAllGlobals();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -111,7 +112,7 @@ describe('VirtualGrid', () => {
     expect(rest.cards).not.toContain('Person 0');
   });
 
-  it('draws the cards in view in one commit when a fling rests, and those just outside in the next', () => {
+  it('draws the cards in view in one commit when a fling rests, then those just outside one at a time, nearest first', () => {
     const scroller = renderGrid();
     let offset = 0;
     for (let frame = 0; frame < 30; frame++) {
@@ -128,19 +129,52 @@ describe('VirtualGrid', () => {
     );
     const before = commits;
     const fills: string[][] = [];
-    for (let frame = 0; frame < 25; frame++) {
+    for (let frame = 0; frame < 40; frame++) {
       frames(16);
       // The cards drawn around the rest, not those left at the top until the rows catch up.
       const cards = (census().cards as string[]).filter((name) => Number(name.slice(7)) >= firstInView - 3);
       if (cards.length > (fills.at(-1)?.length ?? 0)) fills.push(cards);
     }
     expect(scroller.hasAttribute('data-flinging')).toBe(false);
-    expect(fills).toHaveLength(2);
     expect([...(fills[0] ?? [])].sort()).toEqual([...inView].sort());
     const { first, last, cards } = census();
     expect(cards).toHaveLength(last - first + 1);
-    // The rows the fling came to rest on, with the cards in view drawn, then those just outside.
-    expect(commits - before).toBe(2);
+    const outside = cards.length - inView.length;
+    expect(outside).toBeGreaterThan(0);
+    // One commit for the cards in view, then one a card for those outside it.
+    expect(fills).toHaveLength(1 + outside);
+    expect(commits - before).toBe(1 + outside);
+    const added = fills.slice(1).map((fill, i) => fill.find((name) => !fills[i]?.includes(name)));
+    const distance = (name: string | undefined) => {
+      const index = Number(name?.slice(7));
+      return index < firstInView ? firstInView - index : index - (firstInView + inView.length - 1);
+    };
+    const distances = added.map(distance);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  });
+
+  it('draws a waiting card that a slow scroll brings into view in the coming frame', () => {
+    // A browser never idle: the cards outside the view wait until they come into it.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const scroller = renderGrid();
+    let offset = 0;
+    for (let frame = 0; frame < 30; frame++) {
+      offset += 100;
+      scrollTo(scroller, offset);
+      frames(16);
+    }
+    // Rest, with the cards in view drawn and those below still waiting.
+    frames(200);
+    const below = census().last;
+    expect(census().cards).not.toContain(`Person ${below}`);
+    // A slow scroll of a row and a bit brings the row below into view.
+    for (let step = 0; step < 12; step++) {
+      offset += 16;
+      scrollTo(scroller, offset);
+      frames(16);
+    }
+    expect(census().cards).toContain(`Person ${below - 2}`);
   });
 
   describe('holds the pictures below the top row until its own have come', () => {

@@ -69,12 +69,37 @@ const holdLimitMs = 4000;
 const settleMs = 120;
 
 /**
+ * Runs `task` once the browser is idle after a frame, with the time left before the next one (ms);
+ * where the platform has no idle callback, on a timer, with a frame's time.
+ */
+function whenIdle(task: (timeLeft: number, late: boolean) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const cancel = cancelIdleCallback;
+    const id = requestIdleCallback((deadline) => task(deadline.timeRemaining(), deadline.didTimeout), {
+      timeout: idleFillLimitMs,
+    });
+    return () => cancel(id);
+  }
+  const id = setTimeout(() => task(1000 / 60, false), 16);
+  return () => clearTimeout(id);
+}
+
+/** The longest a tile just outside the view waits for an idle moment (ms). */
+const idleFillLimitMs = 1000;
+/**
+ * The idle time a tile needs to be drawn in (ms): a shorter moment, left between the frames of a slow
+ * scroll, is passed over rather than made to run into the next frame.
+ */
+const idleFillMs = 8;
+
+/**
  * Whether the grid is being flung, as a small store of its own. While it is, tiles that come into view
  * show a plain box of their size; drawing a card with its pictures every frame would drop frames on a
  * slow phone, and the cards flown past are never looked at. A fling lasts until the scroll has come to
  * rest (its slow tail included), then the waiting tiles in view fill in together, in one frame, and
- * those just outside it in the next. Only the waiting tiles hear of it: the grid itself never renders for a fling
- * starting or ending, and tiles drawn in full are left alone.
+ * those just outside it one at a time when the browser is idle after a frame. Only the waiting tiles
+ * hear of it: the grid itself never renders for a fling starting or ending, and tiles drawn in full
+ * are left alone.
  */
 class FlingState {
   flinging = false;
@@ -85,7 +110,7 @@ class FlingState {
   private last = { offset: 0, time: 0 };
   private settle: ReturnType<typeof setTimeout> | undefined;
   private fill = 0;
-  private later: ReturnType<typeof setTimeout> | undefined;
+  private cancelIdle: (() => void) | undefined;
   /** The tiles in view, filled in before the others. */
   private inView = { first: 0, last: -1 };
 
@@ -115,15 +140,7 @@ class FlingState {
       else if (speed < restSpeed) this.set(false);
     }
     // A slow scroll may bring a waiting tile into view: it is drawn in the coming frame.
-    if (
-      !this.flinging &&
-      this.later !== undefined &&
-      [...this.waiting.keys()].some((i) => this.isInView(i))
-    ) {
-      clearTimeout(this.later);
-      this.later = undefined;
-      this.scheduleFill();
-    }
+    if (!this.flinging) this.scheduleFill();
     this.keepWatch();
   }
 
@@ -141,22 +158,22 @@ class FlingState {
 
   dispose(): void {
     clearTimeout(this.settle);
-    cancelAnimationFrame(this.fill);
-    clearTimeout(this.later);
-    this.fill = 0;
-    this.later = undefined;
+    this.stopFilling();
     this.waiting.clear();
+  }
+
+  private stopFilling(): void {
+    cancelAnimationFrame(this.fill);
+    this.fill = 0;
+    this.cancelIdle?.();
+    this.cancelIdle = undefined;
   }
 
   private set(value: boolean): void {
     if (this.flinging === value) return;
     this.flinging = value;
-    if (value) {
-      cancelAnimationFrame(this.fill);
-      clearTimeout(this.later);
-      this.fill = 0;
-      this.later = undefined;
-    } else this.scheduleFill();
+    if (value) this.stopFilling();
+    else this.scheduleFill();
     for (const listener of this.listeners) listener();
   }
 
@@ -165,42 +182,56 @@ class FlingState {
   }
 
   /**
-   * Waiting tiles in view are filled in the coming frame, all in one commit; those outside it, a frame
-   * later, so that no frame pays for both. Each commit costs a style, layout, paint and compositor
-   * update of its own, however few cards it brings.
+   * Waiting tiles in view are filled in the coming frame, all in one commit: each commit costs a
+   * style, layout, paint and compositor update of its own, however few cards it brings. Those outside
+   * the view are filled one at a time, each when the browser is idle after a frame, so that no frame
+   * pays for cards nobody sees yet and one that a slow scroll then brings into view is ready.
    */
   private scheduleFill(): void {
-    if (this.fill || this.later || this.waiting.size === 0) return;
-    if (![...this.waiting.keys()].some((index) => this.isInView(index))) {
-      // After the current frame's task: its animation frame is the next one.
-      this.later = setTimeout(() => {
-        this.later = undefined;
-        this.requestFill();
+    if (this.fill || this.flinging || this.waiting.size === 0) return;
+    if ([...this.waiting.keys()].some((index) => this.isInView(index))) {
+      this.cancelIdle?.();
+      this.cancelIdle = undefined;
+      this.fill = requestAnimationFrame(() => {
+        this.fill = 0;
+        this.reveal([...this.waiting.keys()].filter((index) => this.isInView(index)));
       });
-      return;
+    } else if (!this.cancelIdle) {
+      this.cancelIdle = whenIdle((timeLeft, late) => {
+        this.cancelIdle = undefined;
+        const nearest = timeLeft >= idleFillMs || late ? this.nearestWaiting() : undefined;
+        if (nearest !== undefined) this.reveal([nearest]);
+        else this.scheduleFill();
+      });
     }
-    this.requestFill();
   }
 
-  private requestFill(): void {
-    if (this.fill || this.waiting.size === 0) return;
-    this.fill = requestAnimationFrame(() => {
-      this.fill = 0;
-      if (this.flinging) return;
-      const all = [...this.waiting.keys()];
-      const inView = all.filter((index) => this.isInView(index));
-      const now = inView.length > 0 ? inView : all;
-      const reveals = now.map((index) => {
-        const reveal = this.waiting.get(index);
-        this.waiting.delete(index);
-        return reveal;
-      });
-      // Drawn in this very frame.
-      flushSync(() => {
-        for (const reveal of reveals) reveal?.();
-      });
-      this.scheduleFill();
+  /** The waiting tile closest to the view. */
+  private nearestWaiting(): number | undefined {
+    let best: number | undefined;
+    let bestDistance = Number.POSITIVE_INFINITY;
+    for (const index of this.waiting.keys()) {
+      const distance = index < this.inView.first ? this.inView.first - index : index - this.inView.last;
+      if (distance < bestDistance) {
+        best = index;
+        bestDistance = distance;
+      }
+    }
+    return best;
+  }
+
+  private reveal(indices: readonly number[]): void {
+    if (this.flinging) return;
+    const reveals = indices.map((index) => {
+      const reveal = this.waiting.get(index);
+      this.waiting.delete(index);
+      return reveal;
     });
+    // Drawn in the coming frame.
+    flushSync(() => {
+      for (const reveal of reveals) reveal?.();
+    });
+    this.scheduleFill();
   }
 }
 
